@@ -1,16 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFormattingLocale } from '../l10n/formatting_locale';
-import { Dates, type RelativeDateTexts } from './dates';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { Dates } from './dates';
 
-const english: RelativeDateTexts = {
-  today: 'Today',
-  tomorrow: 'Tomorrow',
-  yesterday: 'Yesterday',
-  inOneWeek: 'In 1 week',
-  oneWeekAgo: '1 week ago',
-  daysAgo: (n) => `${n} days ago`,
-  inDays: (n) => `In ${n} days`,
-};
+const english = AppLocalizationsEn;
 
 afterEach(() => {
   setFormattingLocale('en-US');

@@ -2,18 +2,14 @@
 import { format, parseISO } from 'date-fns';
 import type { TimeOfDay } from '../ext/time_of_day';
 import { capitalize } from '../ext/strings';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { getDateFnsLocale } from '../l10n/formatting_locale';
 
 /** The catalogue texts that relative dates are made of. */
-export interface RelativeDateTexts {
-  readonly today: string;
-  readonly tomorrow: string;
-  readonly yesterday: string;
-  readonly inOneWeek: string;
-  readonly oneWeekAgo: string;
-  daysAgo(n: number): string;
-  inDays(n: number): string;
-}
+export type RelativeDateTexts = Pick<
+  AppLocalizations,
+  'today' | 'tomorrow' | 'yesterday' | 'inOneWeek' | 'oneWeekAgo' | 'daysAgo' | 'inDays'
+>;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
