@@ -1,0 +1,219 @@
+/**
+ * `AppDb`: the one database object. It opens `Main.db` lazily at the first statement, runs every
+ * statement strictly in issue order, and re-runs live queries after each write to a table they
+ * read.
+ */
+import type { Observable } from 'rxjs';
+import { Subject, defer, filter, finalize, shareReplay, startWith, switchMap } from 'rxjs';
+import type { SqlDriver } from '../platform/sqlite/driver';
+import { openSchema } from './schema';
+import type { TableName } from './tables/all';
+import { SubjectsTable, subjectsDefinition } from './tables/subjects';
+import { GradesTable, gradesDefinition } from './tables/grades';
+import { YearsTable, yearsDefinition } from './tables/years';
+import { PreferencesTable, preferencesDefinition } from './tables/preferences';
+import { GradesColorsTable, gradesColorsDefinition } from './tables/grades_colors';
+import { TimetableTable, timetableDefinition } from './tables/timetable';
+import { ExamsTable, examsDefinition } from './tables/agenda_exams';
+import { HomeworksTable, homeworksDefinition } from './tables/agenda_homeworks';
+import { RemindersTable, remindersDefinition } from './tables/agenda_reminders';
+
+import { NotADatabaseError } from '../platform/sqlite/errors';
+
+export {
+  DatabaseInUseError,
+  NotADatabaseError,
+  SqlError,
+  StorageUnavailableError,
+} from '../platform/sqlite/errors';
+export type { TableName } from './tables/all';
+export { issue, setIssuedErrorHandler } from './issue';
+
+export type Row = Record<string, unknown>;
+
+/** What table operations run their statements on: the queued `AppDb`, or an open transaction. */
+export interface SqlExecutor {
+  select(sql: string, args?: readonly unknown[]): Promise<Row[]>;
+  /** A write; `tables` are the tables it changes, whose live queries then re-run. */
+  write(
+    tables: TableName | readonly TableName[],
+    sql: string,
+    args?: readonly unknown[],
+  ): Promise<void>;
+  /** An INSERT ... RETURNING "id"; resolves to the new row id. */
+  insert(table: TableName, sql: string, args?: readonly unknown[]): Promise<number>;
+}
+
+/** Any statement after `close()`. */
+export class DatabaseClosedError extends Error {
+  override name = 'DatabaseClosedError';
+  constructor() {
+    super(
+      'Bad state: this database has already been closed. A database cannot be re-opened after ' +
+        'closing; create a new connection (a new AppDb) instead.',
+    );
+  }
+}
+
+export class AppDb implements SqlExecutor {
+  readonly subjects = subjectsDefinition;
+  readonly grades = gradesDefinition;
+  readonly years = yearsDefinition;
+  readonly preferences = preferencesDefinition;
+  readonly gradesColors = gradesColorsDefinition;
+  readonly timetable = timetableDefinition;
+  readonly exams = examsDefinition;
+  readonly homeworks = homeworksDefinition;
+  readonly reminders = remindersDefinition;
+
+  readonly subjectsTable = new SubjectsTable(this);
+  readonly gradesTable = new GradesTable(this);
+  readonly yearsTable = new YearsTable(this);
+  readonly preferencesTable = new PreferencesTable(this);
+  readonly gradesColorsTable = new GradesColorsTable(this);
+  readonly timetableTable = new TimetableTable(this);
+  readonly examsTable = new ExamsTable(this);
+  readonly homeworkTable = new HomeworksTable(this);
+  readonly remindersTable = new RemindersTable(this);
+
+  private opened = false;
+  /** Set by `close()`: no statement may be issued any more. */
+  private closed = false;
+  /** The tail of the statement queue; each job starts when the previous one settled. */
+  private tail: Promise<unknown> = Promise.resolve();
+  private readonly written = new Subject<ReadonlySet<TableName>>();
+  private readonly live = new Map<string, Observable<Row[]>>();
+
+  constructor(private readonly driver: SqlDriver) {}
+
+  select(sql: string, args: readonly unknown[] = []): Promise<Row[]> {
+    return this.enqueue(() => this.driver.exec(sql, [...args]));
+  }
+
+  async write(
+    tables: TableName | readonly TableName[],
+    sql: string,
+    args: readonly unknown[] = [],
+  ): Promise<void> {
+    await this.enqueue(() => this.driver.exec(sql, [...args]));
+    this.announce(typeof tables === 'string' ? [tables] : tables);
+  }
+
+  async insert(table: TableName, sql: string, args: readonly unknown[] = []): Promise<number> {
+    const rows = await this.enqueue(() => this.driver.exec(sql, [...args]));
+    this.announce([table]);
+    return Number(rows[0]?.id);
+  }
+
+  /**
+   * Runs `work` as one transaction holding the queue: statements issued meanwhile wait, and a
+   * failure rolls every statement of `work` back. Live queries re-run after the commit.
+   */
+  async transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    const touched = new Set<TableName>();
+    const result = await this.enqueue(() => inTransaction(this.driver, work, touched));
+    this.announce(touched);
+    return result;
+  }
+
+  /**
+   * A live query: runs when listened to and again after every completed write to one of
+   * `tables`. Identical queries share one underlying query; a late listener first gets the
+   * latest result. A newer run replaces an older one still in flight.
+   */
+  watch(sql: string, args: readonly unknown[], tables: readonly TableName[]): Observable<Row[]> {
+    const key = JSON.stringify([sql, args]);
+    const existing = this.live.get(key);
+    if (existing) return existing;
+    const shared = this.written.pipe(
+      filter((changed) => tables.some((t) => changed.has(t))),
+      startWith(null),
+      switchMap(() => defer(() => this.select(sql, args))),
+      finalize(() => this.live.delete(key)),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    this.live.set(key, shared);
+    return shared;
+  }
+
+  /**
+   * Closes the file once the statements already issued have run; any statement issued after
+   * this call fails, and the object cannot be opened again.
+   */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    const closing = this.tail.then(async () => {
+      this.written.complete();
+      if (this.opened) await this.driver.close();
+    });
+    this.tail = closing.catch(() => undefined);
+    await closing;
+  }
+
+  private announce(tables: Iterable<TableName>): void {
+    const set = new Set(tables);
+    if (set.size > 0) this.written.next(set);
+  }
+
+  /** Queues a job behind every earlier one; a failed job never blocks the ones after it. */
+  private enqueue<T>(job: () => Promise<T>): Promise<T> {
+    if (this.closed) return Promise.reject(new DatabaseClosedError());
+    const run = this.tail.then(async () => {
+      await this.ensureOpen();
+      return job();
+    });
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * The opening sequence. A failure to open the file leaves the connection unopened so the next
+   * statement tries again; once the file is open it is used for the whole run, even if preparing
+   * the schema failed (that step rolls back as a whole, so the file is left as it was).
+   */
+  private async ensureOpen(): Promise<void> {
+    if (this.opened) return;
+    await this.driver.open();
+    this.opened = true;
+    try {
+      await openSchema(this.driver);
+    } catch (e) {
+      // A file that is not a database stays refused, and untouched, for the whole run.
+      if (e instanceof NotADatabaseError) {
+        this.opened = false;
+        await this.driver.close();
+      }
+      throw e;
+    }
+  }
+}
+
+async function inTransaction<T>(
+  driver: SqlDriver,
+  work: (tx: SqlExecutor) => Promise<T>,
+  touched: Set<TableName>,
+): Promise<T> {
+  const tx: SqlExecutor = {
+    select: (sql, args = []) => driver.exec(sql, [...args]),
+    write: async (tables, sql, args = []) => {
+      await driver.exec(sql, [...args]);
+      for (const t of typeof tables === 'string' ? [tables] : tables) touched.add(t);
+    },
+    insert: async (table, sql, args = []) => {
+      const rows = await driver.exec(sql, [...args]);
+      touched.add(table);
+      return Number(rows[0]?.id);
+    },
+  };
+  await driver.exec('BEGIN');
+  try {
+    const result = await work(tx);
+    await driver.exec('COMMIT');
+    return result;
+  } catch (e) {
+    touched.clear();
+    await driver.exec('ROLLBACK').catch(() => undefined);
+    throw e;
+  }
+}

@@ -1,0 +1,18 @@
+/** Issued writes: they return at once, and their failure goes to the app-wide error handler. */
+
+type IssuedErrorHandler = (error: unknown) => void;
+
+let handler: IssuedErrorHandler = (e) => {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(e);
+  else console.error(e);
+};
+
+/** Installs the app-wide handler that receives the errors of issued statements. */
+export function setIssuedErrorHandler(next: IssuedErrorHandler): void {
+  handler = next;
+}
+
+/** Lets a write run without waiting; its failure never reaches the caller. */
+export function issue(work: Promise<unknown>): void {
+  work.catch((e: unknown) => handler(e));
+}

@@ -1,0 +1,81 @@
+import { map, type Observable } from 'rxjs';
+import type { AppDb } from '../database';
+import { issue } from '../issue';
+import { agendaConditions } from './agenda_query';
+import { subjectsDefinition } from './subjects';
+import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableOps, clauses, prefixedColumns } from './table_ops';
+
+const columns = [
+  { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
+  { name: 'subject', type: 'INTEGER', nullable: false },
+  { name: 'txt', type: 'TEXT', nullable: true },
+  { name: 'date', type: 'TEXT', nullable: false },
+  { name: 'completed', type: 'INTEGER', nullable: false },
+  { name: 'year', type: 'INTEGER', nullable: false },
+] as const;
+
+export const homeworksDefinition = new TableDefinition(
+  'homeworks',
+  'Homework',
+  'HomeworksCompanion',
+  columns,
+);
+export type Homework = RowOf<typeof columns>;
+export type HomeworksCompanion = CompanionOf<typeof columns>;
+
+/** A homework with its due date and its subject's name. */
+export interface HomeworkWithSubject {
+  readonly kind: 'homework';
+  readonly homework: Homework;
+  readonly date: string;
+  readonly subjectName: string;
+}
+
+export class HomeworksTable extends TableOps<typeof columns> {
+  constructor(db: AppDb) {
+    super(db, homeworksDefinition);
+  }
+
+  add(companion: HomeworksCompanion): void {
+    issue(this.insertRow(companion));
+  }
+
+  edit(id: number, companion: HomeworksCompanion): void {
+    issue(this.updateWhere(companion, '"id" = ?', [id]));
+  }
+
+  delete(id: number): Promise<void> {
+    return this.deleteWhere('"id" = ?', [id]);
+  }
+
+  /** Homework by due date; each filter applies only when given. */
+  watchAll(
+    year?: number | null,
+    from?: string | null,
+    to?: string | null,
+  ): Observable<HomeworkWithSubject[]> {
+    const q = {
+      ...agendaConditions('homeworks', { year, from, to }),
+      orderBy: '"homeworks"."date" ASC',
+    };
+    const sql =
+      `SELECT ${prefixedColumns(homeworksDefinition)}, ${prefixedColumns(subjectsDefinition)} ` +
+      'FROM "homeworks" LEFT OUTER JOIN "subjects" ON "subjects"."id" = "homeworks"."subject"' +
+      clauses(q);
+    return this.db.watch(sql, q.args ?? [], ['homeworks', 'subjects']).pipe(
+      map((rows) =>
+        rows.map((r) => {
+          const homework = homeworksDefinition.fromRow(r, 'homeworks');
+          const subject = subjectsDefinition.fromRow(r, 'subjects');
+          return {
+            kind: 'homework' as const,
+            homework,
+            date: homework.date,
+            subjectName: subject.name,
+          };
+        }),
+      ),
+    );
+  }
+}

@@ -1,0 +1,42 @@
+import type { Observable } from 'rxjs';
+import { map } from 'rxjs';
+import type { AppDb } from '../database';
+import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableOps } from './table_ops';
+
+const columns = [
+  { name: 'name', type: 'TEXT', nullable: false },
+  { name: 'value', type: 'TEXT', nullable: false },
+] as const;
+
+export const preferencesDefinition = new TableDefinition(
+  'preferences',
+  'Preference',
+  'PreferencesCompanion',
+  columns,
+  'PRIMARY KEY ("name")',
+);
+export type Preference = RowOf<typeof columns>;
+export type PreferencesCompanion = CompanionOf<typeof columns>;
+
+export class PreferencesTable extends TableOps<typeof columns> {
+  constructor(db: AppDb) {
+    super(db, preferencesDefinition);
+  }
+
+  /** Inserts the row, or replaces the value of the row with the same name. */
+  add(companion: PreferencesCompanion): Promise<void> {
+    return this.upsertRow(companion, 'name');
+  }
+
+  get(name: string): Promise<Preference | null> {
+    return this.selectOne({ where: '"name" = ?', args: [name] });
+  }
+
+  /** Emits the row (or null) on listen and after every write to the table, whichever key. */
+  watch(name: string): Observable<Preference | null> {
+    return this.watchRows({ where: '"name" = ?', args: [name], limit: 1 }).pipe(
+      map((rows) => rows[0] ?? null),
+    );
+  }
+}

@@ -1,0 +1,129 @@
+import type { Observable } from 'rxjs';
+import type { AppDb } from '../database';
+import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableOps } from './table_ops';
+import { gradesDefinition, type Grade } from './grades';
+
+const columns = [
+  { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
+  { name: 'name', type: 'TEXT', nullable: false },
+  { name: 'coefficient', type: 'REAL', nullable: true },
+  { name: 'use_weights', type: 'INTEGER', nullable: false },
+  { name: 'year', type: 'INTEGER', nullable: false },
+] as const;
+
+export const subjectsDefinition = new TableDefinition(
+  'subjects',
+  'Subject',
+  'SubjectsCompanion',
+  columns,
+);
+export type Subject = RowOf<typeof columns>;
+export type SubjectsCompanion = CompanionOf<typeof columns>;
+
+/** Period -1 selects every period: no period condition at all. */
+function periodFilter(period: number): { sql: string; args: number[] } {
+  return period === -1 ? { sql: '', args: [] } : { sql: ' AND "period" = ?', args: [period] };
+}
+
+export class SubjectsTable extends TableOps<typeof columns> {
+  constructor(db: AppDb) {
+    super(db, subjectsDefinition);
+  }
+
+  add(companion: SubjectsCompanion): Promise<number> {
+    return this.insertRow(companion);
+  }
+
+  edit(id: number, companion: SubjectsCompanion): Promise<void> {
+    return this.updateWhere(companion, '"id" = ?', [id]);
+  }
+
+  /**
+   * Deletes the subject with its marks, lessons, tests and homework, in that order, as one
+   * transaction: a failure part-way leaves everything as it was.
+   */
+  delete(id: number): Promise<void> {
+    return this.db.transaction(async (tx) => {
+      for (const table of ['grades', 'timetable', 'exams', 'homeworks'] as const) {
+        await tx.write(table, `DELETE FROM "${table}" WHERE "subject" = ?`, [id]);
+      }
+      await this.deleteWhere('"id" = ?', [id], tx);
+    });
+  }
+
+  get(id: number): Promise<Subject | null> {
+    return this.selectOne({ where: '"id" = ?', args: [id] });
+  }
+
+  getAll(year?: number | null): Promise<Subject[]> {
+    return this.selectRows(byYear(year));
+  }
+
+  watchAll(year?: number | null): Observable<Subject[]> {
+    return this.watchRows(byYear(year));
+  }
+
+  /** The date of the subject's latest mark in the period, or null when it has none. */
+  getLastGrade(subjectId: number, period: number): Promise<string | null> {
+    return this.lastDate('getLastGrade', subjectId, period, '');
+  }
+
+  /** The date of the subject's latest oral test in the period, or null. */
+  getLastOralTest(subjectId: number, period: number): Promise<string | null> {
+    return this.lastDate('getLastOralTest', subjectId, period, ` AND "type" = 'orale'`);
+  }
+
+  /**
+   * The average of the subject's counted marks in the period on the 0 to 10000 scale: weighted
+   * (a missing weight counts as 1) when the subject uses weights, else the plain mean. Null when
+   * there is no counted mark or the weights do not sum to a positive number.
+   */
+  async getAvg(subject: Subject, period: number): Promise<number | null> {
+    const p = periodFilter(period);
+    const rows = await this.db.select(
+      `SELECT * FROM "grades" WHERE "subject" = ? AND "visible" = 1${p.sql}`,
+      [subject.id, ...p.args],
+    );
+    return average(
+      rows.map((r) => gradesDefinition.fromRow(r)),
+      subject.use_weights === 1,
+    );
+  }
+
+  private async lastDate(
+    label: string,
+    subjectId: number,
+    period: number,
+    extra: string,
+  ): Promise<string | null> {
+    const p = periodFilter(period);
+    try {
+      const rows = await this.db.select(
+        `SELECT * FROM "grades" WHERE "subject" = ?${p.sql}${extra} ORDER BY "date" DESC LIMIT 1`,
+        [subjectId, ...p.args],
+      );
+      return rows.length === 0 ? null : gradesDefinition.fromRow(rows[0]).date;
+    } catch (e) {
+      console.debug(`${label} error: ${String(e)}`);
+      return null;
+    }
+  }
+}
+
+function byYear(year?: number | null) {
+  return year === undefined || year === null ? {} : { where: '"year" = ?', args: [year] };
+}
+
+/** Sums in row order, in double precision, exactly as the marks come. */
+export function average(marks: readonly Grade[], useWeights: boolean): number | null {
+  if (marks.length === 0) return null;
+  let total = 0;
+  let divisor = 0;
+  for (const m of marks) {
+    const w = useWeights ? (m.weight ?? 1) : 1;
+    total += useWeights ? m.grade * w : m.grade;
+    divisor += w;
+  }
+  return divisor > 0 ? total / divisor : null;
+}

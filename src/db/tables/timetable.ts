@@ -1,0 +1,69 @@
+import { firstValueFrom, map, type Observable } from 'rxjs';
+import type { AppDb } from '../database';
+import { issue } from '../issue';
+import { subjectsDefinition, type Subject } from './subjects';
+import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableOps, prefixedColumns } from './table_ops';
+
+const columns = [
+  { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
+  { name: 'subject', type: 'INTEGER', nullable: false },
+  { name: 'hour_from', type: 'TEXT', nullable: false },
+  { name: 'hour_to', type: 'TEXT', nullable: false },
+  { name: 'week_day', type: 'INTEGER', nullable: false },
+  { name: 'year', type: 'INTEGER', nullable: false },
+] as const;
+
+export const timetableDefinition = new TableDefinition(
+  'timetable',
+  'Lesson',
+  'TimetableCompanion',
+  columns,
+);
+export type Lesson = RowOf<typeof columns>;
+export type TimetableCompanion = CompanionOf<typeof columns>;
+
+/** A lesson with its subject's whole row. */
+export interface TimetableWithSubject {
+  readonly lesson: Lesson;
+  readonly subject: Subject;
+}
+
+export class TimetableTable extends TableOps<typeof columns> {
+  constructor(db: AppDb) {
+    super(db, timetableDefinition);
+  }
+
+  add(companion: TimetableCompanion): void {
+    issue(this.insertRow(companion));
+  }
+
+  edit(id: number, companion: TimetableCompanion): void {
+    issue(this.updateWhere(companion, '"id" = ?', [id]));
+  }
+
+  delete(id: number): void {
+    issue(this.deleteWhere('"id" = ?', [id]));
+  }
+
+  /** The lessons of one weekday of a year, by start time; emits an error if a subject is gone. */
+  watchAll(weekDay: number, year: number): Observable<TimetableWithSubject[]> {
+    const sql =
+      `SELECT ${prefixedColumns(timetableDefinition)}, ${prefixedColumns(subjectsDefinition)} ` +
+      'FROM "timetable" LEFT OUTER JOIN "subjects" ON "subjects"."id" = "timetable"."subject" ' +
+      'WHERE "timetable"."week_day" = ? AND "timetable"."year" = ? ' +
+      'ORDER BY "timetable"."hour_from" ASC';
+    return this.db.watch(sql, [weekDay, year], ['timetable', 'subjects']).pipe(
+      map((rows) =>
+        rows.map((r) => ({
+          lesson: timetableDefinition.fromRow(r, 'timetable'),
+          subject: subjectsDefinition.fromRow(r, 'subjects'),
+        })),
+      ),
+    );
+  }
+
+  getAll(weekDay: number, year: number): Promise<TimetableWithSubject[]> {
+    return firstValueFrom(this.watchAll(weekDay, year));
+  }
+}

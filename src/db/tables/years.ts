@@ -1,0 +1,75 @@
+import type { Observable } from 'rxjs';
+import type { AppDb } from '../database';
+import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableOps } from './table_ops';
+
+const columns = [
+  { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
+  { name: 'name', type: 'TEXT', nullable: false },
+  { name: 'evaluation_system_from', type: 'INTEGER', nullable: false },
+  { name: 'evaluation_system_to', type: 'INTEGER', nullable: false },
+  { name: 'evaluation_system_is_numeric', type: 'INTEGER', nullable: false },
+  { name: 'periods_quantity', type: 'INTEGER', nullable: false },
+  { name: 'current_period', type: 'INTEGER', nullable: false },
+  { name: 'evaluation_system_non_numeric_type', type: 'INTEGER', nullable: false },
+] as const;
+
+export const yearsDefinition = new TableDefinition('years', 'Year', 'YearsCompanion', columns);
+export type Year = RowOf<typeof columns>;
+export type YearsCompanion = CompanionOf<typeof columns>;
+
+/** No school year has the asked id. */
+export class YearNotFoundError extends Error {
+  override name = 'YearNotFoundError';
+  constructor(readonly id: number) {
+    super(`No school year with id ${id}`);
+  }
+}
+
+export class YearsTable extends TableOps<typeof columns> {
+  constructor(db: AppDb) {
+    super(db, yearsDefinition);
+  }
+
+  add(companion: YearsCompanion): Promise<number> {
+    return this.insertRow(companion);
+  }
+
+  edit(id: number, companion: YearsCompanion): Promise<void> {
+    return this.updateWhere(companion, '"id" = ?', [id]);
+  }
+
+  /**
+   * Deletes the year and everything it owns: each subject's marks then the subject, then its
+   * lessons, tests, homework and reminders, then the year row. One transaction, so a failure
+   * part-way deletes nothing.
+   */
+  delete(id: number): Promise<void> {
+    return this.db.transaction(async (tx) => {
+      const subjects = await tx.select('SELECT * FROM "subjects" WHERE "year" = ?', [id]);
+      for (const s of subjects) {
+        await tx.write('grades', 'DELETE FROM "grades" WHERE "subject" = ?', [s.id]);
+        await tx.write('subjects', 'DELETE FROM "subjects" WHERE "id" = ?', [s.id]);
+      }
+      for (const table of ['timetable', 'exams', 'homeworks', 'reminders'] as const) {
+        await tx.write(table, `DELETE FROM "${table}" WHERE "year" = ?`, [id]);
+      }
+      await this.deleteWhere('"id" = ?', [id], tx);
+    });
+  }
+
+  /** The year with this id; fails when there is none. */
+  async get(id: number): Promise<Year> {
+    const year = await this.selectOne({ where: '"id" = ?', args: [id] });
+    if (!year) throw new YearNotFoundError(id);
+    return year;
+  }
+
+  getAll(): Promise<Year[]> {
+    return this.selectRows();
+  }
+
+  watchAll(): Observable<Year[]> {
+    return this.watchRows();
+  }
+}
