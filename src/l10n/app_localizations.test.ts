@@ -1,0 +1,326 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AppLocalizationsDelegate,
+  chooseLanguage,
+  lookupAppLocalizations,
+  type AppLocalizations,
+} from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEs } from './app_localizations_es';
+import { AppLocalizationsFr } from './app_localizations_fr';
+import { AppLocalizationsIt } from './app_localizations_it';
+
+const catalogues = {
+  en: AppLocalizationsEn,
+  it: AppLocalizationsIt,
+  fr: AppLocalizationsFr,
+  es: AppLocalizationsEs,
+};
+
+type MessageFunctionKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends (...args: never[]) => string
+    ? K
+    : never;
+}[keyof AppLocalizations];
+
+// Typed so that a new message function cannot be added without sample arguments here.
+const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> } = {
+  inviteText: ['https://store.example/tallyra'],
+  helpEmailSubject: ['3.4.1 (57)'],
+  daysAgo: [-3],
+  inDays: [3],
+  fromTo: [6, 1],
+  coefficientValue: ['2.5'],
+  lastOralTest: ['05 Mar 2026'],
+  deleteSubjectConfirmation: ['Math'],
+  gradesTitle: ['Math'],
+  subjectAverage: ['Math'],
+  weightValue: ['0.5'],
+  ifGradeHigherThanValue: ['B+'],
+  writtenTestOf: ['Math'],
+  oralTestOf: ['Math'],
+  practicalTestOf: ['Math'],
+  homeworkOf: ['Math'],
+  schoolYearValue: ['2025/2026'],
+  eventsOf: ['05 Mar 2026'],
+  eventsInComingDays: [4],
+  daysBefore: [4],
+  thanksForChoosing: ['Tallyra'],
+  currentYear: ['2025/2026'],
+  rateUsMessage: ['Tallyra'],
+};
+
+/** What is wrong with one catalogue's messages, as readable lines. */
+function problemsOf(catalogue: AppLocalizations): string[] {
+  const problems: string[] = [];
+  for (const [key, message] of Object.entries(catalogue)) {
+    if (typeof message === 'string') {
+      if (message.trim() === '') problems.push(`${key} is empty`);
+      const isPrefix = key.endsWith('Prefix');
+      if (isPrefix && !/\S $/.test(message)) problems.push(`${key} lacks its one trailing blank`);
+      if (!isPrefix && /\s$/.test(message)) problems.push(`${key} ends with a blank`);
+      if (/^\s/.test(message)) problems.push(`${key} starts with a blank`);
+    } else if (typeof message === 'function') {
+      const args: readonly unknown[] | undefined = (sampleArgs as Record<string, unknown[]>)[key];
+      if (args === undefined) {
+        problems.push(`${key} has no sample arguments`);
+        continue;
+      }
+      const text: unknown = (message as (...a: unknown[]) => unknown)(...args);
+      if (typeof text !== 'string' || text.trim() === '') {
+        problems.push(`${key}(${args.join(', ')}) gives no text`);
+        continue;
+      }
+      for (const arg of args) {
+        if (!text.includes(String(arg))) problems.push(`${key} drops its argument ${String(arg)}`);
+      }
+    } else {
+      problems.push(`${key} is neither a text nor a function`);
+    }
+  }
+  return problems;
+}
+
+describe('every catalogue', () => {
+  it.each(Object.entries(catalogues))(
+    '%s has a non-empty text for every message',
+    (_, catalogue) => {
+      expect(problemsOf(catalogue)).toEqual([]);
+    },
+  );
+
+  it.each(Object.entries(catalogues))('%s has exactly the English messages', (_, catalogue) => {
+    expect(Object.keys(catalogue).sort()).toEqual(Object.keys(AppLocalizationsEn).sort());
+  });
+
+  it.each([
+    ['appName', 'Tallyra'],
+    ['notePrefix', 'Note: '],
+    ['privacyPolicy', 'Privacy policy'],
+    ['store', 'Store'],
+    ['maxGradeEqualsMinGrade', 'Il voto massimo non può \nessere uguale al voto minimo'],
+  ] as const)('%s reads the same in every language', (key, text) => {
+    expect(Object.values(catalogues).map((c) => c[key])).toEqual([text, text, text, text]);
+  });
+});
+
+describe('chooseLanguage', () => {
+  it.each([
+    { preferred: ['de-DE', 'it-IT'], language: 'it' },
+    { preferred: ['fr-CA'], language: 'fr' },
+    { preferred: ['es-MX', 'en-US'], language: 'es' },
+    { preferred: ['en_GB'], language: 'en' },
+    { preferred: ['zh-Hant-TW', 'FR'], language: 'fr' },
+    { preferred: ['de'], language: 'en' },
+    { preferred: [], language: 'en' },
+  ])('$preferred gives $language', ({ preferred, language }) => {
+    expect(chooseLanguage(preferred)).toBe(language);
+  });
+});
+
+describe('lookupAppLocalizations and the delegate', () => {
+  it.each([
+    ['it-IT', 'it'],
+    ['en_US', 'en'],
+    ['fr-CH', 'fr'],
+    ['es-419', 'es'],
+    ['en', 'en'],
+  ])('%s loads the catalogue "%s"', (locale, localeName) => {
+    expect(lookupAppLocalizations(locale).localeName).toBe(localeName);
+    expect(AppLocalizationsDelegate.isSupported(locale)).toBe(true);
+    expect(AppLocalizationsDelegate.load(locale)).toBe(lookupAppLocalizations(locale));
+  });
+
+  it.each(['de', 'pt_BR', 'enx', ''])('"%s" is unsupported and fails to load', (locale) => {
+    expect(AppLocalizationsDelegate.isSupported(locale)).toBe(false);
+    expect(() => lookupAppLocalizations(locale)).toThrow(
+      new RegExp(
+        `^AppLocalizations\\.delegate failed to load unsupported locale "${locale}"\\. .*localizations generation tool`,
+      ),
+    );
+    expect(() => AppLocalizationsDelegate.load(locale)).toThrow(/unsupported locale/);
+  });
+
+  it('lists the languages in their fixed order and never asks to reload', () => {
+    expect(AppLocalizationsDelegate.supportedLanguages).toEqual(['en', 'es', 'fr', 'it']);
+    expect(AppLocalizationsDelegate.shouldReload()).toBe(false);
+  });
+});
+
+/** One rendering per language, in the order en, it, fr, es. */
+type Renderings = readonly [string, string, string, string];
+
+function renderings(render: (c: AppLocalizations) => string): string[] {
+  return [AppLocalizationsEn, AppLocalizationsIt, AppLocalizationsFr, AppLocalizationsEs].map(
+    render,
+  );
+}
+
+describe('exact renderings', () => {
+  it.each<[string, (c: AppLocalizations) => string, Renderings]>([
+    ['yes', (c) => c.yes, ['Yes', 'Si', 'Oui', 'Sí']],
+    ['help', (c) => c.help, ['Help', 'Aiuto', 'Aider', 'Ayuda']],
+    ['homework', (c) => c.homework, ['Homework', 'Compiti per casa', 'Devoirs', 'Tareas']],
+    [
+      'notSet',
+      (c) => c.notSet,
+      ['Not set', 'Non impostato', 'Pas encore défini', 'No establecido'],
+    ],
+    ['deletePrefix', (c) => c.deletePrefix, ['Delete ', 'Elimina ', 'Supprimer ', 'Eliminar ']],
+    [
+      'selectPrefix',
+      (c) => c.selectPrefix,
+      ['Select ', 'Seleziona ', 'Sélectionnez ', 'Seleccione '],
+    ],
+    ['periodPrefix', (c) => c.periodPrefix, ['Period ', 'Periodo ', 'Période ', 'Período ']],
+    [
+      'tryThisApplication',
+      (c) => c.tryThisApplication,
+      [
+        'Try this application',
+        'Prova questa applicazione',
+        'Essayez cette application',
+        'Prueba esta aplicación',
+      ],
+    ],
+    [
+      'gradesColor',
+      (c) => c.gradesColor,
+      ['Grades color', 'Colore dei voti', 'Couleur des notes', 'Color de las calificaciones'],
+    ],
+  ])('app-wide %s', (_, render, expected) => {
+    expect(renderings(render)).toEqual(expected);
+  });
+
+  it.each<[string, (c: AppLocalizations) => string, Renderings]>([
+    ['today', (c) => c.today, ['Today', 'Oggi', "Aujourd'hui", 'Hoy']],
+    ['tomorrow', (c) => c.tomorrow, ['Tomorrow', 'Domani', 'Demain', 'Mañana']],
+    ['yesterday', (c) => c.yesterday, ['Yesterday', 'Ieri', 'Hier', 'Ayer']],
+    [
+      'in a week',
+      (c) => c.inOneWeek,
+      ['In 1 week', 'Tra 1 settimana', 'Dans 1 semaine', 'En 1 semana'],
+    ],
+    [
+      'a week ago',
+      (c) => `-${c.oneWeekAgo}`,
+      ['-1 week ago', '-1 settimana fa', '-Il y a 1 semaine', '-Hace 1 semana'],
+    ],
+    [
+      '3 days back',
+      (c) => c.daysAgo(-3),
+      ['-3 days ago', '-3 giorni fa', 'Il y a -3 jours', 'Hace -3 días'],
+    ],
+    [
+      '14 days ahead',
+      (c) => c.inDays(14),
+      ['In 14 days', 'Tra 14 giorni', 'Dans 14 jours', 'En 14 días'],
+    ],
+  ])('relative date: %s', (_, render, expected) => {
+    expect(renderings(render)).toEqual(expected);
+  });
+
+  it.each<[string, (c: AppLocalizations) => string, Renderings]>([
+    [
+      'grades title',
+      (c) => c.gradesTitle('Math'),
+      ['Math grades', 'Voti di Math', 'Notes de Math', 'Calificaciones de Math'],
+    ],
+    [
+      'subject average',
+      (c) => c.subjectAverage('Math'),
+      ['Math average', 'Media di Math', 'Moyenne de Math', 'Promedio de Math'],
+    ],
+    [
+      'written test tile',
+      (c) => c.writtenTestOf('Math'),
+      [
+        'Math written test',
+        'Verifica scritta di Math',
+        'Test écrit de Math',
+        'Prueba escrita de Math',
+      ],
+    ],
+    [
+      'oral test tile',
+      (c) => c.oralTestOf('Math'),
+      ['Math oral test', 'Interrogazione di Math', 'Épreuve orale de Math', 'Prueba oral de Math'],
+    ],
+    [
+      'practical test tile',
+      (c) => c.practicalTestOf('Math'),
+      [
+        'Math practical test',
+        'Prova pratica di Math',
+        'Epreuve pratique de Math',
+        'Prueba práctica de Math',
+      ],
+    ],
+    [
+      'homework tile',
+      (c) => c.homeworkOf('Math'),
+      ['Math homework', 'Compiti di Math', 'Devoir de Math', 'Tarea de Math'],
+    ],
+  ])('name joined in the language’s order: %s', (_, render, expected) => {
+    expect(renderings(render)).toEqual(expected);
+  });
+
+  it('builds the catalogue labels of the evaluation systems', () => {
+    const label = (c: AppLocalizations) => `${c.fromTo(0, 10)} (+ ${c.and} -)`;
+    expect(renderings(label)).toEqual([
+      'From 0 to 10 (+ and -)',
+      'Da 0 a 10 (+ e -)',
+      'De 0 à 10 (+ et -)',
+      'De 0 a 10 (+ y -)',
+    ]);
+    expect(AppLocalizationsEn.fromTo(6, 1)).toBe('From 6 to 1');
+  });
+
+  it('names the mark types', () => {
+    const c = AppLocalizationsEn;
+    expect([c.writtenTest, c.oralTest, c.practical, c.homework, c.error]).toEqual([
+      'Written test',
+      'Oral test',
+      'Practical',
+      'Homework',
+      'Error',
+    ]);
+  });
+});
+
+describe('plural forms follow the catalogue’s own language', () => {
+  it.each<[number, Renderings]>([
+    [
+      1,
+      [
+        '1 event in the coming days',
+        '1 evento nei prossimi giorni',
+        '1 événement dans les prochains jours',
+        '1 evento en los próximos días',
+      ],
+    ],
+    [
+      2,
+      [
+        '2 events in the coming days',
+        '2 eventi nei prossimi giorni',
+        '2 événements dans les prochains jours',
+        '2 eventos en los próximos días',
+      ],
+    ],
+  ])('%i event(s) in the notification title', (count, expected) => {
+    expect(renderings((c) => c.eventsInComingDays(count))).toEqual(expected);
+  });
+
+  it.each<[number, Renderings]>([
+    [1, ['1 day before', '1 giorno prima', '1 jour avant', '1 día antes']],
+    [7, ['7 days before', '7 giorni prima', '7 jours avant', '7 días antes']],
+  ])('%i day(s) of notice', (days, expected) => {
+    expect(renderings((c) => c.daysBefore(days))).toEqual(expected);
+  });
+
+  it('uses French rules in French whatever the device says: zero takes the singular', () => {
+    expect(AppLocalizationsFr.eventsInComingDays(0)).toBe('0 événement dans les prochains jours');
+    expect(AppLocalizationsEn.eventsInComingDays(0)).toBe('0 events in the coming days');
+  });
+});
