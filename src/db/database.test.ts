@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { setIssuedErrorHandler } from './issue';
+import { openTestDb, record, until } from './testing';
+
+describe('live queries', () => {
+  it('emit on listen, after every write to a table they read, and not after others', async () => {
+    const { db } = openTestDb();
+    const seen = record(db.subjectsTable.watchAll(1));
+    await until(seen.values, 1);
+    expect(seen.values[0]).toEqual([]);
+    await db.subjectsTable.add({ name: 'Math', use_weights: 0, year: 1 });
+    await until(seen.values, 2);
+    await db.preferencesTable.add({ name: 'sorting', value: 'alpha' });
+    await db.gradesTable.add({
+      grade: 1,
+      type: 'orale',
+      date: '2026-01-01',
+      period: 1,
+      subject: 1,
+      visible: 1,
+      non_numeric_type: -1,
+    });
+    await db.select('SELECT 1');
+    expect(seen.values.map((v) => v.map((s) => s.name))).toEqual([[], ['Math']]);
+    seen.stop();
+  });
+
+  it('share one query between identical listeners; a late listener gets the latest first', async () => {
+    const { db } = openTestDb();
+    let runs = 0;
+    const exec = db.select.bind(db);
+    db.select = (sql, args) => {
+      if (sql.includes('"subjects"')) runs++;
+      return exec(sql, args);
+    };
+    const a = record(db.watch('SELECT * FROM "subjects"', [], ['subjects']));
+    await until(a.values, 1);
+    await db.subjectsTable.add({ name: 'Math', use_weights: 0, year: 1 });
+    await until(a.values, 2);
+    const b = record(db.watch('SELECT * FROM "subjects"', [], ['subjects']));
+    expect(b.values).toEqual([[expect.objectContaining({ name: 'Math' })]]);
+    expect(runs).toBe(2);
+    a.stop();
+    b.stop();
+  });
+
+  it('see an unawaited write issued before them', async () => {
+    const { db } = openTestDb();
+    db.gradesColorsTable.add({ condition: 9000, color: 7 });
+    const seen = record(db.gradesColorsTable.watchList());
+    await until(seen.values, 1);
+    expect(seen.values[0].map((c) => c.condition)).toEqual([9000, 6000, 5000]);
+    seen.stop();
+  });
+
+  it('re-run once after a transaction commits, and not at all after a rollback', async () => {
+    const { db } = openTestDb();
+    const seen = record(db.subjectsTable.watchAll());
+    await until(seen.values, 1);
+    const math = await db.subjectsTable.add({ name: 'Math', use_weights: 0, year: 1 });
+    await until(seen.values, 2);
+    await db.subjectsTable.delete(math);
+    await until(seen.values, 3);
+    await db.select('SELECT 1');
+    expect(seen.values).toHaveLength(3);
+    await db.write('exams', 'DROP TABLE exams');
+    await expect(db.subjectsTable.delete(math)).rejects.toThrow();
+    await db.select('SELECT 1');
+    expect(seen.values).toHaveLength(3);
+    seen.stop();
+  });
+});
+
+describe('issued writes', () => {
+  it('send their failure to the app-wide handler and never stop later statements', async () => {
+    const { db } = openTestDb();
+    const errors: unknown[] = [];
+    setIssuedErrorHandler((e) => errors.push(e));
+    await db.write('timetable', 'DROP TABLE timetable');
+    db.timetableTable.add({
+      subject: 1,
+      hour_from: '08:00',
+      hour_to: '09:00',
+      week_day: 1,
+      year: 1,
+    });
+    expect(await db.select('SELECT count(*) AS n FROM years')).toEqual([{ n: 1 }]);
+    expect(String(errors[0])).toMatch(/no such table: timetable/);
+  });
+});

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { openTestDb } from '../testing';
+
+describe('GradesColorsTable.get on the seeded thresholds', () => {
+  it.each([
+    [5500, 5000],
+    [6000, 6000],
+    [9999.5, 6000],
+    [5000, 5000],
+    [4000, null],
+  ])('%f takes the threshold %s', async (grade, condition) => {
+    const { db } = openTestDb();
+    expect((await db.gradesColorsTable.get(grade))?.condition ?? null).toBe(condition);
+  });
+
+  it('follows issued adds and deletes in order', async () => {
+    const { db } = openTestDb();
+    db.gradesColorsTable.deleteAll();
+    db.gradesColorsTable.add({ condition: 3000, color: 1 });
+    db.gradesColorsTable.add({ condition: 8000, color: 2 });
+    db.gradesColorsTable.delete(8000);
+    expect((await db.gradesColorsTable.get(9000))?.color).toBe(1);
+    expect(await db.gradesColorsTable.get(2000)).toBeNull();
+  });
+});
