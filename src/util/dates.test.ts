@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFormattingLocale } from '../l10n/formatting_locale';
+import { getFormattingLocale, setFormattingLocale } from '../l10n/formatting_locale';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { Dates } from './dates';
 
@@ -37,6 +37,20 @@ describe('raw dates and times', () => {
     ['18:30', { hour: 18, minute: 30 }],
   ])('reads %s', (raw, time) => {
     expect(Dates.rawToTimeOfDay(raw)).toEqual(time);
+  });
+});
+
+describe('formatting locale', () => {
+  it.each([
+    ['it-IT', 'it-IT'],
+    ['it_IT', 'it-IT'],
+    ['fr-ca', 'fr-CA'],
+    ['de', 'de'],
+    ['', 'en-US'],
+    ['not a locale', 'en-US'],
+  ])('%j is kept as %s', (tag, kept) => {
+    setFormattingLocale(tag);
+    expect(getFormattingLocale()).toBe(kept);
   });
 });
 

@@ -45,12 +45,14 @@ export class GradesConversion {
     if (isNumeric) {
       const g = parseDouble(text.replaceAll(',', '.'));
       if (g === from) return 0;
-      // This order of operations reproduces stored values exactly: 7.25 on 0 to 10 is 7249.999999999999.
+      // Keep this order: re-entered marks must reproduce stored values to the last bit
+      // (7.25 on 0 to 10 is 7249.999999999999).
       const q = (to - from) / (g - from);
       return 10000 / q;
     }
-    if (nonNumericType === NonNumericType.letters)
+    if (nonNumericType === NonNumericType.letters) {
       return LETTER_SYMBOLS.indexOf(text) * LETTER_STEP;
+    }
     if (nonNumericType === NonNumericType.plusMinus) {
       return PLUS_MINUS_SYMBOLS.indexOf(text) * PLUS_MINUS_STEP;
     }
@@ -76,7 +78,7 @@ export class GradesConversion {
     const { isNumeric, from, to } = this.system;
     if (!isNumeric) return matches(text, '^[A-F][+\\-]?$');
     if (!matches(text, '^[0-9]+([.,][0-9]{1,2})?$')) return false;
-    const v = parseDouble(text.replace(',', '.'));
+    const v = parseDouble(text.replaceAll(',', '.'));
     return from < to ? from <= v && v <= to : to <= v && v <= from;
   }
 
