@@ -1,0 +1,65 @@
+/** Timing loops run inside the page, so the benchmark's own page round trips stay out. */
+import type { AppDb, TableName } from '../src/db/database';
+import type { WorkerDriver } from '../src/platform/sqlite/worker_driver';
+
+/** Milliseconds per run of each batch of `batchSize` sequential runs of `op`. */
+async function time(batches: number, batchSize: number, op: () => Promise<unknown>) {
+  const timings: number[] = [];
+  for (let b = 0; b < batches; b++) {
+    const start = performance.now();
+    for (let i = 0; i < batchSize; i++) await op();
+    timings.push((performance.now() - start) / batchSize);
+  }
+  return timings;
+}
+
+export function benchApi(db: () => AppDb, driver: () => WorkerDriver) {
+  return {
+    /** The statement straight on the engine, timed inside the worker. */
+    engine: (sql: string, args: unknown[], batches: number, batchSize: number) =>
+      driver().bench(sql, args, batches, batchSize),
+    /** A round trip to the worker that does no work. */
+    ping: (batches: number, batchSize: number) => time(batches, batchSize, () => driver().ping()),
+    /** The statement through the driver alone, without the database object's queue. */
+    driver: (sql: string, args: unknown[], batches: number, batchSize: number) =>
+      time(batches, batchSize, () => driver().exec(sql, args)),
+    select: (sql: string, args: unknown[], batches: number, batchSize: number) =>
+      time(batches, batchSize, () => db().select(sql, args)),
+    insert: (table: TableName, sql: string, args: unknown[], batches: number) =>
+      time(batches, 1, () => db().insert(table, sql, args)),
+    /** From issuing a write to the live query's emission that shows it. */
+    live: (query: string, tables: TableName[], write: string, runs: number) =>
+      liveTimings(db(), query, tables, write, runs),
+  };
+}
+
+async function liveTimings(
+  db: AppDb,
+  query: string,
+  tables: TableName[],
+  write: string,
+  runs: number,
+): Promise<number[]> {
+  const timings: number[] = [];
+  let next: (() => void) | null = null;
+  let emissions = 0;
+  const sub = db.watch(query, [], tables).subscribe(() => {
+    emissions++;
+    next?.();
+  });
+  try {
+    while (emissions === 0) await new Promise<void>((r) => (next = r));
+    for (let i = 0; i < runs; i++) {
+      const seen = emissions;
+      const start = performance.now();
+      await new Promise<void>((resolve, reject) => {
+        next = () => emissions > seen && resolve();
+        db.write(tables, write).catch(reject);
+      });
+      timings.push(performance.now() - start);
+    }
+  } finally {
+    sub.unsubscribe();
+  }
+  return timings;
+}

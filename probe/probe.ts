@@ -1,0 +1,99 @@
+/**
+ * The probe page's API on `window.tallyraProbe`: browser tests and the benchmark drive a real
+ * `AppDb` over the worker driver with `page.evaluate`. Every call answers an `Outcome`, so a
+ * typed error reaches the test with its name.
+ */
+import { AppDb, type Row, type TableName } from '../src/db/database';
+import { createWorkerDriver, type WorkerDriver } from '../src/platform/sqlite/worker_driver';
+import { mainDbDigest, overwriteMainDb } from './opfs_file';
+import { benchApi } from './bench_api';
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; name: string; message: string };
+
+export interface Statement {
+  sql: string;
+  args?: unknown[];
+  /** Tables written; absent for a read. */
+  tables?: TableName[];
+}
+
+async function outcome<T>(work: () => Promise<T>): Promise<Outcome<T>> {
+  try {
+    return { ok: true, value: await work() };
+  } catch (e) {
+    const error = e instanceof Error ? e : new Error(String(e));
+    return { ok: false, name: error.name, message: error.message };
+  }
+}
+
+let driver: WorkerDriver;
+let db: AppDb;
+let losses = 0;
+
+/** A fresh driver and `AppDb`; `no-opfs` runs the worker without sync access handles. */
+function connect(variant: 'default' | 'no-opfs' = 'default'): void {
+  const createWorker =
+    variant === 'no-opfs'
+      ? () => new Worker(new URL('./no_opfs_worker.ts', import.meta.url), { type: 'module' })
+      : undefined;
+  driver = createWorkerDriver({ createWorker });
+  driver.onLost(() => losses++);
+  db = new AppDb(driver);
+}
+
+function runStatement(s: Statement): Promise<unknown> {
+  return s.tables ? db.write(s.tables, s.sql, s.args) : db.select(s.sql, s.args);
+}
+
+const probe = {
+  connect,
+  select: (sql: string, args: unknown[] = []) => outcome(() => db.select(sql, args)),
+  write: (tables: TableName[], sql: string, args: unknown[] = []) =>
+    outcome(() => db.write(tables, sql, args)),
+  insert: (table: TableName, sql: string, args: unknown[] = []) =>
+    outcome(() => db.insert(table, sql, args)),
+  /** Issues every statement at once, without waiting; answers each one's outcome. */
+  issueAll: (statements: Statement[]) =>
+    Promise.all(statements.map((s) => outcome(() => runStatement(s)))),
+  /** The first emission of a live query after `write` ran. */
+  watchAfter: (query: Statement & { tables: TableName[] }, write: Statement) =>
+    outcome(() => watchAfter(query, write)),
+  takeOver: () => outcome(() => driver.takeOver()),
+  /** How many times another tab took this tab's database. */
+  losses: () => losses,
+  close: () => outcome(() => db.close().then(() => driver.close())),
+  overwriteMainDb: (bytes: number[]) => outcome(() => overwriteMainDb(new Uint8Array(bytes))),
+  mainDbDigest: () => outcome(mainDbDigest),
+  bench: benchApi(
+    () => db,
+    () => driver,
+  ),
+};
+
+function watchAfter(query: Statement & { tables: TableName[] }, write: Statement): Promise<Row[]> {
+  return new Promise<Row[]>((resolve, reject) => {
+    let emissions = 0;
+    const sub = db.watch(query.sql, query.args ?? [], query.tables).subscribe({
+      next: (rows) => {
+        emissions++;
+        if (emissions === 1) runStatement(write).catch(reject);
+        else {
+          sub.unsubscribe();
+          resolve(rows);
+        }
+      },
+      error: reject,
+    });
+  });
+}
+
+export type TallyraProbe = typeof probe;
+
+declare global {
+  interface Window {
+    tallyraProbe: TallyraProbe;
+  }
+}
+
+connect();
+window.tallyraProbe = probe;

@@ -1,0 +1,46 @@
+/** Messages between the browser driver and the database worker: one request id per message. */
+
+export type Row = Record<string, unknown>;
+
+export type Request =
+  /** Takes the tab lock (waiting at most `lockWaitMs`), the file pool, then opens `Main.db`. */
+  | { id: number; kind: 'open'; lockWaitMs: number }
+  | { id: number; kind: 'exec'; sql: string; bind: unknown[] }
+  | { id: number; kind: 'close' }
+  /** Asks the tab holding the database to release it, waits at most `waitMs`, then opens. */
+  | { id: number; kind: 'takeover'; waitMs: number }
+  /** Answers at once: the bare cost of a round trip. */
+  | { id: number; kind: 'ping' }
+  /** Runs one statement directly on the engine, in batches; answers ms per run of each batch. */
+  | {
+      id: number;
+      kind: 'bench';
+      sql: string;
+      bind: unknown[];
+      batches: number;
+      batchSize: number;
+    };
+
+export interface ErrorInfo {
+  name: string;
+  message: string;
+}
+
+export type Reply =
+  | { type: 'reply'; id: number; ok: true; rows?: Row[]; timings?: number[] }
+  | { type: 'reply'; id: number; ok: false; error: ErrorInfo };
+
+/** Sent unasked when another tab took the database over. */
+export interface LostEvent {
+  type: 'lost';
+}
+
+export type WorkerMessage = Reply | LostEvent;
+
+/** Between tabs, on the broadcast channel. */
+export interface ReleaseRequest {
+  type: 'release';
+}
+
+export const LOCK_NAME = 'tallyra-db';
+export const CHANNEL_NAME = 'tallyra-db';

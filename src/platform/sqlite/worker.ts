@@ -1,0 +1,146 @@
+/**
+ * The database worker: runs SQLite (opfs-sahpool VFS) on `Main.db`, one request at a time in
+ * arrival order, and hands the file over when another tab asks for it.
+ */
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { DatabaseInUseError, SqlError, StorageUnavailableError } from './errors';
+import { fromEngine, toInfo } from './engine_errors';
+import { acquirePool, hasOpfs, openFile } from './file_pool';
+import {
+  CHANNEL_NAME,
+  type ReleaseRequest,
+  type Request,
+  type Row,
+  type WorkerMessage,
+} from './protocol';
+import { TabLock } from './tab_lock';
+
+/** How long to wait for the handles of a tab or worker that is letting go of the file. */
+const HANDLE_WAIT_MS = 3000;
+
+let engine: Promise<Sqlite3Static> | undefined;
+let pool: Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>> | null = null;
+let db: Database | null = null;
+let lost = false;
+const lock = new TabLock();
+const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME);
+
+const post = (message: WorkerMessage) => globalThis.postMessage(message);
+
+// Requests run strictly in arrival order; a failed one never blocks those behind it.
+let tail: Promise<void> = Promise.resolve();
+function enqueue(job: () => Promise<void> | void): void {
+  tail = tail.then(job).catch((e: unknown) => console.error('database worker:', e));
+}
+
+globalThis.addEventListener('message', (event: MessageEvent<Request>) => {
+  const request = event.data;
+  enqueue(() => answer(request));
+});
+
+if (channel) {
+  channel.onmessage = (event: MessageEvent<ReleaseRequest>) => {
+    if (event.data?.type === 'release') enqueue(releaseToOtherTab);
+  };
+}
+
+async function answer(request: Request): Promise<void> {
+  try {
+    const result = await handle(request);
+    post({ type: 'reply', id: request.id, ok: true, ...result });
+  } catch (e) {
+    post({ type: 'reply', id: request.id, ok: false, error: toInfo(e) });
+  }
+}
+
+async function handle(request: Request): Promise<{ rows?: Row[]; timings?: number[] }> {
+  switch (request.kind) {
+    case 'open':
+      await open(request.lockWaitMs, false);
+      return {};
+    case 'takeover':
+      await open(request.waitMs, true);
+      return {};
+    case 'exec':
+      return { rows: run(opened(), request.sql, request.bind) };
+    case 'close':
+      releaseFile();
+      return {};
+    case 'ping':
+      return {};
+    case 'bench':
+      return { timings: bench(request.sql, request.bind, request.batches, request.batchSize) };
+  }
+}
+
+async function open(lockWaitMs: number, askHolder: boolean): Promise<void> {
+  if (db) return;
+  if (!hasOpfs()) throw new StorageUnavailableError();
+  const sqlite3 = await loadEngine();
+  const granted = lock.acquire(lockWaitMs);
+  // Queued for the lock first, so the holder's release hands it straight to this tab.
+  if (askHolder) channel?.postMessage({ type: 'release' } satisfies ReleaseRequest);
+  if (!(await granted)) throw new DatabaseInUseError();
+  try {
+    pool = await acquirePool(sqlite3, pool, HANDLE_WAIT_MS);
+    db = openFile(pool);
+    lost = false;
+  } catch (e) {
+    releaseFile();
+    throw e;
+  }
+}
+
+function loadEngine(): Promise<Sqlite3Static> {
+  engine ??= sqlite3InitModule().catch((e: unknown) => {
+    engine = undefined;
+    throw new StorageUnavailableError(`The database engine did not start: ${String(e)}`);
+  });
+  return engine;
+}
+
+/** Closes the file, lets go of its handles and the tab lock, in that order. */
+function releaseFile(): void {
+  db?.close();
+  db = null;
+  if (pool && !pool.isPaused()) pool.pauseVfs();
+  lock.release();
+}
+
+function releaseToOtherTab(): void {
+  if (!db && !lock.held) return;
+  releaseFile();
+  lost = true;
+  post({ type: 'lost' });
+}
+
+function opened(): Database {
+  if (db) return db;
+  if (lost) throw new DatabaseInUseError('The database was taken over by another tab.');
+  throw new SqlError('The database is not open.');
+}
+
+function run(file: Database, sql: string, bind: unknown[]): Row[] {
+  try {
+    return file.exec({
+      sql,
+      bind: bind.length > 0 ? (bind as never) : undefined,
+      rowMode: 'object',
+      returnValue: 'resultRows',
+    }) as Row[];
+  } catch (e) {
+    throw fromEngine(e);
+  }
+}
+
+/** Milliseconds per run of each batch, timed here so no round trip is included. */
+function bench(sql: string, bind: unknown[], batches: number, batchSize: number): number[] {
+  const file = opened();
+  const timings: number[] = [];
+  for (let b = 0; b < batches; b++) {
+    const start = performance.now();
+    for (let i = 0; i < batchSize; i++) run(file, sql, bind);
+    timings.push((performance.now() - start) / batchSize);
+  }
+  return timings;
+}

@@ -1,0 +1,121 @@
+/** The browser's `SqlDriver`: talks to the database worker by `postMessage`. */
+import type { SqlDriver } from './driver';
+import { StorageUnavailableError } from './errors';
+import { fromInfo } from './engine_errors';
+import type { Reply, Request, Row, WorkerMessage } from './protocol';
+
+type RequestBody = Request extends infer R ? (R extends Request ? Omit<R, 'id'> : never) : never;
+
+export interface WorkerDriverOptions {
+  /** How long `open()` waits for another tab that is letting go (a reload, say). */
+  lockWaitMs?: number;
+  /** How long `takeOver()` waits for the holding tab to release the database. */
+  takeOverWaitMs?: number;
+  /** Builds the worker; tests swap in a variant. */
+  createWorker?: () => Worker;
+}
+
+export interface WorkerDriver extends SqlDriver {
+  /**
+   * Asks the tab that holds the database to let it go, then opens it here. That tab's driver
+   * reports the loss to its `onLost` listeners.
+   */
+  takeOver(): Promise<void>;
+  /** Called when another tab took the database over; later statements here fail. */
+  onLost(listener: () => void): () => void;
+  /** A round trip that does no work. */
+  ping(): Promise<void>;
+  /** Runs `sql` in the worker straight on the engine; ms per run of each batch. */
+  bench(sql: string, bind: unknown[], batches: number, batchSize: number): Promise<number[]>;
+}
+
+const defaultWorker = () =>
+  new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'tallyra-db' });
+
+export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDriver {
+  const { lockWaitMs = 1000, takeOverWaitMs = 5000, createWorker = defaultWorker } = options;
+  const pending = new Map<number, { resolve: (r: Reply) => void; reject: (e: Error) => void }>();
+  const lostListeners = new Set<() => void>();
+  let worker: Worker | null = null;
+  let nextId = 1;
+
+  function failAll(error: Error): void {
+    for (const p of pending.values()) p.reject(error);
+    pending.clear();
+  }
+
+  function start(): Worker {
+    if (worker) return worker;
+    if (typeof Worker === 'undefined') throw new StorageUnavailableError();
+    const w = createWorker();
+    w.onmessage = (event: MessageEvent<WorkerMessage>) => {
+      const message = event.data;
+      if (message.type === 'lost') return lostListeners.forEach((listener) => listener());
+      pending.get(message.id)?.resolve(message);
+      pending.delete(message.id);
+    };
+    // A worker that cannot start or dies fails what it was asked, rather than leaving it hanging.
+    w.onerror = (event) => {
+      event.preventDefault();
+      failAll(new StorageUnavailableError(`The database worker failed: ${event.message}`));
+      w.terminate();
+      if (worker === w) worker = null;
+    };
+    worker = w;
+    return w;
+  }
+
+  async function call(body: RequestBody): Promise<Extract<Reply, { ok: true }>> {
+    const w = start();
+    const id = nextId++;
+    const reply = await new Promise<Reply>((resolve, reject) => {
+      pending.set(id, { resolve, reject });
+      w.postMessage({ ...body, id });
+    });
+    if (!reply.ok) throw fromInfo(reply.error);
+    return reply;
+  }
+
+  return {
+    async open() {
+      requestPersistence();
+      await call({ kind: 'open', lockWaitMs });
+    },
+    async exec(sql, bind = []) {
+      const reply = await call({ kind: 'exec', sql, bind: bind.map((v) => v ?? null) });
+      return reply.rows ?? ([] as Row[]);
+    },
+    async close() {
+      if (!worker) return;
+      await call({ kind: 'close' }).finally(() => {
+        worker?.terminate();
+        worker = null;
+        failAll(new Error('The database driver was closed.'));
+      });
+    },
+    async takeOver() {
+      requestPersistence();
+      await call({ kind: 'takeover', waitMs: takeOverWaitMs });
+    },
+    onLost(listener) {
+      lostListeners.add(listener);
+      return () => lostListeners.delete(listener);
+    },
+    async ping() {
+      await call({ kind: 'ping' });
+    },
+    async bench(sql, bind, batches, batchSize) {
+      const reply = await call({ kind: 'bench', sql, bind, batches, batchSize });
+      return reply.timings ?? [];
+    },
+  };
+}
+
+let persistenceAsked = false;
+
+/** Asks once that the browser keep the data under storage pressure; a refusal is not fatal. */
+function requestPersistence(): void {
+  if (persistenceAsked || typeof navigator === 'undefined') return;
+  persistenceAsked = true;
+  navigator.storage?.persist?.().catch(() => undefined);
+}
