@@ -1,0 +1,34 @@
+/** Holds the one `AppDb` of the screen tree: made at the first `useDb()`, closed with the tree. */
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import type { AppDb } from '../db/database';
+import { issue } from '../db/issue';
+
+class Holder {
+  private db: AppDb | null = null;
+
+  constructor(private readonly create: () => AppDb) {}
+
+  get(): AppDb {
+    return (this.db ??= this.create());
+  }
+
+  dispose(): void {
+    if (this.db) issue(this.db.close());
+    this.db = null;
+  }
+}
+
+const HolderContext = createContext<Holder | null>(null);
+
+export function DatabaseHolder(props: { create: () => AppDb; children: ReactNode }) {
+  const [holder] = useState(() => new Holder(props.create));
+  useEffect(() => () => holder.dispose(), [holder]);
+  return <HolderContext.Provider value={holder}>{props.children}</HolderContext.Provider>;
+}
+
+/** The one database object; calling it outside a `DatabaseHolder` is a programming error. */
+export function useDb(): AppDb {
+  const holder = useContext(HolderContext);
+  if (!holder) throw new Error('useDb() called outside a DatabaseHolder');
+  return holder.get();
+}
