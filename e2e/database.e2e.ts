@@ -60,7 +60,7 @@ describe('the database file', () => {
 
   test('reports a browser without sync file handles as storage unavailable', async ({ page }) => {
     const probe = await ProbePage.open(page);
-    await probe.call('connect', 'no-opfs');
+    await probe.call('connect', { noOpfs: true });
     expect(await subjectNames(probe)).toEqual(failure('StorageUnavailableError'));
   });
 });

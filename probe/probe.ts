@@ -30,13 +30,18 @@ let driver: WorkerDriver;
 let db: AppDb;
 let losses = 0;
 
-/** A fresh driver and `AppDb`; `no-opfs` runs the worker without sync access handles. */
-function connect(variant: 'default' | 'no-opfs' = 'default'): void {
-  const createWorker =
-    variant === 'no-opfs'
-      ? () => new Worker(new URL('./no_opfs_worker.ts', import.meta.url), { type: 'module' })
-      : undefined;
-  driver = createWorkerDriver({ createWorker });
+export interface ConnectOptions {
+  /** Runs the worker without the file system's sync access handles. */
+  noOpfs?: boolean;
+  exclusiveLocking?: boolean;
+}
+
+/** A fresh driver and `AppDb`. */
+function connect(options: ConnectOptions = {}): void {
+  const createWorker = options.noOpfs
+    ? () => new Worker(new URL('./no_opfs_worker.ts', import.meta.url), { type: 'module' })
+    : undefined;
+  driver = createWorkerDriver({ createWorker, exclusiveLocking: options.exclusiveLocking });
   driver.onLost(() => losses++);
   db = new AppDb(driver);
 }

@@ -57,9 +57,11 @@ function storageMessage(e: unknown): string {
 
 /**
  * Opens `Main.db` and reads its first page at once, so a file that is not a database fails
- * here, before any statement could try to write to it.
+ * here, before any statement could try to write to it. `exclusive` keeps SQLite's file lock
+ * between transactions (the pool owns the file anyway), which spares re-reading and re-locking
+ * at every statement.
  */
-export function openFile(pool: SAHPoolUtil): Database {
+export function openFile(pool: SAHPoolUtil, exclusive: boolean): Database {
   let db: Database;
   try {
     db = new pool.OpfsSAHPoolDb(DB_PATH);
@@ -67,6 +69,7 @@ export function openFile(pool: SAHPoolUtil): Database {
     throw fromEngine(e);
   }
   try {
+    if (exclusive) db.exec('PRAGMA locking_mode = EXCLUSIVE');
     db.exec('SELECT count(*) FROM sqlite_schema');
     return db;
   } catch (e) {

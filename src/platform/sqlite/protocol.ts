@@ -4,11 +4,11 @@ export type Row = Record<string, unknown>;
 
 export type Request =
   /** Takes the tab lock (waiting at most `lockWaitMs`), the file pool, then opens `Main.db`. */
-  | { id: number; kind: 'open'; lockWaitMs: number }
+  | { id: number; kind: 'open'; lockWaitMs: number; exclusiveLocking: boolean }
   | { id: number; kind: 'exec'; sql: string; bind: unknown[] }
   | { id: number; kind: 'close' }
   /** Asks the tab holding the database to release it, waits at most `waitMs`, then opens. */
-  | { id: number; kind: 'takeover'; waitMs: number }
+  | { id: number; kind: 'takeover'; waitMs: number; exclusiveLocking: boolean }
   /** Answers at once: the bare cost of a round trip. */
   | { id: number; kind: 'ping' }
   /** Runs one statement directly on the engine, in batches; answers ms per run of each batch. */
@@ -21,13 +21,19 @@ export type Request =
       batchSize: number;
     };
 
+/** Result rows as column names and value arrays: cheaper to copy between threads than objects. */
+export interface Table {
+  columns: string[];
+  values: unknown[][];
+}
+
 export interface ErrorInfo {
   name: string;
   message: string;
 }
 
 export type Reply =
-  | { type: 'reply'; id: number; ok: true; rows?: Row[]; timings?: number[] }
+  | { type: 'reply'; id: number; ok: true; table?: Table; timings?: number[] }
   | { type: 'reply'; id: number; ok: false; error: ErrorInfo };
 
 /** Sent unasked when another tab took the database over. */

@@ -11,6 +11,7 @@ import {
   type ReleaseRequest,
   type Request,
   type Row,
+  type Table,
   type WorkerMessage,
 } from './protocol';
 import { TabLock } from './tab_lock';
@@ -53,16 +54,16 @@ async function answer(request: Request): Promise<void> {
   }
 }
 
-async function handle(request: Request): Promise<{ rows?: Row[]; timings?: number[] }> {
+async function handle(request: Request): Promise<{ table?: Table; timings?: number[] }> {
   switch (request.kind) {
     case 'open':
-      await open(request.lockWaitMs, false);
+      await open(request.lockWaitMs, false, request.exclusiveLocking);
       return {};
     case 'takeover':
-      await open(request.waitMs, true);
+      await open(request.waitMs, true, request.exclusiveLocking);
       return {};
     case 'exec':
-      return { rows: run(opened(), request.sql, request.bind) };
+      return { table: runTable(opened(), request.sql, request.bind) };
     case 'close':
       releaseFile();
       return {};
@@ -73,7 +74,7 @@ async function handle(request: Request): Promise<{ rows?: Row[]; timings?: numbe
   }
 }
 
-async function open(lockWaitMs: number, askHolder: boolean): Promise<void> {
+async function open(lockWaitMs: number, askHolder: boolean, exclusive: boolean): Promise<void> {
   if (db) return;
   if (!hasOpfs()) throw new StorageUnavailableError();
   const sqlite3 = await loadEngine();
@@ -83,7 +84,7 @@ async function open(lockWaitMs: number, askHolder: boolean): Promise<void> {
   if (!(await granted)) throw new DatabaseInUseError();
   try {
     pool = await acquirePool(sqlite3, pool, HANDLE_WAIT_MS);
-    db = openFile(pool);
+    db = openFile(pool, exclusive);
     lost = false;
   } catch (e) {
     releaseFile();
@@ -128,6 +129,22 @@ function run(file: Database, sql: string, bind: unknown[]): Row[] {
       rowMode: 'object',
       returnValue: 'resultRows',
     }) as Row[];
+  } catch (e) {
+    throw fromEngine(e);
+  }
+}
+
+function runTable(file: Database, sql: string, bind: unknown[]): Table {
+  const columns: string[] = [];
+  try {
+    const values = file.exec({
+      sql,
+      bind: bind.length > 0 ? (bind as never) : undefined,
+      rowMode: 'array',
+      returnValue: 'resultRows',
+      columnNames: columns,
+    }) as unknown[][];
+    return { columns, values };
   } catch (e) {
     throw fromEngine(e);
   }

@@ -2,7 +2,7 @@
 import type { SqlDriver } from './driver';
 import { StorageUnavailableError } from './errors';
 import { fromInfo } from './engine_errors';
-import type { Reply, Request, Row, WorkerMessage } from './protocol';
+import type { Reply, Request, Row, Table, WorkerMessage } from './protocol';
 
 type RequestBody = Request extends infer R ? (R extends Request ? Omit<R, 'id'> : never) : never;
 
@@ -11,6 +11,8 @@ export interface WorkerDriverOptions {
   lockWaitMs?: number;
   /** How long `takeOver()` waits for the holding tab to release the database. */
   takeOverWaitMs?: number;
+  /** SQLite's exclusive locking mode: faster statements; off unless asked for. */
+  exclusiveLocking?: boolean;
   /** Builds the worker; tests swap in a variant. */
   createWorker?: () => Worker;
 }
@@ -34,6 +36,7 @@ const defaultWorker = () =>
 
 export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDriver {
   const { lockWaitMs = 1000, takeOverWaitMs = 5000, createWorker = defaultWorker } = options;
+  const exclusiveLocking = options.exclusiveLocking ?? false;
   const pending = new Map<number, { resolve: (r: Reply) => void; reject: (e: Error) => void }>();
   const lostListeners = new Set<() => void>();
   let worker: Worker | null = null;
@@ -79,11 +82,11 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
   return {
     async open() {
       requestPersistence();
-      await call({ kind: 'open', lockWaitMs });
+      await call({ kind: 'open', lockWaitMs, exclusiveLocking });
     },
     async exec(sql, bind = []) {
       const reply = await call({ kind: 'exec', sql, bind: bind.map((v) => v ?? null) });
-      return reply.rows ?? ([] as Row[]);
+      return reply.table ? toRows(reply.table) : [];
     },
     async close() {
       if (!worker) return;
@@ -95,7 +98,7 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
     },
     async takeOver() {
       requestPersistence();
-      await call({ kind: 'takeover', waitMs: takeOverWaitMs });
+      await call({ kind: 'takeover', waitMs: takeOverWaitMs, exclusiveLocking });
     },
     onLost(listener) {
       lostListeners.add(listener);
@@ -109,6 +112,14 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
       return reply.timings ?? [];
     },
   };
+}
+
+function toRows({ columns, values }: Table): Row[] {
+  return values.map((v) => {
+    const row: Row = {};
+    for (let i = 0; i < columns.length; i++) row[columns[i]] = v[i];
+    return row;
+  });
 }
 
 let persistenceAsked = false;

@@ -1,0 +1,77 @@
+// npm run bench: serves the production build, drives the probe page in Chromium, and prints each
+// figure as a median beside a baseline from the same run. Cases are the modules in bench/cases.
+import { readdir, writeFile } from 'node:fs/promises';
+import { launchChromium } from '../e2e/support/chromium.mjs';
+import { buildAndServe } from '../e2e/support/serve.mjs';
+import { probeOf } from './support.mjs';
+
+const casesDir = new URL('./cases/', import.meta.url);
+const resultsFile = new URL('./results.json', import.meta.url);
+
+// Every case runs with SQLite's default locking and with exclusive locking, side by side.
+const MODES = [
+  { suffix: '', options: { exclusiveLocking: false } },
+  { suffix: ' [exclusive lock]', options: { exclusiveLocking: true } },
+];
+
+async function openProbe(context, connectOptions) {
+  const page = await context.newPage();
+  await page.goto('/probe/');
+  await page.waitForFunction(() => 'tallyraProbe' in window);
+  const probe = probeOf(page);
+  await probe.call('close');
+  await probe.call('connect', connectOptions);
+  await probe.must('select', 'SELECT 1');
+  return probe;
+}
+
+async function loadCases() {
+  const files = (await readdir(casesDir)).filter((f) => f.endsWith('.mjs')).sort();
+  return Promise.all(files.map((f) => import(new URL(f, casesDir).href)));
+}
+
+function printTable(figures) {
+  const fmt = (n) => (n === null ? '-' : n.toFixed(3));
+  const rows = figures.map((f) => [
+    f.name,
+    `${fmt(f.value)} ${f.unit}`,
+    `${fmt(f.baseline)} ${f.unit}`,
+    `${f.ratio.toFixed(2)}x`,
+    f.target === null ? '' : `< ${f.target}x ${f.ratio < f.target ? 'met' : 'MISSED'}`,
+  ]);
+  const header = ['figure', 'median', 'engine alone', 'ratio', 'target'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  console.log([line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n'));
+}
+
+async function main() {
+  const served = await buildAndServe();
+  const browser = await launchChromium();
+  try {
+    const cases = await loadCases();
+    const figures = [];
+    for (const benchCase of cases) {
+      process.stdout.write(`running ${benchCase.title}…\n`);
+      for (const mode of MODES) {
+        // Each case and mode starts from a new, empty database.
+        const context = await browser.newContext({ baseURL: served.baseUrl });
+        const probe = await openProbe(context, mode.options);
+        const caseFigures = await benchCase.run(probe);
+        figures.push(...caseFigures.map((f) => ({ ...f, name: `${f.name}${mode.suffix}` })));
+        await context.close();
+      }
+    }
+    printTable(figures);
+    await writeFile(resultsFile, JSON.stringify(figures, null, 2) + '\n');
+    console.log(`\nwrote ${resultsFile.pathname}`);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
