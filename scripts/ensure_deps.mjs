@@ -1,12 +1,9 @@
-// Installs the locked dependencies when they are missing or older than the lock file, so that
-// `npm start` and `npm test` work on a fresh clone.
+// Installs the locked dependencies when none are installed, so that `npm start` and `npm test`
+// work on a fresh clone.
 import { execSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 
-const installed = 'node_modules/.package-lock.json';
-const stale =
-  !existsSync(installed) || statSync(installed).mtimeMs < statSync('package-lock.json').mtimeMs;
-if (stale) {
+if (!existsSync('node_modules/.package-lock.json')) {
   console.log('Installing dependencies (npm ci)...');
   execSync('npm ci', { stdio: 'inherit' });
 }
