@@ -1,12 +1,22 @@
+/** School years: which one is current, its evaluation system and periods, and the year list. */
+import { map, type Observable } from 'rxjs';
 import { EvaluationSystemModel } from '../../models/evaluation_system';
+import type { AppDb } from '../database';
+import type { Year } from '../tables/years';
+import { reReadOn } from './live';
+import { DbPreferences, parseDecimalInt } from './preferences';
+
+export type { Year } from '../tables/years';
+export { YearNotFoundError } from '../tables/years';
 
 /** The evaluation-system columns of a `years` row. */
-export interface YearEvaluationSystemColumns {
-  readonly evaluation_system_from: number;
-  readonly evaluation_system_to: number;
-  readonly evaluation_system_is_numeric: number;
-  readonly evaluation_system_non_numeric_type: number;
-}
+export type YearEvaluationSystemColumns = Pick<
+  Year,
+  | 'evaluation_system_from'
+  | 'evaluation_system_to'
+  | 'evaluation_system_is_numeric'
+  | 'evaluation_system_non_numeric_type'
+>;
 
 /** The evaluation system stored in a year's row. */
 export function evaluationSystemFromYear(year: YearEvaluationSystemColumns): EvaluationSystemModel {
@@ -16,4 +26,113 @@ export function evaluationSystemFromYear(year: YearEvaluationSystemColumns): Eva
     isNumeric: year.evaluation_system_is_numeric === 1,
     nonNumericType: year.evaluation_system_non_numeric_type,
   });
+}
+
+/** Refused: the app always needs its current year, so it cannot be deleted. */
+export class CurrentYearDeletionError extends Error {
+  override name = 'CurrentYearDeletionError';
+  constructor(readonly id: number) {
+    super(`School year ${id} is the current year and cannot be deleted`);
+  }
+}
+
+/** The current year is the preference "current_year", or year 1 when it holds no integer. */
+export class DbYears {
+  private readonly prefs: DbPreferences;
+
+  constructor(private readonly db: AppDb) {
+    this.prefs = new DbPreferences(db);
+  }
+
+  getCurrentId(): Promise<number> {
+    return this.prefs.getInt('current_year');
+  }
+
+  /** Emits on listen and after every preference write. */
+  watchCurrentId(): Observable<number> {
+    return this.prefs
+      .watch('current_year')
+      .pipe(map((row) => (row ? parseDecimalInt(row.value) : 1)));
+  }
+
+  /** Fails with `YearNotFoundError`, writing nothing, when no year has this id. */
+  async setCurrent(id: number): Promise<void> {
+    await this.db.yearsTable.get(id);
+    await this.prefs.addInt('current_year', id);
+  }
+
+  /** Fails with `YearNotFoundError` when there is no such year. */
+  get(id: number): Promise<Year> {
+    return this.db.yearsTable.get(id);
+  }
+
+  async getCurrent(): Promise<Year> {
+    return this.get(await this.getCurrentId());
+  }
+
+  /** Re-reads the current year after each change of the preference or of any year row. */
+  watchCurrent(): Observable<Year> {
+    return reReadOn([this.prefs.watch('current_year'), this.db.yearsTable.watchAll()], () =>
+      this.getCurrent(),
+    );
+  }
+
+  async getEvaluationSystem(): Promise<EvaluationSystemModel> {
+    return evaluationSystemFromYear(await this.getCurrent());
+  }
+
+  watchEvaluationSystem(): Observable<EvaluationSystemModel> {
+    return this.watchCurrent().pipe(map(evaluationSystemFromYear));
+  }
+
+  setEvaluationSystem(system: EvaluationSystemModel): Promise<void> {
+    return this.editCurrent({
+      evaluation_system_from: system.from,
+      evaluation_system_to: system.to,
+      evaluation_system_is_numeric: system.isNumeric ? 1 : 0,
+      evaluation_system_non_numeric_type: system.nonNumericType,
+    });
+  }
+
+  /** The selected period stays as it is, even beyond the new count. */
+  setPeriods(n: number): Promise<void> {
+    return this.editCurrent({ periods_quantity: n });
+  }
+
+  /** A period number from 1, or -1 for all periods. */
+  setCurrentPeriod(p: number): Promise<void> {
+    return this.editCurrent({ current_period: p });
+  }
+
+  /** A new year with the current year's system and periods; the current year stays. */
+  async add(name: string): Promise<number> {
+    const current = await this.getCurrent();
+    return this.db.yearsTable.add({
+      name: name.trim(),
+      evaluation_system_from: current.evaluation_system_from,
+      evaluation_system_to: current.evaluation_system_to,
+      evaluation_system_is_numeric: current.evaluation_system_is_numeric,
+      evaluation_system_non_numeric_type: current.evaluation_system_non_numeric_type,
+      periods_quantity: current.periods_quantity,
+      current_period: current.current_period,
+    });
+  }
+
+  rename(id: number, name: string): Promise<void> {
+    return this.db.yearsTable.edit(id, { name });
+  }
+
+  /** Deletes the year with its subjects, marks, lessons and agenda items, all or nothing. */
+  async delete(id: number): Promise<void> {
+    if (id === (await this.getCurrentId())) throw new CurrentYearDeletionError(id);
+    await this.db.yearsTable.delete(id);
+  }
+
+  async count(): Promise<number> {
+    return (await this.db.yearsTable.getAll()).length;
+  }
+
+  private async editCurrent(columns: Partial<Omit<Year, 'id'>>): Promise<void> {
+    await this.db.yearsTable.edit(await this.getCurrentId(), columns);
+  }
 }

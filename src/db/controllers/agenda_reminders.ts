@@ -1,0 +1,45 @@
+/** Free-text reminders in the agenda. */
+import type { Observable } from 'rxjs';
+import { Dates } from '../../util/dates';
+import type { AppDb } from '../database';
+import { issue } from '../issue';
+import type { Reminder } from '../tables/agenda_reminders';
+import { watchWithYearFilter, type DateRange } from './agenda_year_filter';
+import { DbYears } from './years';
+
+export type { Reminder } from '../tables/agenda_reminders';
+
+export interface ReminderFields {
+  readonly date: Date;
+  readonly txt: string;
+}
+
+export class DbReminders {
+  constructor(private readonly db: AppDb) {}
+
+  /** By date; the year filter follows the "current year only" preference. */
+  watchAll(range: DateRange = {}): Observable<Reminder[]> {
+    return watchWithYearFilter(this.db, (year) =>
+      this.db.remindersTable.watchAll(year, range.from, range.to),
+    );
+  }
+
+  /** Files it under the current year; resolves once the insert is issued. */
+  async add(fields: ReminderFields): Promise<void> {
+    const year = await new DbYears(this.db).getCurrentId();
+    this.db.remindersTable.add({ ...columnsOf(fields), year });
+  }
+
+  /** Keeps the reminder's year. Issued. */
+  edit(id: number, fields: ReminderFields): void {
+    this.db.remindersTable.edit(id, columnsOf(fields));
+  }
+
+  delete(id: number): void {
+    issue(this.db.remindersTable.delete(id));
+  }
+}
+
+function columnsOf(f: ReminderFields) {
+  return { txt: f.txt, date: Dates.dateToRaw(f.date) };
+}

@@ -1,0 +1,95 @@
+/** The marks of one subject: writes in the current system, and the live mark list. */
+import { concatMap, type Observable } from 'rxjs';
+import type { EvaluationSystemModel } from '../../models/evaluation_system';
+import { Dates } from '../../util/dates';
+import { GradesConversion } from '../../util/grades_conversion';
+import type { AppDb } from '../database';
+import type { MediatedGrade } from '../mediated_objs/grade';
+import type { Grade, GradesCompanion } from '../tables/grades';
+import { reReadOn } from './live';
+import { DbYears } from './years';
+
+export type { Grade } from '../tables/grades';
+export type { MediatedGrade } from '../mediated_objs/grade';
+
+/** What the grade form writes. */
+export interface GradeFields {
+  readonly date: Date;
+  /** The mark as typed, in the current year's system. */
+  readonly gradeText: string;
+  readonly hidden: boolean;
+  readonly note: string | null;
+  readonly period: number;
+  /** "scritto", "orale", "pratico" or "homework". */
+  readonly type: string;
+  /** Null counts as 1 in a weighted subject. */
+  readonly weight: number | null;
+}
+
+export class DbGrades {
+  private readonly years: DbYears;
+
+  constructor(private readonly db: AppDb) {
+    this.years = new DbYears(db);
+  }
+
+  async add(subject: number, fields: GradeFields): Promise<void> {
+    const system = await this.years.getEvaluationSystem();
+    await this.db.gradesTable.add({ ...columnsOf(fields, system), subject });
+  }
+
+  /** Rewrites everything but the subject. */
+  async edit(id: number, fields: GradeFields): Promise<void> {
+    const system = await this.years.getEvaluationSystem();
+    await this.db.gradesTable.edit(id, columnsOf(fields, system));
+  }
+
+  delete(id: number): Promise<void> {
+    return this.db.gradesTable.delete(id);
+  }
+
+  /** Every mark of every subject: a signal that marks changed. */
+  watchStream(): Observable<Grade[]> {
+    return this.db.gradesTable.watchAll();
+  }
+
+  /** The subject's marks in the current period (all periods at -1), newest first. */
+  watchAll(subject: number): Observable<Grade[]> {
+    return reReadOn([this.years.watchCurrent(), this.db.gradesTable.watchAll()], async () => {
+      const year = await this.years.getCurrent();
+      return this.db.gradesTable.getAll(subject, year.current_period);
+    });
+  }
+
+  async mediate(grade: Grade): Promise<MediatedGrade> {
+    return mediated(grade, new GradesConversion(await this.years.getEvaluationSystem()));
+  }
+
+  /** The mark list with each text in the system current at that emission. */
+  watchAllMediated(subject: number): Observable<MediatedGrade[]> {
+    return this.watchAll(subject).pipe(
+      concatMap(async (grades) => {
+        const conversion = new GradesConversion(await this.years.getEvaluationSystem());
+        return grades.map((g) => mediated(g, conversion));
+      }),
+    );
+  }
+}
+
+function mediated(grade: Grade, conversion: GradesConversion): MediatedGrade {
+  return { grade, gradeText: conversion.rawToGrade(grade.grade) };
+}
+
+function columnsOf(f: GradeFields, system: EvaluationSystemModel): GradesCompanion {
+  return {
+    grade: new GradesConversion(system).gradeToRaw(f.gradeText),
+    type: f.type,
+    date: Dates.dateToRaw(f.date),
+    period: f.period,
+    visible: f.hidden ? 0 : 1,
+    weight: f.weight,
+    grade_raw: f.gradeText,
+    non_numeric_type: system.nonNumericType,
+    note: f.note,
+  };
+}

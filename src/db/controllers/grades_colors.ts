@@ -1,0 +1,89 @@
+/** Mark colours: thresholds (from this normalised value up, this colour) and a default. */
+import { map, type Observable } from 'rxjs';
+import type { AppDb } from '../database';
+import { issue } from '../issue';
+import type { GradesColor } from '../tables/grades_colors';
+import type { Preference } from '../tables/preferences';
+import { DbPreferences } from './preferences';
+
+export type { GradesColor } from '../tables/grades_colors';
+
+/** The colour of a missing value (no average); not configurable. */
+export const NO_VALUE_COLOR = 0xffc1c1c1;
+
+/** The colours a new database starts with, and that "Restore defaults" brings back. */
+export const FACTORY_CONDITIONS: readonly { condition: number; color: number }[] = [
+  { condition: 6000, color: 0xff6ec660 },
+  { condition: 5000, color: 0xffffb200 },
+];
+export const FACTORY_DEFAULT_COLOR = 0xffdf4e4d;
+
+/** The default colour preference is missing or holds no colour. */
+export class DefaultColorError extends Error {
+  override name = 'DefaultColorError';
+}
+
+/** Colours are 32-bit ARGB integers; thresholds are addressed by their exact value. */
+export class DbGradesColors {
+  private readonly prefs: DbPreferences;
+
+  constructor(private readonly db: AppDb) {
+    this.prefs = new DbPreferences(db);
+  }
+
+  /** The colour of the threshold at or below `value`, else the default; grey for null. */
+  async getColor(value: number | null): Promise<number> {
+    if (value === null) return NO_VALUE_COLOR;
+    const condition = await this.db.gradesColorsTable.get(value);
+    if (condition) return condition.color;
+    return parseColor(await this.db.preferencesTable.get('vote_colors_default'));
+  }
+
+  /** Every threshold, highest first. */
+  watchList(): Observable<GradesColor[]> {
+    return this.db.gradesColorsTable.watchList();
+  }
+
+  watchDefaultColor(): Observable<number> {
+    return this.prefs.watch('vote_colors_default').pipe(map(parseColor));
+  }
+
+  addCondition(condition: number, color: number): void {
+    this.db.gradesColorsTable.add({ condition, color: argb(color) });
+  }
+
+  setColor(condition: number, color: number): void {
+    this.db.gradesColorsTable.set(condition, argb(color));
+  }
+
+  deleteCondition(condition: number): void {
+    this.db.gradesColorsTable.delete(condition);
+  }
+
+  deleteAllConditions(): void {
+    this.db.gradesColorsTable.deleteAll();
+  }
+
+  setDefaultColor(color: number): Promise<void> {
+    return this.prefs.addString('vote_colors_default', String(argb(color)));
+  }
+
+  /** Issued one after the other; they run in that order before any later statement. */
+  restoreConditions(): void {
+    this.deleteAllConditions();
+    for (const { condition, color } of FACTORY_CONDITIONS) this.addCondition(condition, color);
+    issue(this.setDefaultColor(FACTORY_DEFAULT_COLOR));
+  }
+}
+
+/** The unsigned value, whether the caller holds the colour signed or unsigned. */
+function argb(color: number): number {
+  return color >>> 0;
+}
+
+function parseColor(row: Preference | null): number {
+  if (!row || !/^\d+$/.test(row.value)) {
+    throw new DefaultColorError(`No default mark colour stored (found ${row?.value ?? 'none'})`);
+  }
+  return Number.parseInt(row.value, 10);
+}
