@@ -13,14 +13,27 @@ async function subjectNames(probe: ProbePage): Promise<unknown> {
   return probe.call('select', SUBJECT_NAMES);
 }
 
+// The driver runs with SQLite's default locking unless asked for exclusive locking; both must hold.
+const LOCKING = [
+  { locking: 'default locking', exclusiveLocking: false },
+  { locking: 'exclusive locking', exclusiveLocking: true },
+];
+
+async function openProbe(page: Page, exclusiveLocking: boolean): Promise<ProbePage> {
+  const probe = await ProbePage.open(page);
+  await probe.call('connect', { exclusiveLocking });
+  return probe;
+}
+
 const names = (...list: string[]) => ({ ok: true, value: list.map((name) => ({ name })) });
 const failure = (name: string) => expect.objectContaining({ ok: false, name });
 
 describe('the database file', () => {
-  test('keeps what was written across a reload', async ({ page }) => {
-    const probe = await ProbePage.open(page);
+  test.for(LOCKING)('keeps what was written across a reload, $locking', async (mode, { page }) => {
+    const probe = await openProbe(page, mode.exclusiveLocking);
     await addSubject(probe, 'Math');
     await probe.reload();
+    await probe.call('connect', { exclusiveLocking: mode.exclusiveLocking });
     expect(await subjectNames(probe)).toEqual(names('Math'));
     expect(await probe.call('select', 'SELECT id FROM years')).toEqual({
       ok: true,
@@ -65,11 +78,11 @@ describe('the database file', () => {
   });
 });
 
-describe('one tab at a time', () => {
+describe.for(LOCKING)('one tab at a time, $locking', ({ exclusiveLocking }) => {
   async function twoTabs(openPage: (path: string) => Promise<Page>) {
-    const first = await ProbePage.open(await openPage('/probe/'));
+    const first = await openProbe(await openPage('/probe/'), exclusiveLocking);
     await addSubject(first, 'Math');
-    const second = await ProbePage.open(await openPage('/probe/'));
+    const second = await openProbe(await openPage('/probe/'), exclusiveLocking);
     return { first, second };
   }
 
@@ -97,7 +110,7 @@ describe('one tab at a time', () => {
   test('closing the holding tab frees the file for the other', async ({ openPage }) => {
     const { first, second } = await twoTabs(openPage);
     await first.page.close();
-    await second.call('connect');
+    await second.call('connect', { exclusiveLocking });
     expect(await subjectNames(second)).toEqual(names('Math'));
   });
 });
