@@ -1,0 +1,37 @@
+/** The rows of list dialogs: an option with its icon, and the closing "Cancel". */
+import { Box, Button, ListItemButton } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useStrings } from '../l10n/strings';
+import { useCloseDialog } from '../libs/dialog_host';
+
+/** One option; it does not close the dialog, its action decides. */
+export function SimpleDialogItem(props: { icon: ReactNode; text: ReactNode; onClick: () => void }) {
+  return (
+    <ListItemButton onClick={props.onClick} sx={{ my: '3px', px: 3 }}>
+      <Box
+        component="span"
+        aria-hidden
+        sx={{ display: 'inline-flex', '& .MuiSvgIcon-root': { fontSize: 20 } }}
+      >
+        {props.icon}
+      </Box>
+      <Box component="span" sx={{ flex: 1, paddingInlineStart: '16px' }}>
+        {props.text}
+      </Box>
+    </ListItemButton>
+  );
+}
+
+/** The last row: "Cancel" at the bottom right, closing the dialog around it without a result. */
+export function SimpleDialogCancel(props: { onClick?: () => void }) {
+  const strings = useStrings();
+  const close = useCloseDialog();
+  const onClick = props.onClick ?? (() => close?.(undefined));
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pb: 1 }}>
+      <Button onClick={onClick} sx={{ textTransform: 'none' }}>
+        {strings.cancel}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,100 @@
+/**
+ * Pop-up dialogs as promises: `showDialog` puts a dialog on the host mounted once at the root and
+ * resolves with the value it closes with (undefined for back, Escape or a tap outside).
+ */
+import { Dialog, type DialogProps } from '@mui/material';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+export type CloseDialog<T> = (value?: T) => void;
+
+/** What the host passes to its MUI `Dialog`, besides `open`, `onClose` and the content. */
+export type DialogOptions = Omit<DialogProps, 'open' | 'onClose' | 'children'>;
+
+interface Entry {
+  readonly id: number;
+  readonly render: (close: CloseDialog<unknown>) => ReactNode;
+  readonly options: DialogOptions;
+  readonly close: CloseDialog<unknown>;
+  /** False while the closing transition runs; the entry goes once it ends. */
+  readonly open: boolean;
+}
+
+let entries: readonly Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function update(next: readonly Entry[]): void {
+  entries = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Shows the dialog that `render` describes: MUI dialog parts (`DialogTitle`, `DialogContent`,
+ * `DialogActions`) or components made of them. `render` is called on every render of the host,
+ * so keep state and hooks inside the components it returns. The first `close` wins.
+ */
+export function showDialog<T>(
+  render: (close: CloseDialog<T>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    let settled = false;
+    const close: CloseDialog<T> = (value) => {
+      if (settled) return;
+      settled = true;
+      update(entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
+      resolve(value);
+    };
+    const entry: Entry = {
+      id,
+      render: render as Entry['render'],
+      options,
+      close: close as CloseDialog<unknown>,
+      open: true,
+    };
+    update([...entries, entry]);
+  });
+}
+
+function remove(id: number): void {
+  update(entries.filter((e) => e.id !== id));
+}
+
+const CloseContext = createContext<CloseDialog<unknown> | null>(null);
+
+/** The `close` of the dialog around the caller, or null outside a hosted dialog. */
+export function useCloseDialog(): CloseDialog<unknown> | null {
+  return useContext(CloseContext);
+}
+
+/**
+ * Renders the open dialogs. Mount it once, inside the theme, text and database providers, so
+ * the dialogs can use them; MUI's `Dialog` traps focus and gives it back when it closes.
+ */
+export function DialogHost() {
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
+  return shown.map((entry) => (
+    <Dialog
+      key={entry.id}
+      {...entry.options}
+      open={entry.open}
+      onClose={() => entry.close(undefined)}
+      slotProps={{
+        ...entry.options.slotProps,
+        transition: { onExited: () => remove(entry.id) },
+      }}
+    >
+      <CloseContext.Provider value={entry.close}>{entry.render(entry.close)}</CloseContext.Provider>
+    </Dialog>
+  ));
+}
