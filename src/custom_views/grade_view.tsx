@@ -1,0 +1,111 @@
+/** The mark badge: a value in the current evaluation system, on its threshold colour. */
+import { Box, CircularProgress } from '@mui/material';
+import { useMemo } from 'react';
+import {
+  combineLatest,
+  distinctUntilChanged,
+  map,
+  shareReplay,
+  switchMap,
+  type Observable,
+} from 'rxjs';
+import { DbGradesColors } from '../db/controllers/grades_colors';
+import { DbYears } from '../db/controllers/years';
+import type { AppDb } from '../db/database';
+import { useStrings } from '../l10n/strings';
+import { useDb } from '../libs/database_holder';
+import { useObservable } from '../libs/use_observable';
+import type { EvaluationSystemModel } from '../models/evaluation_system';
+import { argbToCss } from '../util/colors';
+import { gradeFace } from './grade_view_face';
+
+const SIZE = 45;
+const CROWN_URL = `${import.meta.env.BASE_URL}assets/crown.png`;
+
+interface Shared {
+  readonly system: Observable<EvaluationSystemModel>;
+  /** Emits when a threshold or the default colour changes. */
+  readonly colorRules: Observable<unknown>;
+}
+
+// A list holds many badges: they share one watch of the system and of the colour rules.
+const sharedByDb = new WeakMap<AppDb, Shared>();
+
+function shared(db: AppDb): Shared {
+  let found = sharedByDb.get(db);
+  if (!found) {
+    const colors = new DbGradesColors(db);
+    const replay = { bufferSize: 1, refCount: true };
+    found = {
+      system: new DbYears(db).watchEvaluationSystem().pipe(
+        distinctUntilChanged((a, b) => a.equals(b)),
+        shareReplay(replay),
+      ),
+      colorRules: combineLatest([colors.watchList(), colors.watchDefaultColor()]).pipe(
+        map(() => null),
+        shareReplay(replay),
+      ),
+    };
+    sharedByDb.set(db, found);
+  }
+  return found;
+}
+
+/** The colour of `value`, asked again whenever the colour rules change. */
+function colorOf(db: AppDb, value: number | null): Observable<number> {
+  const colors = new DbGradesColors(db);
+  return shared(db).colorRules.pipe(switchMap(() => colors.getColor(value)));
+}
+
+export function GradeView(props: { value: number | null }) {
+  const { value } = props;
+  const db = useDb();
+  const strings = useStrings();
+  const color = useObservable(
+    useMemo(() => colorOf(db, value), [db, value]),
+    null,
+  );
+  const system = useObservable(
+    useMemo(() => shared(db).system, [db]),
+    null,
+  );
+
+  if (color === null || system === null) {
+    return (
+      <Box sx={{ width: SIZE, height: SIZE, my: '10px', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress size={24} aria-label={strings.loading} />
+      </Box>
+    );
+  }
+  const face = gradeFace(value, system, strings.noValue);
+  return (
+    <Box sx={{ position: 'relative', display: 'inline-block', flexShrink: 0 }}>
+      <Box
+        role="img"
+        aria-label={value === null ? strings.notSet : face.text}
+        sx={{
+          width: SIZE,
+          height: SIZE,
+          my: '10px',
+          borderRadius: '30px',
+          bgcolor: argbToCss(color),
+          color: '#fff',
+          fontSize: 17,
+          display: 'grid',
+          placeItems: 'center',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {face.text}
+      </Box>
+      {face.crown && (
+        <Box
+          component="img"
+          src={CROWN_URL}
+          alt=""
+          sx={{ position: 'absolute', top: 0, right: '5px', width: 20, pointerEvents: 'none' }}
+        />
+      )}
+    </Box>
+  );
+}
