@@ -53,7 +53,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['e2e/**', 'bench/**', '*.config.*', '.ci/**'],
+    files: ['e2e/**', 'bench/**', 'probe/**', 'scripts/**', 'art/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );
