@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import { EvaluationSystemModel } from '../../models/evaluation_system';
+import { LETTER_STEP } from '../../util/grades_conversion';
+import { Dates } from '../../util/dates';
+import { first, record, until } from '../testing';
+import type { GradeFields } from './grades';
+import { mark, openYear, settle, subject, subjectWith } from './testing';
+import type { SubjectFields } from './subjects';
+
+const letters = new EvaluationSystemModel({
+  from: -1,
+  to: -1,
+  isNumeric: false,
+  nonNumericType: 1,
+});
+const weighted = { useWeights: true };
+
+describe('subject average', () => {
+  it.each<[string, Partial<SubjectFields>, GradeFields[], number | null]>([
+    ['plain mean', {}, [mark('6'), mark('8')], 7000],
+    ['weighted', weighted, [mark('6', { weight: 1 }), mark('8', { weight: 2 })], 22000 / 3],
+    [
+      'weights ignored without use_weights',
+      {},
+      [mark('6', { weight: 1 }), mark('8', { weight: 2 })],
+      7000,
+    ],
+    ['a missing weight counting 1', weighted, [mark('8', { weight: 2 }), mark('5')], 7000],
+    ['hidden marks left out', {}, [mark('4'), mark('10', { hidden: true })], 4000],
+    ['only hidden marks', {}, [mark('9', { hidden: true })], null],
+    ['no marks', {}, [], null],
+    ['other periods left out', {}, [mark('4'), mark('8', { period: 2 })], 4000],
+  ])('%s', async (_case, fields, marks, expected) => {
+    const { db, subjects } = await openYear();
+    const id = await subjectWith(db, subject('Math', fields), marks);
+    const mediated = await subjects.mediate((await subjects.get(id))!);
+    expect(mediated.avg).toBe(expected);
+  });
+
+  it('averages letters by their normalised values', async () => {
+    const { db, subjects } = await openYear(letters);
+    const id = await subjectWith(db, subject('Art'), [mark('A'), mark('B')]);
+    const { avg } = await subjects.mediate((await subjects.get(id))!);
+    expect(avg).toBe((16 * LETTER_STEP) / 2 + (13 * LETTER_STEP) / 2);
+  });
+
+  it('pools every period when the current period is -1', async () => {
+    const { db, years, subjects } = await openYear();
+    const id = await subjectWith(db, subject('Math'), [
+      mark('4', { period: 1 }),
+      mark('8', { period: 2 }),
+      mark('9', { period: 2 }),
+    ]);
+    const row = (await subjects.get(id))!;
+    await years.setCurrentPeriod(2);
+    expect((await subjects.mediate(row)).avg).toBe(8500);
+    await years.setCurrentPeriod(-1);
+    expect((await subjects.mediate(row)).avg).toBe(7000);
+  });
+
+  // Summed in another order these three give 6676.666666666665.
+  it('sums in table order, bit for bit the table’s average, whatever the dates', async () => {
+    const { db, subjects } = await openYear();
+    const dates = ['2025-01-01', '2025-01-03', '2025-01-02'];
+    const marks = ['7.25', '3.33', '9.45'].map((t, i) =>
+      mark(t, { date: Dates.rawToDate(dates[i]) }),
+    );
+    const id = await subjectWith(db, subject('Math'), marks);
+    const row = (await subjects.get(id))!;
+    const { avg } = await subjects.mediate(row);
+    expect(avg).toBe(await db.subjectsTable.getAvg(row, 1));
+    expect(avg).toBe(6676.666666666667);
+  });
+});
+
+describe('latest dates', () => {
+  it('take the newest mark and the newest oral test, hidden ones included', async () => {
+    const { db, subjects } = await openYear();
+    const id = await subjectWith(db, subject('Math'), [
+      mark('6', { date: Dates.rawToDate('2025-01-05'), type: 'orale' }),
+      mark('7', { date: Dates.rawToDate('2025-02-07'), type: 'orale', hidden: true }),
+      mark('8', { date: Dates.rawToDate('2025-03-01'), hidden: true }),
+      mark('5', { date: Dates.rawToDate('2025-03-09'), period: 2, type: 'orale' }),
+    ]);
+    expect(await subjects.mediate((await subjects.get(id))!)).toMatchObject({
+      lastOralTestDate: '2025-02-07',
+      lastGradeDate: '2025-03-01',
+      avg: 6000,
+    });
+  });
+
+  it('are null for a subject without marks in the period', async () => {
+    const { db, subjects } = await openYear();
+    const id = await subjectWith(db, subject('Math'), [mark('6', { period: 2, type: 'orale' })]);
+    expect(await subjects.mediate((await subjects.get(id))!)).toMatchObject({
+      lastOralTestDate: null,
+      lastGradeDate: null,
+      avg: null,
+    });
+  });
+});
+
+describe('general average', () => {
+  it.each<[string, [Partial<SubjectFields>, GradeFields[]][], number | null]>([
+    [
+      'weighs subject averages by coefficient; a subject without marks adds nothing',
+      [
+        [{ coefficient: 2 }, [mark('8')]],
+        [{}, [mark('6')]],
+        [{ coefficient: 5 }, []],
+      ],
+      22000 / 3,
+    ],
+    [
+      'skips a subject whose marks are all hidden',
+      [
+        [{}, [mark('6')]],
+        [{}, [mark('10', { hidden: true })]],
+      ],
+      6000,
+    ],
+    [
+      'is null without any counted mark',
+      [
+        [{}, []],
+        [{}, [mark('9', { hidden: true })]],
+      ],
+      null,
+    ],
+    [
+      'is 0 when every counted mark is at the bottom of the scale',
+      [
+        [{}, [mark('0')]],
+        [{ coefficient: 2 }, [mark('0')]],
+      ],
+      0,
+    ],
+  ])('%s', async (_case, year, expected) => {
+    const { db, subjects } = await openYear();
+    for (const [fields, marks] of year) await subjectWith(db, subject('S', fields), marks);
+    expect(await first(subjects.watchTotalAvg())).toBe(expected);
+  });
+});
+
+describe('live list values', () => {
+  it('a new mark re-emits the subject list, the general average and the mark list', async () => {
+    const { db, subjects, grades } = await openYear();
+    const math = await subjectWith(db, subject('Math'), [mark('6')]);
+    await subjectWith(db, subject('Art'), [mark('8')]);
+    const list = record(subjects.watchAllMediated());
+    const total = record(subjects.watchTotalAvg());
+    const marks = record(grades.watchAllMediated(math));
+    await until(list.values, 4);
+    await until(total.values, 4);
+    await until(marks.values, 3);
+
+    await grades.add(math, mark('10', { date: Dates.rawToDate('2025-02-01') }));
+    await until(list.values, 5);
+    await until(total.values, 5);
+    await until(marks.values, 4);
+
+    expect(list.values[4].map((m) => [m.subject.name, m.avg, m.lastGradeDate])).toEqual([
+      ['Math', 8000, '2025-02-01'],
+      ['Art', 8000, '2025-01-10'],
+    ]);
+    expect(total.values[3]).toBe(7000);
+    expect(total.values[4]).toBe(8000);
+    expect(marks.values.at(-1)!.map((m) => m.gradeText)).toEqual(['10', '6']);
+  });
+
+  it('a period switch re-emits them with the marks of the new period', async () => {
+    const { db, years, subjects, grades } = await openYear();
+    const math = await subjectWith(db, subject('Math'), [mark('6'), mark('9', { period: 2 })]);
+    const list = record(subjects.watchAllMediated());
+    const total = record(subjects.watchTotalAvg());
+    const marks = record(grades.watchAllMediated(math));
+    await until(list.values, 4);
+    await until(total.values, 4);
+    await until(marks.values, 3);
+
+    await years.setCurrentPeriod(2);
+    await until(list.values, 5);
+    await until(total.values, 5);
+    await until(marks.values, 4);
+    await settle(db);
+
+    expect(list.values.map((l) => l[0].avg)).toEqual([6000, 6000, 6000, 6000, 9000]);
+    expect(total.values.at(-1)).toBe(9000);
+    expect(marks.values.at(-1)!.map((m) => m.gradeText)).toEqual(['9']);
+    expect([list.values.length, total.values.length, marks.values.length]).toEqual([5, 5, 4]);
+  });
+});

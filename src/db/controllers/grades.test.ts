@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { EvaluationSystemModel } from '../../models/evaluation_system';
+import { Dates } from '../../util/dates';
+import { LETTER_STEP } from '../../util/grades_conversion';
+import { first, record, until } from '../testing';
+import { mark, openYear, settle, subject, subjectWith } from './testing';
+
+const on = (raw: string) => Dates.rawToDate(raw);
+const letters = new EvaluationSystemModel({
+  from: -1,
+  to: -1,
+  isNumeric: false,
+  nonNumericType: 1,
+});
+const zeroToTwenty = new EvaluationSystemModel({
+  from: 0,
+  to: 20,
+  isNumeric: true,
+  nonNumericType: -1,
+});
+
+describe('writes', () => {
+  it('add stores the normalised mark with the text as typed and the scale code', async () => {
+    const { db, grades } = await openYear();
+    const id = await subjectWith(db, subject('Math'), []);
+    await grades.add(
+      id,
+      mark('7,25', {
+        date: new Date(2025, 2, 4, 23, 30),
+        hidden: true,
+        note: 'n',
+        weight: 2,
+        period: 2,
+        type: 'orale',
+      }),
+    );
+    expect(await db.gradesTable.getAll(id, -1)).toEqual([
+      {
+        id: 1,
+        grade: 7249.999999999999,
+        type: 'orale',
+        date: '2025-03-04',
+        period: 2,
+        subject: id,
+        visible: 0,
+        weight: 2,
+        grade_raw: '7,25',
+        non_numeric_type: -1,
+        note: 'n',
+      },
+    ]);
+  });
+
+  it('edit converts in the current system and rewrites everything but the subject', async () => {
+    const { db, years, grades } = await openYear();
+    const id = await subjectWith(db, subject('Art'), [mark('6', { weight: 3, note: 'x' })]);
+    await years.setEvaluationSystem(letters);
+    await grades.edit(1, mark('B+', { date: on('2025-05-06'), period: 2 }));
+    const [row] = await db.gradesTable.getAll(id, -1);
+    expect(row).toMatchObject({
+      subject: id,
+      grade: 14 * LETTER_STEP,
+      grade_raw: 'B+',
+      non_numeric_type: 1,
+      weight: null,
+      note: null,
+      visible: 1,
+      period: 2,
+      date: '2025-05-06',
+    });
+  });
+
+  it('delete removes that mark only', async () => {
+    const { db, grades } = await openYear();
+    const id = await subjectWith(db, subject('Math'), [mark('5'), mark('6')]);
+    await grades.delete(1);
+    expect((await db.gradesTable.getAll(id, -1)).map((g) => g.id)).toEqual([2]);
+  });
+});
+
+describe('mark list', () => {
+  it('lists the current period newest first, later-entered first on one day, hidden included', async () => {
+    const { db, years, grades } = await openYear();
+    const id = await subjectWith(db, subject('Math'), [
+      mark('5', { date: on('2025-01-02') }),
+      mark('6', { date: on('2025-01-09'), hidden: true }),
+      mark('7', { date: on('2025-01-02') }),
+      mark('8', { date: on('2025-01-05'), period: 2 }),
+    ]);
+    await subjectWith(db, subject('Other'), [mark('9')]);
+    expect((await first(grades.watchAll(id))).map((g) => g.grade_raw)).toEqual(['6', '7', '5']);
+    await years.setCurrentPeriod(-1);
+    expect((await first(grades.watchAll(id))).map((g) => g.grade_raw)).toEqual([
+      '6',
+      '8',
+      '7',
+      '5',
+    ]);
+  });
+
+  it('shows every text in the system current at each emission', async () => {
+    const { db, years, grades } = await openYear();
+    const id = await subjectWith(db, subject('Math'), [mark('7.25'), mark('3')]);
+    const texts = record(grades.watchAllMediated(id));
+    await until(texts.values, 3);
+    await years.setEvaluationSystem(zeroToTwenty);
+    await until(texts.values, 4);
+    await settle(db);
+    expect(texts.values.map((list) => list.map((m) => m.gradeText))).toEqual([
+      ['3', '7.25'],
+      ['3', '7.25'],
+      ['3', '7.25'],
+      ['6', '14.5'],
+    ]);
+    const [row] = await db.gradesTable.getAll(id, 1);
+    expect(await grades.mediate(row)).toEqual({ grade: row, gradeText: '6' });
+  });
+
+  it('watchStream emits on every mark write', async () => {
+    const { db, grades } = await openYear();
+    const id = await subjectWith(db, subject('Math'), []);
+    const all = record(grades.watchStream());
+    await until(all.values, 1);
+    await grades.add(id, mark('6'));
+    await grades.delete(1);
+    await until(all.values, 3);
+    expect(all.values.map((rows) => rows.length)).toEqual([0, 1, 0]);
+  });
+});

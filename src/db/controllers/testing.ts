@@ -1,0 +1,59 @@
+/** Fixtures for the controller tests: a database whose current year marks from 0 to 10. */
+import { EvaluationSystemModel } from '../../models/evaluation_system';
+import { Dates } from '../../util/dates';
+import type { AppDb } from '../database';
+import { openTestDb } from '../testing';
+import { DbGrades, type GradeFields } from './grades';
+import { DbSubjects, type SubjectFields } from './subjects';
+import { DbYears } from './years';
+
+export const zeroToTen = new EvaluationSystemModel({
+  from: 0,
+  to: 10,
+  isNumeric: true,
+  nonNumericType: -1,
+});
+
+export async function openYear(system: EvaluationSystemModel = zeroToTen) {
+  const { db } = openTestDb();
+  const years = new DbYears(db);
+  await years.setEvaluationSystem(system);
+  return { db, years, subjects: new DbSubjects(db), grades: new DbGrades(db) };
+}
+
+/** A visible written mark of period 1 on 2025-01-10, unless `fields` say otherwise. */
+export function mark(gradeText: string, fields: Partial<GradeFields> = {}): GradeFields {
+  return {
+    date: Dates.rawToDate('2025-01-10'),
+    gradeText,
+    hidden: false,
+    note: null,
+    period: 1,
+    type: 'scritto',
+    weight: null,
+    ...fields,
+  };
+}
+
+export function subject(name: string, fields: Partial<SubjectFields> = {}): SubjectFields {
+  return { name, coefficient: null, useWeights: false, ...fields };
+}
+
+/** A subject of the current year with its marks, added one after the other. */
+export async function subjectWith(
+  db: AppDb,
+  fields: SubjectFields,
+  marks: readonly GradeFields[],
+): Promise<number> {
+  const id = await new DbSubjects(db).add(fields);
+  for (const m of marks) await new DbGrades(db).add(id, m);
+  return id;
+}
+
+/** Lets the statements and re-reads already under way finish. */
+export async function settle(db: AppDb): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await db.select('SELECT 1');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}

@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest';
+import { EvaluationSystemModel } from '../../models/evaluation_system';
+import { Dates } from '../../util/dates';
+import type { AppDb } from '../database';
+import { openTestDb, record, until } from '../testing';
+import { DbAgenda } from './agenda';
+import { DbPreferences } from './preferences';
+import { openYear, mark, settle, subject, subjectWith, zeroToTen } from './testing';
+import { DbTimetable } from './timetable';
+import { CurrentYearDeletionError, DbYears, YearNotFoundError } from './years';
+
+const sixToOne = new EvaluationSystemModel({ from: 6, to: 1, isNumeric: true, nonNumericType: -1 });
+
+describe('current year', () => {
+  it.each([
+    ['no preference', null, 1],
+    ['a text that is no integer', 'two', 1],
+    ['a decimal', '1.5', 1],
+    ['an id', '2', 2],
+  ])('with %s the id is %i', async (_case, stored, expected) => {
+    const { db } = openTestDb();
+    if (stored !== null) await new DbPreferences(db).addString('current_year', stored);
+    const years = new DbYears(db);
+    expect(await years.getCurrentId()).toBe(expected);
+    const ids = record(years.watchCurrentId());
+    await until(ids.values, 1);
+    expect(ids.values).toEqual([expected]);
+  });
+
+  it('setCurrent stores the id and the id stream follows it', async () => {
+    const { years } = await openYear();
+    await years.add('Second');
+    await years.add('Third');
+    const ids = record(years.watchCurrentId());
+    await until(ids.values, 1);
+    await years.setCurrent(3);
+    await until(ids.values, 2);
+    expect(ids.values).toEqual([1, 3]);
+    expect(await years.getCurrentId()).toBe(3);
+    expect((await years.getCurrent()).name).toBe('Third');
+  });
+
+  it('setCurrent refuses a year that does not exist and keeps the current one', async () => {
+    const { years } = await openYear();
+    await expect(years.setCurrent(9)).rejects.toBeInstanceOf(YearNotFoundError);
+    expect(await years.getCurrentId()).toBe(1);
+  });
+
+  it('get fails for a missing id', async () => {
+    const { years } = await openYear();
+    await expect(years.get(5)).rejects.toBeInstanceOf(YearNotFoundError);
+  });
+});
+
+describe('watchCurrent', () => {
+  it('emits twice on listen, then after every change of the preference or any year', async () => {
+    const { years } = await openYear();
+    const current = record(years.watchCurrent());
+    await until(current.values, 2);
+    const other = await years.add('Other');
+    await until(current.values, 3);
+    await years.setCurrentPeriod(-1);
+    await until(current.values, 4);
+    await years.setCurrent(other);
+    await until(current.values, 5);
+    expect(current.values.map((y) => [y.id, y.current_period])).toEqual([
+      [1, 1],
+      [1, 1],
+      [1, 1],
+      [1, -1],
+      [other, 1],
+    ]);
+    current.stop();
+  });
+
+  it('stops reading once the listener has gone', async () => {
+    const { db, years } = await openYear();
+    const current = record(years.watchCurrent());
+    await until(current.values, 2);
+    current.stop();
+    await years.rename(1, 'Renamed');
+    await settle(db);
+    expect(current.values).toHaveLength(2);
+  });
+
+  it('a new system reaches the system stream and leaves every mark as stored', async () => {
+    const { db, years } = await openYear();
+    await subjectWith(db, subject('Math'), [mark('7.25')]);
+    const before = await db.gradesTable.getAll(1, -1);
+    const systems = record(years.watchEvaluationSystem());
+    await until(systems.values, 2);
+    await years.setEvaluationSystem(sixToOne);
+    await until(systems.values, 3);
+    expect(systems.values[2].equals(sixToOne)).toBe(true);
+    expect(systems.values[1].equals(zeroToTen)).toBe(true);
+    expect(await db.gradesTable.getAll(1, -1)).toEqual(before);
+    expect((await years.getEvaluationSystem()).equals(sixToOne)).toBe(true);
+  });
+});
+
+describe('year rows', () => {
+  it('add trims the name, copies system and periods, and keeps the current year', async () => {
+    const { years } = await openYear(sixToOne);
+    await years.setPeriods(3);
+    await years.setCurrentPeriod(-1);
+    const id = await years.add('  2025/2026 ');
+    expect(await years.get(id)).toEqual({
+      ...(await years.getCurrent()),
+      id,
+      name: '2025/2026',
+    });
+    expect(await years.get(id)).toMatchObject({
+      evaluation_system_from: 6,
+      evaluation_system_to: 1,
+      periods_quantity: 3,
+      current_period: -1,
+    });
+    expect(await years.getCurrentId()).toBe(1);
+    expect(await years.count()).toBe(2);
+  });
+
+  it('rename stores the name exactly as given', async () => {
+    const { years } = await openYear();
+    await years.rename(1, ' Spaced ');
+    expect((await years.get(1)).name).toBe(' Spaced ');
+  });
+
+  it('setPeriods leaves the selected period, even beyond the new count', async () => {
+    const { years } = await openYear();
+    await years.setPeriods(3);
+    await years.setCurrentPeriod(3);
+    await years.setPeriods(2);
+    expect(await years.getCurrent()).toMatchObject({ periods_quantity: 2, current_period: 3 });
+  });
+});
+
+/** One subject with a mark, a lesson, a test, a homework and a reminder in the current year. */
+async function fillCurrentYear(db: AppDb, name: string) {
+  const id = await subjectWith(db, subject(name), [mark('6'), mark('7')]);
+  const date = Dates.rawToDate('2025-02-01');
+  const agenda = new DbAgenda(db);
+  await new DbTimetable(db).add({
+    day: 1,
+    start: { hour: 8, minute: 0 },
+    end: { hour: 9, minute: 0 },
+    subject: id,
+  });
+  await agenda.exams.add({ date, subject: id, type: 'orale' });
+  await agenda.homework.add({ date, subject: id });
+  await agenda.reminders.add({ date, txt: name });
+}
+
+async function countsByTable(db: AppDb) {
+  const tables = ['subjects', 'grades', 'timetable', 'exams', 'homeworks', 'reminders', 'years'];
+  const counts: Record<string, number> = {};
+  for (const t of tables)
+    counts[t] = Number((await db.select(`SELECT count(*) AS n FROM ${t}`))[0].n);
+  return counts;
+}
+
+describe('delete', () => {
+  it('removes the year with everything it owns and nothing of another year', async () => {
+    const { db, years } = await openYear();
+    await fillCurrentYear(db, 'Kept');
+    const doomed = await years.add('Doomed');
+    await years.setCurrent(doomed);
+    await fillCurrentYear(db, 'Gone');
+    await fillCurrentYear(db, 'Gone too');
+    await years.setCurrent(1);
+
+    await years.delete(doomed);
+
+    expect(await countsByTable(db)).toEqual({
+      subjects: 1,
+      grades: 2,
+      timetable: 1,
+      exams: 1,
+      homeworks: 1,
+      reminders: 1,
+      years: 1,
+    });
+    expect((await db.subjectsTable.getAll()).map((s) => s.name)).toEqual(['Kept']);
+    expect((await db.select('SELECT DISTINCT subject FROM grades')).map((r) => r.subject)).toEqual([
+      1,
+    ]);
+  });
+
+  it('refuses the current year and deletes nothing', async () => {
+    const { db, years } = await openYear();
+    await fillCurrentYear(db, 'Mine');
+    await expect(years.delete(1)).rejects.toBeInstanceOf(CurrentYearDeletionError);
+    expect(await countsByTable(db)).toMatchObject({ subjects: 1, grades: 2, years: 1 });
+  });
+});
