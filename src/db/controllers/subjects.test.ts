@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { Dates } from '../../util/dates';
 import { record, until } from '../testing';
 import { DbAgenda } from './agenda';
-import { DbSubjects } from './subjects';
 import { mark, openYear, settle, subject, subjectWith } from './testing';
 import { DbTimetable } from './timetable';
 
