@@ -1,7 +1,8 @@
 /** The test driver: the same SQLite wasm engine as the browser, on an in-memory database. */
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlDriver } from './driver';
-import { NotADatabaseError, SqlError } from './errors';
+import { SqlError } from './errors';
+import { fromEngine } from './engine_errors';
 
 export interface MemoryDriver extends SqlDriver {
   /** The bytes of the database file as it stands. */
@@ -13,13 +14,6 @@ let engine: Promise<Sqlite3Static> | undefined;
 function loadEngine(): Promise<Sqlite3Static> {
   engine ??= sqlite3InitModule();
   return engine;
-}
-
-/** Maps an engine failure to the typed error the database layer reports. */
-export function toDriverError(e: unknown): Error {
-  const message = e instanceof Error ? e.message : String(e);
-  if (/SQLITE_NOTADB|file is not a database/i.test(message)) return new NotADatabaseError(message);
-  return new SqlError(message);
 }
 
 /**
@@ -68,7 +62,7 @@ export function createMemoryDriver(fileBytes?: Uint8Array): MemoryDriver {
           returnValue: 'resultRows',
         }) as Record<string, unknown>[];
       } catch (e) {
-        throw toDriverError(e);
+        throw fromEngine(e);
       }
     },
     async close() {
