@@ -8,10 +8,11 @@ import { probeOf } from './support.mjs';
 const casesDir = new URL('./cases/', import.meta.url);
 const resultsFile = new URL('./results.json', import.meta.url);
 
-// Every case runs with SQLite's default locking and with exclusive locking, side by side.
+// Every case runs with SQLite's default locking (what the app uses, and what the targets are
+// for) and, for comparison only, with exclusive locking.
 const MODES = [
-  { suffix: '', options: { exclusiveLocking: false } },
-  { suffix: ' [exclusive lock]', options: { exclusiveLocking: true } },
+  { suffix: '', options: { exclusiveLocking: false }, targets: true },
+  { suffix: ' [exclusive lock]', options: { exclusiveLocking: true }, targets: false },
 ];
 
 async function openProbe(context, connectOptions) {
@@ -58,7 +59,13 @@ async function main() {
         const context = await browser.newContext({ baseURL: served.baseUrl });
         const probe = await openProbe(context, mode.options);
         const caseFigures = await benchCase.run(probe);
-        figures.push(...caseFigures.map((f) => ({ ...f, name: `${f.name}${mode.suffix}` })));
+        figures.push(
+          ...caseFigures.map((f) => ({
+            ...f,
+            name: `${f.name}${mode.suffix}`,
+            target: mode.targets ? f.target : null,
+          })),
+        );
         await context.close();
       }
     }
