@@ -1,0 +1,32 @@
+/** The first-run choices, held in memory until the last setup page writes them to the year. */
+import { DbYears } from '../../db/controllers/years';
+import type { AppDb } from '../../db/database';
+import { issue } from '../../db/issue';
+import type { EvaluationSystemModel } from '../../models/evaluation_system';
+
+interface TmpConf {
+  evaluationSystem: EvaluationSystemModel | undefined;
+  periods: number | undefined;
+  save(db: AppDb): void;
+}
+
+export const WelcomeTmpConf: TmpConf = {
+  evaluationSystem: undefined,
+  periods: undefined,
+
+  /**
+   * Issues the system and then the number of periods to the current year, and forgets both.
+   * Statements run in issue order, so a screen that reads the year afterwards sees them.
+   */
+  save(db) {
+    const { evaluationSystem, periods } = WelcomeTmpConf;
+    if (evaluationSystem === undefined || periods === undefined) {
+      throw new Error('WelcomeTmpConf.save() needs both the evaluation system and the periods');
+    }
+    const years = new DbYears(db);
+    issue(years.setEvaluationSystem(evaluationSystem));
+    issue(years.setPeriods(periods));
+    WelcomeTmpConf.evaluationSystem = undefined;
+    WelcomeTmpConf.periods = undefined;
+  },
+};
