@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { EvaluationSystemModel } from '../../models/evaluation_system';
 import { LETTER_STEP } from '../../util/grades_conversion';
 import { Dates } from '../../util/dates';
+import type { AppDb } from '../database';
 import { first, record, until } from '../testing';
+import { generalAverage } from './averages';
 import type { GradeFields } from './grades';
 import { mark, openYear, settle, subject, subjectWith } from './testing';
-import type { SubjectFields } from './subjects';
+import { DbSubjects, type SubjectFields } from './subjects';
 
 const letters = new EvaluationSystemModel({
   from: -1,
@@ -188,5 +190,80 @@ describe('live list values', () => {
     expect(total.values.at(-1)).toBe(9000);
     expect(marks.values.at(-1)!.map((m) => m.gradeText)).toEqual(['9']);
     expect([list.values.length, total.values.length, marks.values.length]).toEqual([5, 5, 4]);
+  });
+});
+
+/** What the table's own statements give for each subject of the current year. */
+async function byTableStatements(db: AppDb, period: number) {
+  const subjects = await new DbSubjects(db).getAll();
+  return Promise.all(
+    subjects.map(async (subject) => ({
+      subject,
+      lastOralTestDate: await db.subjectsTable.getLastOralTest(subject.id, period),
+      avg: await db.subjectsTable.getAvg(subject, period),
+      lastGradeDate: await db.subjectsTable.getLastGrade(subject.id, period),
+    })),
+  );
+}
+
+describe('the live subject list', () => {
+  it('holds, in every period, exactly what the table’s own statements give', async () => {
+    const { db, years, subjects, grades } = await openYear();
+    const texts = ['7.25', '3.33', '9.45', '6.7', '0', '10', '5.15', '8.1'];
+    const types = ['orale', 'scritto', 'pratico'];
+    const other = await years.add('Other');
+    for (const [n, fields] of [{}, weighted, { coefficient: 1.5 }, weighted].entries()) {
+      await subjectWith(
+        db,
+        subject(`S${n}`, fields),
+        texts.map((t, i) =>
+          mark(t, {
+            date: Dates.rawToDate(`2025-0${1 + ((i * 5 + n) % 7)}-1${i % 3}`),
+            period: 1 + ((i + n) % 2),
+            type: types[(i + n) % 3],
+            hidden: (i + n) % 5 === 0,
+            weight: i % 3 === 0 ? null : 0.3 + i,
+          }),
+        ),
+      );
+      if (n === 1) {
+        await years.setCurrent(other);
+        await subjectWith(db, subject('Elsewhere'), [mark('2')]);
+        await years.setCurrent(1);
+      }
+    }
+    await subjects.add(subject('Empty'));
+    await grades.edit(2, mark('4.4', { date: Dates.rawToDate('2025-09-01'), type: 'orale' }));
+    await grades.delete(5);
+
+    const list = record(subjects.watchAllMediated());
+    const total = record(subjects.watchTotalAvg());
+    for (const [step, period] of [1, 2, -1].entries()) {
+      await years.setCurrentPeriod(period);
+      await until(list.values, 5 + step);
+      await until(total.values, 5 + step);
+      await settle(db);
+      const expected = await byTableStatements(db, period);
+      expect(list.values.at(-1)).toEqual(expected);
+      expect(total.values.at(-1)).toBe(generalAverage(expected));
+    }
+  });
+
+  it('ends on the right values after a burst of unawaited writes', async () => {
+    const { db, subjects, grades } = await openYear();
+    const math = await subjectWith(db, subject('Math'), [mark('6')]);
+    const list = record(subjects.watchAllMediated());
+    await until(list.values, 4);
+    const writes = [
+      grades.add(math, mark('8')),
+      subjects.add(subject('Art')),
+      grades.add(math, mark('10', { hidden: true })),
+      grades.delete(1),
+      grades.add(math, mark('3.33')),
+    ];
+    await Promise.all(writes);
+    await settle(db);
+    expect(list.values.at(-1)).toEqual(await byTableStatements(db, 1));
+    expect(list.values.at(-1)!.map((m) => m.avg)).toEqual([(8000 + 3330.0000000000005) / 2, null]);
   });
 });

@@ -4,18 +4,44 @@ import type { Grade } from '../tables/grades';
 import { average, type Subject } from '../tables/subjects';
 
 /**
- * A subject's list values from its marks of one period, newest first (date, then id). The
- * average sums the visible marks in table order, the order a plain read of them returns, so it
- * is bit for bit the table's own average.
+ * A subject's list values from its marks of one period in table order. The average sums the
+ * visible marks in that order, as a plain read of them returns them, so it is bit for bit the
+ * table's own average; the dates are the latest, hidden marks included.
  */
-export function summarize(subject: Subject, marksNewestFirst: readonly Grade[]): MediatedSubject {
-  const counted = marksNewestFirst.filter((m) => m.visible === 1).sort((a, b) => a.id - b.id);
+export function summarize(subject: Subject, marks: readonly Grade[]): MediatedSubject {
+  let lastGradeDate: string | null = null;
+  let lastOralTestDate: string | null = null;
+  for (const m of marks) {
+    if (lastGradeDate === null || m.date > lastGradeDate) lastGradeDate = m.date;
+    if (m.type === 'orale' && (lastOralTestDate === null || m.date > lastOralTestDate)) {
+      lastOralTestDate = m.date;
+    }
+  }
+  const counted = marks.filter((m) => m.visible === 1);
   return {
     subject,
-    lastOralTestDate: marksNewestFirst.find((m) => m.type === 'orale')?.date ?? null,
+    lastOralTestDate,
     avg: average(counted, subject.use_weights === 1),
-    lastGradeDate: marksNewestFirst[0]?.date ?? null,
+    lastGradeDate,
   };
+}
+
+/** Each subject's list values from every mark of the database, in table order. */
+export function summarizeAll(
+  subjects: readonly Subject[],
+  allMarks: readonly Grade[],
+  period: number,
+): MediatedSubject[] {
+  const bySubject = new Map<number, Grade[]>(subjects.map((s) => [s.id, []]));
+  for (const m of allMarks) {
+    if (period === -1 || m.period === period) bySubject.get(m.subject)?.push(m);
+  }
+  return subjects.map((s) => summarize(s, bySubject.get(s.id)!));
+}
+
+/** Table order is id order: ids only grow. */
+export function inTableOrder(marks: readonly Grade[]): Grade[] {
+  return [...marks].sort((a, b) => a.id - b.id);
 }
 
 /**

@@ -1,9 +1,10 @@
 /** The subjects of the current year, their list values, the general average and the import. */
-import { concatMap, filter, type Observable } from 'rxjs';
+import { concatMap, filter, firstValueFrom, map, merge, tap, type Observable } from 'rxjs';
 import type { AppDb } from '../database';
 import type { MediatedSubject } from '../mediated_objs/subject';
+import type { Grade } from '../tables/grades';
 import type { Subject } from '../tables/subjects';
-import { generalAverage, summarize } from './averages';
+import { generalAverage, inTableOrder, summarize, summarizeAll } from './averages';
 import { reReadOn, withValueReadOnce } from './live';
 import { DbYears } from './years';
 
@@ -60,7 +61,9 @@ export class DbSubjects {
 
   /** The subject's list values in the current period. */
   async mediate(subject: Subject): Promise<MediatedSubject> {
-    return (await this.mediateAll([subject]))[0];
+    const period = await this.currentPeriod();
+    const marks = await this.db.gradesTable.getAll(subject.id, period);
+    return summarize(subject, inTableOrder(marks));
   }
 
   /** Emits the row after each change of the current year, the marks or the subjects. */
@@ -82,13 +85,36 @@ export class DbSubjects {
     return this.watch(id).pipe(concatMap((s) => this.mediate(s)));
   }
 
+  /**
+   * Emits when `watchAll` does, each subject with its values in the current period. The marks
+   * come from the rows the grades source has just read, so an event costs three reads however
+   * many subjects and marks the year has.
+   */
   watchAllMediated(): Observable<MediatedSubject[]> {
-    return this.watchAll().pipe(concatMap((list) => this.mediateAll(list)));
+    return withValueReadOnce(
+      () => this.years.getCurrentId(),
+      (year) => {
+        const grades = this.db.gradesTable.watchAll();
+        let marks: readonly Grade[] | undefined;
+        const sources = this.changes(grades.pipe(tap((all) => (marks = all))));
+        return merge(...sources).pipe(
+          concatMap(async () => {
+            const [list, period] = await Promise.all([
+              this.db.subjectsTable.getAll(year),
+              this.currentPeriod(),
+            ]);
+            // Taken after the reads, which queue behind the re-read of every write finished by
+            // now; a write still queued brings its own event.
+            return summarizeAll(list, marks ?? (await firstValueFrom(grades)), period);
+          }),
+        );
+      },
+    );
   }
 
   /** The general average of the current period, or null when no subject has an average. */
   watchTotalAvg(): Observable<number | null> {
-    return this.watchAll().pipe(concatMap((list) => this.totalAvg(list)));
+    return this.watchAllMediated().pipe(map(generalAverage));
   }
 
   /** True while the current year has no subject and some other year has one. */
@@ -105,26 +131,9 @@ export class DbSubjects {
     );
   }
 
-  private changes(): Observable<unknown>[] {
-    return [
-      this.years.watchCurrent(),
-      this.db.gradesTable.watchAll(),
-      this.db.subjectsTable.watchAll(),
-    ];
-  }
-
-  // One read of the period, then every subject's marks issued at once: the statements still
-  // run in list order, but no round trip waits on the one before it.
-  private async mediateAll(subjects: readonly Subject[]): Promise<MediatedSubject[]> {
-    const period = await this.currentPeriod();
-    const marks = await Promise.all(subjects.map((s) => this.db.gradesTable.getAll(s.id, period)));
-    return subjects.map((s, i) => summarize(s, marks[i]));
-  }
-
-  private async totalAvg(subjects: readonly Subject[]): Promise<number | null> {
-    const period = await this.currentPeriod();
-    const avgs = await Promise.all(subjects.map((s) => this.db.subjectsTable.getAvg(s, period)));
-    return generalAverage(subjects.map((subject, i) => ({ subject, avg: avgs[i] })));
+  /** The current year, every mark, every subject. */
+  private changes(grades: Observable<unknown> = this.db.gradesTable.watchAll()) {
+    return [this.years.watchCurrent(), grades, this.db.subjectsTable.watchAll()];
   }
 
   private async currentPeriod(): Promise<number> {
