@@ -94,6 +94,8 @@ export function GradeView(props: { value: number | null }) {
           display: 'grid',
           placeItems: 'center',
           whiteSpace: 'nowrap',
+          // A hairline outline keeps the white text legible on light colours such as amber.
+          textShadow: '0 0 1px #000, 0 0 1px #000, 0 0 1px #000',
         }}
       >
         {face.text}

@@ -40,7 +40,7 @@ function hexName(argb: number): string {
 
 function SwatchGrid(props: { color: number; dispatch: (a: ColorPickerAction) => void }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, 48px)', gap: '8px' }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, 48px)', gap: '8px', p: '6px' }}>
       {SWATCHES.map((swatch) => {
         const marked = swatch === props.color;
         return (
@@ -68,6 +68,7 @@ function SwatchGrid(props: { color: number; dispatch: (a: ColorPickerAction) => 
 }
 
 function FreePicker(props: { state: ColorPickerState; dispatch: (a: ColorPickerAction) => void }) {
+  const css = argbToCss(props.state.color);
   return (
     <Box sx={{ width: PICKER_WIDTH, '& .react-colorful': { width: PICKER_WIDTH } }}>
       <HsvaColorPicker
@@ -84,7 +85,8 @@ function FreePicker(props: { state: ColorPickerState; dispatch: (a: ColorPickerA
             flexShrink: 0,
             border: 1,
             borderColor: 'divider',
-            bgcolor: argbToCss(props.state.color),
+            // A checkerboard under the colour shows its opacity.
+            background: `linear-gradient(${css}, ${css}), repeating-conic-gradient(#ccc 0 25%, #fff 0 50%) 0 0 / 12px 12px`,
           }}
         />
         <Box

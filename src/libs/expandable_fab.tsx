@@ -113,7 +113,7 @@ export function ExpandableFab(props: {
         <Box
           aria-hidden
           onClick={close}
-          sx={{ position: 'fixed', inset: 0, zIndex: (t) => t.zIndex.speedDial - 1 }}
+          sx={{ position: 'fixed', inset: 0, zIndex: (t) => t.zIndex.modal - 1 }}
         />
       )}
       <Box
@@ -123,7 +123,8 @@ export function ExpandableFab(props: {
             position: 'fixed',
             right: 16,
             bottom: 16,
-            zIndex: (t) => t.zIndex.speedDial,
+            // While open, the button and the layer under it stand above bars and drawers.
+            zIndex: (t) => (open ? t.zIndex.modal : t.zIndex.speedDial),
             display: 'flex',
             flexDirection: 'column-reverse',
             alignItems: 'flex-end',
