@@ -1,0 +1,126 @@
+/** The side drawer of the main pages: page switching, sharing, help and the current year. */
+import BookIcon from '@mui/icons-material/Book';
+import ContactSupportIcon from '@mui/icons-material/ContactSupport';
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import SchoolIcon from '@mui/icons-material/School';
+import SettingsIcon from '@mui/icons-material/Settings';
+import ShareIcon from '@mui/icons-material/Share';
+import { Box, Divider, List, ListItem, ListItemText, Typography } from '@mui/material';
+import { useMemo, type ReactElement } from 'react';
+import { DbYears } from '../db/controllers/years';
+import { Globals } from '../globals';
+import { useStrings } from '../l10n/strings';
+import { useDb } from '../libs/database_holder';
+import { useCloseDrawer } from '../libs/reverse_drawer';
+import { useObservable } from '../libs/use_observable';
+import { webDeviceInfo } from '../platform/device_info';
+import { webLinks } from '../platform/links';
+import { webShareSheet } from '../platform/share';
+import { AgendaScreen } from '../screens/agenda/agenda';
+import { CalendarScreen } from '../screens/calendar/calendar';
+import { SettingsScreen } from '../screens/settings/settings';
+import { YearManagementScreen } from '../screens/settings/years_management';
+import { SubjectsScreen } from '../screens/subjects/subjects';
+import { TimetableScreen } from '../screens/timetable/timetable';
+import { Util } from '../util/util';
+import { Navigation, useNavigator } from '../util/navigation';
+import { DrawerEntry } from './app_drawer_entry';
+
+export function AppDrawer() {
+  const strings = useStrings();
+  const nav = useNavigator();
+  const close = useCloseDrawer();
+
+  const switchTo = (page: ReactElement) => {
+    close();
+    void Navigation.goTo(nav, page, { replace: true });
+  };
+  const share = () => {
+    close();
+    const storeUrl = webDeviceInfo.isAndroid() ? Globals.storePageUrl : '';
+    void webShareSheet.shareText(strings.inviteText(storeUrl));
+  };
+  const help = async () => {
+    close();
+    const version = await Util.getAppVersion();
+    webLinks.openMail(Globals.supportEmail, strings.helpEmailSubject(version));
+  };
+  const page = (label: string, icon: ReactElement, target: ReactElement) => (
+    <DrawerEntry label={label} icon={icon} target={target} onClick={() => switchTo(target)} />
+  );
+
+  return (
+    <Box component="nav" aria-label={strings.appName} sx={{ width: 304, overflowY: 'auto' }}>
+      <DrawerHeader />
+      <List>
+        {page(strings.subjectsAndGrades, <SchoolIcon />, <SubjectsScreen />)}
+        {page(strings.timetable, <ScheduleIcon />, <TimetableScreen />)}
+        {page(strings.agenda, <BookIcon />, <AgendaScreen />)}
+        {page(strings.calendar, <DateRangeIcon />, <CalendarScreen />)}
+        <Divider component="li" />
+        <DrawerEntry label={strings.inviteYourFriends} icon={<ShareIcon />} onClick={share} />
+        {page(strings.settings, <SettingsIcon />, <SettingsScreen />)}
+        <DrawerEntry
+          label={strings.help}
+          icon={<ContactSupportIcon />}
+          onClick={() => void help()}
+        />
+        <Divider component="li" />
+        <CurrentYearEntry />
+      </List>
+    </Box>
+  );
+}
+
+function DrawerHeader() {
+  const strings = useStrings();
+  return (
+    <Box
+      sx={{
+        bgcolor: '#4CAF50',
+        color: 'primary.contrastText',
+        height: 176,
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box component="img" src="/assets/icon.png" alt="" sx={{ height: 100, width: 100 }} />
+      <Box sx={{ flex: 1 }} />
+      <Typography sx={{ fontSize: 18 }}>{strings.appName}</Typography>
+    </Box>
+  );
+}
+
+/** The current year, live: "..." until it is read; opens the years page above the settings. */
+function CurrentYearEntry() {
+  const strings = useStrings();
+  const db = useDb();
+  const nav = useNavigator();
+  const close = useCloseDrawer();
+  const year = useObservable(
+    useMemo(() => new DbYears(db).watchCurrent(), [db]),
+    null,
+  );
+  if (!year) {
+    return (
+      <ListItem>
+        <ListItemText primary={strings.loadingPlaceholder} />
+      </ListItem>
+    );
+  }
+  const open = () => {
+    close();
+    void Navigation.goTo(nav, <SettingsScreen />, { replace: true });
+    void Navigation.goTo(nav, <YearManagementScreen />);
+  };
+  return (
+    <DrawerEntry
+      label={year.name}
+      icon={<DateRangeIcon />}
+      target={<YearManagementScreen />}
+      onClick={open}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+/** Build-time configuration: the app's outgoing links. */
+
+export const Globals = {
+  supportEmail: 'support@tallyra.app',
+  /** The app's page in the Android store; shared in invitations on Android only. */
+  storePageUrl: 'https://play.google.com/store/apps/details?id=app.tallyra',
+  websiteUrl: 'https://tallyra.app',
+  socialPageUrl: 'https://www.facebook.com/tallyra.app',
+  /** The privacy policy by interface language; English for any other. */
+  privacyPolicyUrls: {
+    en: 'https://tallyra.app/privacy/en',
+    it: 'https://tallyra.app/privacy/it',
+    fr: 'https://tallyra.app/privacy/fr',
+    es: 'https://tallyra.app/privacy/es',
+  },
+} as const;

@@ -1,0 +1,146 @@
+/**
+ * The page stack component, for the root stack and the home frame's nested one. Covered pages
+ * stay mounted and keep their state; opening and closing pages play the stack's transitions.
+ */
+import { Box } from '@mui/material';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type Key,
+  type ReactElement,
+} from 'react';
+import { listenBackRequests } from '../platform/back_button';
+import { PageStack, type BackRule, type StackEntry } from './page_stack';
+import { PageErrorBoundary } from './error_boundary';
+import { TRANSITION_MS, transitionOf } from './page_transitions';
+
+type Stack = PageStack<ReactElement>;
+
+export const NavigatorContext = createContext<Stack | null>(null);
+
+/** The page an element is drawn in: its stack and its key there. */
+const EntryContext = createContext<{ stack: Stack; key: number } | null>(null);
+
+let root: Stack | null = null;
+
+/** The root page stack once the app is drawn. */
+export function rootNavigator(): Stack | null {
+  return root;
+}
+
+/** Gives the page around the caller a back rule, such as the drawer's, while it is mounted. */
+export function useBackRule(rule: BackRule): void {
+  const entry = useContext(EntryContext);
+  useEffect(() => entry?.stack.setRule(entry.key, rule), [entry, rule]);
+}
+
+export interface NestedNavigatorProps {
+  /** A new key starts a new stack at `page`. */
+  navigatorKey?: Key;
+  /** The first page. */
+  page: ReactElement;
+  /** The app's own stack: it receives the system back requests and serves `baseNavigator()`. */
+  root?: boolean;
+}
+
+/** A page stack whose back requests reach its top page first, then the enclosing stack. */
+export function NestedNavigatorWithPopKey({
+  navigatorKey,
+  page,
+  root: isRoot,
+}: NestedNavigatorProps) {
+  return <NestedNavigator key={navigatorKey} page={page} root={isRoot} />;
+}
+
+function NestedNavigator({
+  page,
+  root: isRoot = false,
+}: Omit<NestedNavigatorProps, 'navigatorKey'>) {
+  const [stack] = useState(() => new PageStack(page));
+  const parent = useContext(EntryContext);
+  useEffect(() => parent?.stack.setChild(parent.key, stack), [parent, stack]);
+  useEffect(() => {
+    if (!isRoot) return;
+    root = stack;
+    const stop = listenBackRequests(() => stack.handleBack() !== 'bubbled');
+    return () => {
+      stop();
+      if (root === stack) root = null;
+    };
+  }, [isRoot, stack]);
+
+  const entries = useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.entries(),
+  );
+  const topIndex = lastIndex(entries, (e) => e.phase === 'entering' || e.phase === 'shown');
+  const opaqueIndex = lastIndex(entries, (e) => e.phase === 'shown');
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {entries.map((entry, i) => (
+          <PageLayer
+            key={entry.key}
+            stack={stack}
+            entry={entry}
+            inactive={i !== topIndex}
+            hidden={i < opaqueIndex}
+          />
+        ))}
+      </Box>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface PageLayerProps {
+  stack: Stack;
+  entry: StackEntry<ReactElement>;
+  /** Not the top page: no focus, no pointer, not read out. */
+  inactive: boolean;
+  /** Fully covered by a shown page. */
+  hidden: boolean;
+}
+
+function PageLayer({ stack, entry, inactive, hidden }: PageLayerProps) {
+  const context = useMemo(() => ({ stack, key: entry.key }), [stack, entry.key]);
+  const transition = transitionOf(entry);
+  const moving = transition !== null;
+  useEffect(() => {
+    if (!moving) return;
+    // The end event may never come (a hidden tab, no layout): do not leave the page half-open.
+    const timer = setTimeout(() => stack.transitionEnded(entry.key), TRANSITION_MS + 200);
+    return () => clearTimeout(timer);
+  }, [moving, stack, entry.key]);
+  const onAnimationEnd = (event: AnimationEvent) => {
+    if (event.target === event.currentTarget) stack.transitionEnded(entry.key);
+  };
+  return (
+    <Box
+      inert={inactive}
+      aria-hidden={inactive || undefined}
+      data-page-phase={entry.phase}
+      onAnimationEnd={onAnimationEnd}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'background.default',
+        visibility: hidden ? 'hidden' : 'visible',
+        animation: transition ?? 'none',
+      }}
+    >
+      <EntryContext.Provider value={context}>
+        <PageErrorBoundary>{entry.page}</PageErrorBoundary>
+      </EntryContext.Provider>
+    </Box>
+  );
+}
+
+function lastIndex<T>(list: readonly T[], test: (item: T) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
+  return -1;
+}

@@ -1,0 +1,52 @@
+/** The light and dark themes; the app follows the device's setting. */
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { Localization } from '@mui/material/locale';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** The background of the drawer row of the current page, and the colour drawn on it. */
+    highlight: { main: string; contrastText: string };
+  }
+  interface PaletteOptions {
+    highlight?: { main: string; contrastText: string };
+  }
+}
+
+const GREEN = '#4CAF50';
+const PINK_ACCENT = '#FF4081';
+
+// On the light highlight the green of the swatch is too pale to read; its darkest shade reads.
+const light = {
+  palette: {
+    mode: 'light' as const,
+    primary: { main: GREEN },
+    secondary: { main: PINK_ACCENT },
+    background: { default: '#FFFFFF', paper: '#FFFFFF' },
+    highlight: { main: 'rgba(76, 175, 80, 0.12)', contrastText: '#1B5E20' },
+  },
+  components: {
+    MuiFab: { defaultProps: { color: 'secondary' as const } },
+    MuiTab: {
+      styleOverrides: { root: { color: '#000000', '&.Mui-selected': { color: '#000000' } } },
+    },
+    MuiInputBase: {
+      styleOverrides: { input: { '&::placeholder': { color: '#929292', opacity: 1 } } },
+    },
+  },
+};
+
+const dark = {
+  palette: {
+    mode: 'dark' as const,
+    primary: { main: GREEN, dark: '#828282' },
+    secondary: { main: PINK_ACCENT },
+    background: { default: '#000000' },
+    highlight: { main: '#34A500', contrastText: '#212121' },
+  },
+  components: { MuiFab: { defaultProps: { color: 'secondary' as const } } },
+};
+
+/** The theme for the device's setting, with the toolkit's own texts in the interface language. */
+export function appTheme(mode: 'light' | 'dark', ...locales: Localization[]): Theme {
+  return createTheme(mode === 'dark' ? dark : light, ...locales);
+}

@@ -1,0 +1,71 @@
+/**
+ * Page switching: `Navigation.goTo` shows a page on the nearest page stack (the home frame's
+ * nested stack, else the root stack) and settles with the value the page is closed with.
+ */
+import { createElement, useContext, type ReactElement } from 'react';
+import { NavigatorContext, rootNavigator } from '../libs/nested_navigator';
+import type { SlideEffect } from '../libs/page_stack';
+import { SubjectsScreen } from '../screens/subjects/subjects';
+
+export type { SlideEffect } from '../libs/page_stack';
+
+/** The nearest page stack. */
+export interface PageNavigator {
+  push(page: ReactElement, effect?: SlideEffect): Promise<unknown>;
+  replace(page: ReactElement, effect?: SlideEffect): Promise<unknown>;
+  pop(value?: unknown): boolean;
+}
+
+export interface GoToOptions {
+  /** The page becomes the only page of the stack and the current main page. */
+  replace?: boolean;
+  slideEffect?: SlideEffect;
+}
+
+// Made on first read, so that the subjects page's own imports may reach this module first.
+let current: ReactElement | null = null;
+
+export const Navigation = {
+  /** The current main page: the first page of a new home frame, and the drawer's highlight. */
+  get curPage(): ReactElement {
+    return (current ??= createElement(SubjectsScreen));
+  },
+  set curPage(page: ReactElement) {
+    current = page;
+  },
+
+  goTo<T = unknown>(
+    nav: PageNavigator,
+    page: ReactElement,
+    options: GoToOptions = {},
+  ): Promise<T | undefined> {
+    const effect = options.slideEffect ?? 'none';
+    if (!options.replace) return nav.push(page, effect) as Promise<T | undefined>;
+    Navigation.curPage = page;
+    return nav.replace(page, effect) as Promise<T | undefined>;
+  },
+
+  /** Closes the top page with `value`; the only page of a stack stays. */
+  pop(nav: PageNavigator, value?: unknown): void {
+    nav.pop(value);
+  },
+};
+
+/** The nearest page stack: the home frame's nested stack inside it, the root stack elsewhere. */
+export function useNavigator(): PageNavigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator() called outside a page stack');
+  return nav;
+}
+
+/** The root page stack, for code outside any page (a notification tap). */
+export function baseNavigator(): PageNavigator {
+  const nav = rootNavigator();
+  if (!nav) throw new Error('baseNavigator() called before the app was started');
+  return nav;
+}
+
+/** Whether two pages are of the same kind (the same component). */
+export function samePageKind(a: ReactElement, b: ReactElement): boolean {
+  return a.type === b.type;
+}
