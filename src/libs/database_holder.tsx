@@ -5,6 +5,7 @@ import { issue } from '../db/issue';
 
 class Holder {
   private db: AppDb | null = null;
+  private pendingDispose: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly create: () => AppDb) {}
 
@@ -12,9 +13,16 @@ class Holder {
     return (this.db ??= this.create());
   }
 
+  /** Kept open when the tree mounts again at once, as React's strict mode does. */
+  keep(): void {
+    clearTimeout(this.pendingDispose);
+  }
+
   dispose(): void {
-    if (this.db) issue(this.db.close());
-    this.db = null;
+    this.pendingDispose = setTimeout(() => {
+      if (this.db) issue(this.db.close());
+      this.db = null;
+    });
   }
 }
 
@@ -22,7 +30,10 @@ const HolderContext = createContext<Holder | null>(null);
 
 export function DatabaseHolder(props: { create: () => AppDb; children: ReactNode }) {
   const [holder] = useState(() => new Holder(props.create));
-  useEffect(() => () => holder.dispose(), [holder]);
+  useEffect(() => {
+    holder.keep();
+    return () => holder.dispose();
+  }, [holder]);
   return <HolderContext.Provider value={holder}>{props.children}</HolderContext.Provider>;
 }
 
