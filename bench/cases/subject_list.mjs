@@ -30,7 +30,13 @@ export async function run({ bench, must }) {
   await must('write', ['years'], SET_SYSTEM);
   await must('write', ['subjects'], SEED_SUBJECTS);
   await must('write', ['grades'], SEED_MARKS);
-  await bench('subjectList', 2); // warm-up
+  try {
+    await bench('subjectList', 2); // warm-up
+  } catch (e) {
+    if (!/subjectList|not a function/.test(String(e))) throw e;
+    console.log('  skipped: the probe page has no bench.subjectList yet');
+    return [];
+  }
   const list = median(await bench('subjectList', RUNS));
   const insert = median(await bench('engine', INSERT, [], RUNS, 1));
   const readAll = median(await bench('engine', READ_ALL, [], RUNS, 1));
