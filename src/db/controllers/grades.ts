@@ -1,5 +1,5 @@
 /** The marks of one subject: writes in the current system, and the live mark list. */
-import { concatMap, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import type { EvaluationSystemModel } from '../../models/evaluation_system';
 import { Dates } from '../../util/dates';
 import { GradesConversion } from '../../util/grades_conversion';
@@ -7,7 +7,7 @@ import type { AppDb } from '../database';
 import type { MediatedGrade } from '../mediated_objs/grade';
 import type { Grade, GradesCompanion } from '../tables/grades';
 import { reReadOn } from './live';
-import { DbYears } from './years';
+import { DbYears, evaluationSystemFromYear, type Year } from './years';
 
 export type { Grade } from '../tables/grades';
 export type { MediatedGrade } from '../mediated_objs/grade';
@@ -55,24 +55,29 @@ export class DbGrades {
 
   /** The subject's marks in the current period (all periods at -1), newest first. */
   watchAll(subject: number): Observable<Grade[]> {
-    return reReadOn([this.years.watchCurrent(), this.db.gradesTable.watchAll()], async () => {
-      const year = await this.years.getCurrent();
-      return this.db.gradesTable.getAll(subject, year.current_period);
-    });
+    return this.watchWithYear(subject).pipe(map(({ grades }) => grades));
   }
 
   async mediate(grade: Grade): Promise<MediatedGrade> {
     return mediated(grade, new GradesConversion(await this.years.getEvaluationSystem()));
   }
 
-  /** The mark list with each text in the system current at that emission. */
+  /** The mark list with each text in the system of the year row its period came from. */
   watchAllMediated(subject: number): Observable<MediatedGrade[]> {
-    return this.watchAll(subject).pipe(
-      concatMap(async (grades) => {
-        const conversion = new GradesConversion(await this.years.getEvaluationSystem());
+    return this.watchWithYear(subject).pipe(
+      map(({ year, grades }) => {
+        const conversion = new GradesConversion(evaluationSystemFromYear(year));
         return grades.map((g) => mediated(g, conversion));
       }),
     );
+  }
+
+  /** Re-reads the current year and then the marks after each change of either. */
+  private watchWithYear(subject: number): Observable<{ year: Year; grades: Grade[] }> {
+    return reReadOn([this.years.watchCurrent(), this.db.gradesTable.watchAll()], async () => {
+      const year = await this.years.getCurrent();
+      return { year, grades: await this.db.gradesTable.getAll(subject, year.current_period) };
+    });
   }
 }
 
