@@ -1,17 +1,8 @@
 /** The evaluation system of the current year, chosen from the catalogue; also the setup's list. */
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
 import InsertChartIcon from '@mui/icons-material/InsertChart';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
-import {
-  AppBar,
-  Box,
-  CircularProgress,
-  IconButton,
-  ListItemButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, CircularProgress, ListItemButton, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useId, useMemo } from 'react';
 import { DbYears } from '../../db/controllers/years';
@@ -19,10 +10,11 @@ import { issue } from '../../db/issue';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
+import { PageScaffold } from '../../libs/page_frame';
 import { useObservable } from '../../libs/use_observable';
+import { useScreenName } from '../../libs/use_screen_name';
 import { confirmDialog } from '../../ext_libs/confirm_dialog';
 import type { EvaluationSystemModel } from '../../models/evaluation_system';
-import { Navigation, useNavigator } from '../../util/navigation';
 import { WelcomeTmpConf } from '../welcome/tmp_conf';
 import { showCustomRangeDialog } from './custom_range_dialog';
 import { currentEntryIndex, list, type EvaluationSystemEntry } from './evaluation_system_list';
@@ -141,27 +133,10 @@ export function EvaluationSystemContent(props: { setupMode: boolean; refresh?: (
 
 export function EvaluationSystemScreen() {
   const strings = useStrings();
-  const nav = useNavigator();
+  useScreenName('Evaluation system');
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={strings.back}
-            onClick={() => Navigation.pop(nav)}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ ml: 2 }}>
-            {strings.evaluationSystem}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
-        <EvaluationSystemContent setupMode={false} />
-      </Box>
-    </Box>
+    <PageScaffold title={strings.evaluationSystem}>
+      <EvaluationSystemContent setupMode={false} />
+    </PageScaffold>
   );
 }

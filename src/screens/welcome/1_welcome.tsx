@@ -1,19 +1,22 @@
 /** First setup page: the app's greeting and what the next steps are for. */
-import { Box, Typography, useMediaQuery } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useStrings } from '../../l10n/strings';
+import { useScreenName } from '../../libs/use_screen_name';
+import { useMQ } from '../../util/media_query';
 import { WelcomeEvaluationSystemScreen } from './3_evaluation_system';
 import { useNextStep, WelcomePage } from './welcome_page';
 
 export function WelcomeScreen() {
   const strings = useStrings();
   const nextStep = useNextStep();
-  const portrait = useMediaQuery('(orientation: portrait)');
+  const { isPortrait } = useMQ();
+  useScreenName('Welcome page');
   return (
     <WelcomePage onNext={() => nextStep(<WelcomeEvaluationSystemScreen />)}>
       <Box
         sx={{
           display: 'flex',
-          flexDirection: portrait ? 'column' : 'row',
+          flexDirection: isPortrait ? 'column' : 'row',
           gap: '40px',
           flex: 1,
           minHeight: 0,
