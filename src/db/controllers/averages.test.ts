@@ -130,12 +130,20 @@ describe('general average', () => {
       null,
     ],
     [
-      'is 0 when every counted mark is at the bottom of the scale',
+      'is null when every counted mark is at the bottom of the scale',
       [
         [{}, [mark('0')]],
         [{ coefficient: 2 }, [mark('0')]],
       ],
-      0,
+      null,
+    ],
+    [
+      'counts a bottom-of-scale subject once another subject lifts the sum',
+      [
+        [{}, [mark('0')]],
+        [{ coefficient: 3 }, [mark('8')]],
+      ],
+      6000,
     ],
   ])('%s', async (_case, year, expected) => {
     const { db, subjects } = await openYear();

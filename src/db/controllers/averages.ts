@@ -46,8 +46,8 @@ export function inTableOrder(marks: readonly Grade[]): Grade[] {
 
 /**
  * The coefficient-weighted mean of the subject averages, in list order; a subject without an
- * average adds nothing. Null only when no subject counts: a year whose averages are all at the
- * bottom of the scale averages 0.
+ * average adds nothing. A sum of exactly 0 shows no general average, as when nothing counts:
+ * a year whose counted averages are all at the bottom of the scale reads like an empty one.
  */
 export function generalAverage(
   subjects: readonly Pick<MediatedSubject, 'subject' | 'avg'>[],
@@ -60,5 +60,5 @@ export function generalAverage(
     sum += avg * factor;
     total += factor;
   }
-  return total > 0 ? sum / total : null;
+  return sum === 0 ? null : sum / total;
 }
