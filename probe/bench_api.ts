@@ -1,6 +1,8 @@
 /** Timing loops run inside the page, so the benchmark's own page round trips stay out. */
 import type { AppDb, TableName } from '../src/db/database';
 import type { WorkerDriver } from '../src/platform/sqlite/worker_driver';
+import { DbGrades } from '../src/db/controllers/grades';
+import { DbSubjects } from '../src/db/controllers/subjects';
 
 /** Milliseconds per run of each batch of `batchSize` sequential runs of `op`. */
 async function time(batches: number, batchSize: number, op: () => Promise<unknown>) {
@@ -30,7 +32,59 @@ export function benchApi(db: () => AppDb, driver: () => WorkerDriver) {
     /** From issuing a write to the live query's emission that shows it. */
     live: (query: string, tables: TableName[], write: string, runs: number) =>
       liveTimings(db(), query, tables, write, runs),
+    /** From adding a mark to the subject list's emission that follows it. */
+    subjectList: (runs: number) => subjectListTimings(db(), runs),
   };
+}
+
+/** Resolves on the next emission of a subscription after `act` started. */
+function emissionCounter() {
+  let count = 0;
+  let waiter: (() => void) | null = null;
+  return {
+    seen: () => count,
+    tick: () => {
+      count++;
+      waiter?.();
+    },
+    after: (seen: number) =>
+      new Promise<void>((resolve) => {
+        waiter = () => count > seen && resolve();
+        waiter();
+      }),
+  };
+}
+
+async function subjectListTimings(db: AppDb, runs: number): Promise<number[]> {
+  const subjects = new DbSubjects(db);
+  const grades = new DbGrades(db);
+  const ids = (await subjects.getAll()).map((s) => s.id);
+  const emissions = emissionCounter();
+  const sub = subjects.watchAllMediated().subscribe(emissions.tick);
+  const timings: number[] = [];
+  try {
+    await emissions.after(3); // the first emissions of the merged sources
+    for (let i = 0; i < runs; i++) {
+      await new Promise((r) => setTimeout(r, 50)); // let start-up emissions settle
+      const seen = emissions.seen();
+      const start = performance.now();
+      const write = grades.add(ids[i % ids.length], {
+        date: new Date(),
+        gradeText: '7',
+        hidden: false,
+        note: null,
+        period: 1,
+        type: 'scritto',
+        weight: null,
+      });
+      await emissions.after(seen);
+      timings.push(performance.now() - start);
+      await write;
+    }
+  } finally {
+    sub.unsubscribe();
+  }
+  return timings;
 }
 
 async function liveTimings(
