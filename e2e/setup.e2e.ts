@@ -138,4 +138,31 @@ describe('first-run setup', () => {
     await dialog.dismiss();
     expect(await systems.list.marked()).toBe('From 0 to 20');
   });
+
+  test('the custom range asks for both bounds and refuses equal ones', async ({ page }) => {
+    const systems = await toSystemChoice(page);
+    const dialog = await systems.list.openCustomRange();
+    await dialog.ok.click();
+    expect(await dialog.messageOf(dialog.max)).toBe('Field required');
+    expect(await dialog.messageOf(dialog.min)).toBe('Field required');
+
+    await dialog.max.pressSequentially('1a0.5');
+    expect(await dialog.max.inputValue()).toBe('105');
+    await dialog.max.fill('12345');
+    expect(await dialog.max.inputValue()).toBe('1234');
+    await dialog.fill('07', '7');
+    expect(await dialog.messageOf(dialog.max)).toBeNull();
+    expect(await dialog.messageOf(dialog.min)).toBe(
+      'Il voto massimo non può \nessere uguale al voto minimo',
+    );
+    await expectAccessible(page);
+    await dialog.ok.click();
+    expect(await dialog.dialog.isVisible()).toBe(true);
+
+    // Changing the other bound clears the refusal.
+    await dialog.max.fill('10');
+    expect(await dialog.messageOf(dialog.min)).toBeNull();
+    await dialog.confirm();
+    expect(await systems.list.marked()).toBe('Custom values');
+  });
 });

@@ -63,12 +63,12 @@ export class CustomRangeDialog {
     return new CustomRangeDialog(dialog);
   }
 
-  /** The message under an input, or null when it has none. */
+  /** The message under an input as the catalogue has it, or null when it has none. */
   async messageOf(input: Locator): Promise<string | null> {
     const id = await input.getAttribute('aria-describedby');
     if (!id) return null;
     const message = this.dialog.locator(`[id="${id}"]`);
-    return (await message.count()) === 0 ? null : message.innerText();
+    return (await message.count()) === 0 ? null : message.textContent();
   }
 
   async fill(min: string, max: string): Promise<this> {

@@ -28,7 +28,9 @@ interface Bounds {
   min: string;
 }
 
-const capitals = { textTransform: 'uppercase' } as const;
+// The theme's green is too pale for text on white; its dark shade reads (buttons, focused label).
+const readableGreen = 'primary.dark';
+const buttonStyle = { textTransform: 'uppercase', color: readableGreen } as const;
 
 function BoundField(props: {
   name: keyof Bounds;
@@ -60,6 +62,7 @@ function BoundField(props: {
             input: {
               startAdornment: <InputAdornment position="start">{props.icon}</InputAdornment>,
             },
+            inputLabel: { sx: { '&.Mui-focused:not(.Mui-error)': { color: readableGreen } } },
             formHelperText: { sx: { whiteSpace: 'pre-line' } },
           }}
         />
@@ -101,10 +104,10 @@ function CustomRangeDialog(props: {
         />
       </DialogContent>
       <DialogActions>
-        <Button sx={capitals} onClick={() => props.close(undefined)}>
+        <Button sx={buttonStyle} onClick={() => props.close(undefined)}>
           {strings.cancel}
         </Button>
-        <Button sx={capitals} type="submit">
+        <Button sx={buttonStyle} type="submit">
           {strings.ok}
         </Button>
       </DialogActions>
