@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
@@ -14,10 +15,47 @@ function buildNumber(): string {
   }
 }
 
+// Installable, and starting offline after the first visit: the service worker precaches the
+// whole build, the SQLite wasm and the database worker included.
+const pwa = VitePWA({
+  registerType: 'autoUpdate',
+  // Registered by the app itself (src/platform/service_worker.ts), which records a failure.
+  injectRegister: false,
+  // The glob below already takes every file of the build, the icons included.
+  includeManifestIcons: false,
+  manifest: {
+    name: 'Tallyra',
+    short_name: 'Tallyra',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: '#4CAF50',
+    background_color: '#FFFFFF',
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,wasm,png,jpg,svg}'],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // A notification tap opens /?launch=agenda: the same cached page.
+    ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^launch$/],
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/probe\//],
+    cleanupOutdatedCaches: true,
+    // A new version takes over at once; the page's own code is already loaded, so nothing mixes.
+    skipWaiting: true,
+    inlineWorkboxRuntime: true,
+    clientsClaim: true,
+  },
+});
+
 // The SQLite package ships its own wasm next to its module: keep Vite's pre-bundler away from it,
 // and build the database worker as an ES module worker.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pwa],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(buildNumber()),

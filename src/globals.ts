@@ -1,6 +1,8 @@
 /** Build-time configuration: the app's outgoing links. */
 
 export const Globals = {
+  /** The title the system shows for the app, the same in every language. */
+  appTitle: 'Tallyra',
   supportEmail: 'support@tallyra.app',
   /** The app's page in the Android store; shared in invitations on Android only. */
   storePageUrl: 'https://play.google.com/store/apps/details?id=app.tallyra',

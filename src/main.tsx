@@ -1,84 +1,49 @@
-/** Start-up until the app shell lands: opens the database and shows the seeded year's name. */
-import { StrictMode, useEffect, useState } from 'react';
+/**
+ * Start-up: the guarded zone first, then the services in order, then the app below the database
+ * holder, and last the device locale for dates and numbers.
+ */
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  AppDb,
-  DatabaseInUseError,
-  NotADatabaseError,
-  StorageUnavailableError,
-} from './db/database';
+import { AppDb, setIssuedErrorHandler } from './db/database';
+import { setFormattingLocale } from './l10n/formatting_locale';
+import { AgendaNotification } from './libs/agenda_notifications';
+import { DatabaseHolder } from './libs/database_holder';
+import { installGuardedZone, rootErrorOptions } from './libs/guarded_zone';
+import { MyApp } from './my_app';
+import { webDeviceLocale } from './platform/device_locale';
+import { registerServiceWorker } from './platform/service_worker';
 import { createWorkerDriver } from './platform/sqlite/worker_driver';
+import { telemetry } from './platform/telemetry';
+import { AgendaScreen } from './screens/agenda/agenda';
+import { Navigation } from './util/navigation';
 
-const driver = createWorkerDriver();
-const db = new AppDb(driver);
+async function main(): Promise<void> {
+  installGuardedZone();
+  await telemetry.init();
+  setIssuedErrorHandler((e) => {
+    telemetry.recordError(e, 'issued');
+    console.error(e);
+  });
+  void telemetry.setCrashlyticsCollectionEnabled(true);
+  void telemetry.setAnalyticsCollectionEnabled(true);
+  void telemetry.logEvent('app_open');
 
-type State =
-  | { kind: 'loading' }
-  | { kind: 'ready'; yearName: string }
-  | { kind: 'in-use' }
-  | { kind: 'lost' }
-  | { kind: 'failed'; message: string };
-
-function describe(e: unknown): State {
-  if (e instanceof DatabaseInUseError) return { kind: 'in-use' };
-  if (e instanceof StorageUnavailableError) {
-    return { kind: 'failed', message: 'Data cannot be kept on this browser.' };
+  await AgendaNotification.init();
+  if (await AgendaNotification.verifyIfLaunchedFromAgendaNotification()) {
+    Navigation.curPage = <AgendaScreen />;
   }
-  if (e instanceof NotADatabaseError) {
-    return {
-      kind: 'failed',
-      message: 'The stored data file is not a database. It was left as is.',
-    };
-  }
-  return { kind: 'failed', message: e instanceof Error ? e.message : String(e) };
-}
 
-async function readYear(): Promise<State> {
-  try {
-    const rows = await db.select('SELECT name FROM years WHERE id = 1');
-    return { kind: 'ready', yearName: String(rows[0]?.name ?? '') };
-  } catch (e) {
-    return describe(e);
-  }
-}
-
-function App() {
-  const [state, setState] = useState<State>({ kind: 'loading' });
-  useEffect(() => {
-    void readYear().then(setState);
-    return driver.onLost(() => setState({ kind: 'lost' }));
-  }, []);
-
-  const takeOver = async () => {
-    setState({ kind: 'loading' });
-    try {
-      await driver.takeOver();
-      setState(await readYear());
-    } catch (e) {
-      setState(describe(e));
-    }
-  };
-
-  return (
-    <main>
-      <h1>Tallyra</h1>
-      {state.kind === 'loading' && <p>Opening…</p>}
-      {state.kind === 'ready' && <p>{state.yearName}</p>}
-      {(state.kind === 'in-use' || state.kind === 'lost') && (
-        <>
-          <p role="alert">Tallyra is open in another tab.</p>
-          <button type="button" onClick={() => void takeOver()}>
-            Use here
-          </button>
-        </>
-      )}
-      {state.kind === 'failed' && <p role="alert">{state.message}</p>}
-    </main>
+  const driver = createWorkerDriver();
+  createRoot(document.getElementById('root')!, rootErrorOptions).render(
+    <StrictMode>
+      <DatabaseHolder create={() => new AppDb(driver)}>
+        <MyApp session={driver} />
+      </DatabaseHolder>
+    </StrictMode>,
   );
+  // React draws after this task, so even the first drawing formats in the device locale.
+  setFormattingLocale(webDeviceLocale.locale());
+  registerServiceWorker((e) => telemetry.recordError(e, 'service worker', false));
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+void main().catch((e: unknown) => telemetry.recordError(e, 'start-up'));

@@ -1,6 +1,5 @@
 /** The light and dark themes; the app follows the device's setting. */
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { Localization } from '@mui/material/locale';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -47,6 +46,6 @@ const dark = {
 };
 
 /** The theme for the device's setting, with the toolkit's own texts in the interface language. */
-export function appTheme(mode: 'light' | 'dark', ...locales: Localization[]): Theme {
+export function appTheme(mode: 'light' | 'dark', ...locales: object[]): Theme {
   return createTheme(mode === 'dark' ? dark : light, ...locales);
 }

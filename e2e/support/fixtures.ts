@@ -2,7 +2,13 @@
  * The browser-test fixture: a Chromium connection per file, and per test a fresh context (its
  * own origin-private file system) with animations cut short and page errors collected.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { expect, test as base } from 'vitest';
 
 // Shortened rather than removed, so code that waits for transitionend still gets it.
@@ -37,6 +43,26 @@ export interface BrowserFixtures {
   pageErrors: Error[];
   /** Opens `path` of the served build in a new page of the same context (another tab). */
   openPage: (path: string) => Promise<Page>;
+  /**
+   * Another fresh context with Playwright's `options` (locale, colour scheme, …), prepared like
+   * `context` and closed after the test.
+   */
+  newContext: (options?: BrowserContextOptions) => Promise<BrowserContext>;
+}
+
+async function prepareContext(
+  browser: Browser,
+  pageErrors: Error[],
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: env('E2E_BASE_URL'),
+    reducedMotion: 'reduce',
+    ...options,
+  });
+  await context.addInitScript(disableAnimations, NO_ANIMATIONS);
+  context.on('page', (page) => page.on('pageerror', (e) => pageErrors.push(e)));
+  return context;
 }
 
 // Vitest reads a fixture's dependencies from its first parameter, so one with none takes `{}`.
@@ -56,14 +82,18 @@ export const test = base.extend<BrowserFixtures>({
     expect(errors.map(String), 'uncaught page errors').toEqual([]);
   },
   context: async ({ browser, pageErrors }, provide) => {
-    const context = await browser.newContext({
-      baseURL: env('E2E_BASE_URL'),
-      reducedMotion: 'reduce',
-    });
-    await context.addInitScript(disableAnimations, NO_ANIMATIONS);
-    context.on('page', (page) => page.on('pageerror', (e) => pageErrors.push(e)));
+    const context = await prepareContext(browser, pageErrors);
     await provide(context);
     await context.close();
+  },
+  newContext: async ({ browser, pageErrors }, provide) => {
+    const made: BrowserContext[] = [];
+    await provide(async (options) => {
+      const context = await prepareContext(browser, pageErrors, options);
+      made.push(context);
+      return context;
+    });
+    await Promise.all(made.map((c) => c.close()));
   },
   openPage: async ({ context }, provide) => {
     await provide(async (path) => {

@@ -58,7 +58,9 @@ export function AppDrawer() {
         {page(strings.timetable, <ScheduleIcon />, <TimetableScreen />)}
         {page(strings.agenda, <BookIcon />, <AgendaScreen />)}
         {page(strings.calendar, <DateRangeIcon />, <CalendarScreen />)}
-        <Divider component="li" />
+      </List>
+      <Divider />
+      <List>
         <DrawerEntry label={strings.inviteYourFriends} icon={<ShareIcon />} onClick={share} />
         {page(strings.settings, <SettingsIcon />, <SettingsScreen />)}
         <DrawerEntry
@@ -66,7 +68,9 @@ export function AppDrawer() {
           icon={<ContactSupportIcon />}
           onClick={() => void help()}
         />
-        <Divider component="li" />
+      </List>
+      <Divider />
+      <List>
         <CurrentYearEntry />
       </List>
     </Box>

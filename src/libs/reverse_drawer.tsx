@@ -49,7 +49,7 @@ export function ReverseDrawerScaffold({ drawer, ...frame }: ReverseDrawerScaffol
   return (
     <>
       <PageFrame {...frame} leading={menu} />
-      <Drawer open={open} onClose={close}>
+      <Drawer open={open} onClose={close} slotProps={{ paper: { 'aria-label': strings.appName } }}>
         <CloseDrawerContext.Provider value={close}>{drawer}</CloseDrawerContext.Provider>
       </Drawer>
     </>

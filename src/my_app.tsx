@@ -1,0 +1,57 @@
+/**
+ * The root of the screen tree below the database holder: theme, texts in the interface language,
+ * the toolkit's own texts, date pickers, dialogs, and the root page stack with the first-run gate.
+ */
+import { CssBaseline, useMediaQuery } from '@mui/material';
+import { enUS, esES, frFR, itIT, type Localization } from '@mui/material/locale';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo } from 'react';
+import { Globals } from './globals';
+import {
+  chooseLanguage,
+  lookupAppLocalizations,
+  type SupportedLanguage,
+} from './l10n/app_localizations';
+import { StringsProvider } from './l10n/strings';
+import { DatabaseFaultGuard, type DatabaseSession } from './libs/database_faults';
+import { DatePickersProvider, pickersLocales } from './libs/date_pickers_provider';
+import { DialogHost } from './libs/dialog_host';
+import { NestedNavigatorWithPopKey } from './libs/nested_navigator';
+import { webDeviceLocale } from './platform/device_locale';
+import { FirstRunGate } from './screens/first_run_gate';
+import { appTheme } from './theme';
+
+const toolkitLocales: Readonly<Record<SupportedLanguage, Localization>> = {
+  en: enUS,
+  es: esES,
+  fr: frFR,
+  it: itIT,
+};
+
+export function MyApp({ session }: { session: DatabaseSession }) {
+  const language = useMemo(() => chooseLanguage(webDeviceLocale.preferredLanguages()), []);
+  const strings = lookupAppLocalizations(language);
+  const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const theme = useMemo(
+    () => appTheme(dark ? 'dark' : 'light', toolkitLocales[language], pickersLocales[language]),
+    [dark, language],
+  );
+  useEffect(() => {
+    document.title = Globals.appTitle;
+    document.documentElement.lang = language;
+  }, [language]);
+
+  return (
+    <StringsProvider strings={strings}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <DatePickersProvider>
+          <DatabaseFaultGuard session={session}>
+            <NestedNavigatorWithPopKey root page={<FirstRunGate />} />
+            <DialogHost />
+          </DatabaseFaultGuard>
+        </DatePickersProvider>
+      </ThemeProvider>
+    </StringsProvider>
+  );
+}
