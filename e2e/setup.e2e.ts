@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
+import { CONFIGURED, MainPage, prepareYear } from './pages/app_shell';
 import { ProbePage } from './pages/probe_page';
 import type { EvaluationSystemSetupPage } from './pages/welcome_pages';
-import { PeriodsSetupPage, WelcomePage } from './pages/welcome_pages';
+import { EvaluationSystemSettingsPage, PeriodsSetupPage, WelcomePage } from './pages/welcome_pages';
 
 const SUBJECTS = { name: 'Subjects', exact: true } as const;
 
@@ -164,5 +165,83 @@ describe('first-run setup', () => {
     expect(await dialog.messageOf(dialog.min)).toBeNull();
     await dialog.confirm();
     expect(await systems.list.marked()).toBe('Custom values');
+  });
+});
+
+// Skipped until the settings list has its "Evaluation system" entry, the way to this screen.
+describe.skip('evaluation system settings', () => {
+  async function openSettings(page: Page): Promise<EvaluationSystemSettingsPage> {
+    await MainPage.open(page);
+    return EvaluationSystemSettingsPage.open(page);
+  }
+
+  test('asks before a change, and only OK changes the system', async ({
+    context,
+    page,
+    openPage,
+  }) => {
+    await prepareYear(context, CONFIGURED);
+    const screen = await openSettings(page);
+    expect(await screen.list.marked()).toBe('From 0 to 10');
+    await expectAccessible(page);
+
+    // The current entry opens nothing.
+    await screen.list.tap('From 0 to 10');
+    await expectAccessible(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+    const asked = await screen.list.openChangeConfirmation('From 0 to 20');
+    expect(await asked.dialog.innerText()).toContain(
+      'Are you sure you want to change the evaluation system?',
+    );
+    await expectAccessible(page);
+    await asked.answer(false);
+    const backedOut = await screen.list.openChangeConfirmation('From 0 to 20');
+    await page.keyboard.press('Escape');
+    await backedOut.dialog.waitFor({ state: 'detached' });
+    expect(await screen.list.marked()).toBe('From 0 to 10');
+
+    await (await screen.list.openChangeConfirmation('From 0 to 20')).answer(true);
+    await expect.poll(() => screen.list.marked()).toBe('From 0 to 20');
+    await page.close();
+
+    const probe = await ProbePage.open(await openPage('/probe/'));
+    expect(await currentYearRow(probe)).toMatchObject({
+      value: [{ from: 0, to: 20, numeric: 1, type: -1, periods: 2 }],
+    });
+  });
+
+  test('the custom range starts from the year, refuses equal bounds and stores the range', async ({
+    context,
+    page,
+    openPage,
+  }) => {
+    await prepareYear(context, { from: -1, to: -1, isNumeric: false, nonNumericType: 1 });
+    const screen = await openSettings(page);
+    expect(await screen.list.marked()).toBe('Alphabetical (From F to A)');
+
+    const dialog = await screen.list.openCustomRange();
+    expect([await dialog.max.inputValue(), await dialog.min.inputValue()]).toEqual(['', '']);
+    await dialog.fill('5', '5');
+    await dialog.ok.click();
+    expect(await dialog.messageOf(dialog.min)).toBe(
+      'Il voto massimo non può \nessere uguale al voto minimo',
+    );
+    await expectAccessible(page);
+    await dialog.dismiss();
+    expect(await screen.list.marked()).toBe('Alphabetical (From F to A)');
+
+    await (await (await screen.list.openCustomRange()).fill('1', '8')).confirm();
+    await expect.poll(() => screen.list.marked()).toBe('Custom values');
+    const again = await screen.list.openCustomRange();
+    expect([await again.max.inputValue(), await again.min.inputValue()]).toEqual(['8', '1']);
+    await page.keyboard.press('Escape');
+    await again.dialog.waitFor({ state: 'detached' });
+    await page.close();
+
+    const probe = await ProbePage.open(await openPage('/probe/'));
+    expect(await currentYearRow(probe)).toMatchObject({
+      value: [{ from: 1, to: 8, numeric: 1, type: -1 }],
+    });
   });
 });

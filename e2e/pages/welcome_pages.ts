@@ -235,3 +235,27 @@ export async function finishSetup(
   const periodsPage = await (await systems.toPeriods()).setCount(periods);
   await (await periodsPage.toFinish()).finish();
 }
+
+/** The evaluation-system settings page, pushed above the settings page. */
+export class EvaluationSystemSettingsPage {
+  readonly title: Locator;
+  readonly root: Locator;
+  readonly list: EvaluationSystemList;
+
+  constructor(readonly page: Page) {
+    this.title = page.getByRole('heading', { level: 1, name: 'Evaluation system', exact: true });
+    this.root = page.getByRole('main').filter({ has: page.getByRole('radiogroup') });
+    this.list = new EvaluationSystemList(page, this.root);
+  }
+
+  /** From a started app on a main page: the drawer, "Settings", then "Evaluation system". */
+  static async open(page: Page): Promise<EvaluationSystemSettingsPage> {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('heading', { level: 1, name: 'Settings', exact: true }).waitFor();
+    await page.getByRole('main').getByRole('button', { name: 'Evaluation system' }).click();
+    const screen = new EvaluationSystemSettingsPage(page);
+    await screen.list.group.waitFor();
+    return screen;
+  }
+}
