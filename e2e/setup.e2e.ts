@@ -4,7 +4,12 @@ import { describe, expect, test } from './support/fixtures';
 import { CONFIGURED, MainPage, prepareYear } from './pages/app_shell';
 import { ProbePage } from './pages/probe_page';
 import type { EvaluationSystemSetupPage } from './pages/welcome_pages';
-import { EvaluationSystemSettingsPage, PeriodsSetupPage, WelcomePage } from './pages/welcome_pages';
+import {
+  EvaluationSystemSettingsPage,
+  finishSetup,
+  PeriodsSetupPage,
+  WelcomePage,
+} from './pages/welcome_pages';
 
 const SUBJECTS = { name: 'Subjects', exact: true } as const;
 
@@ -84,10 +89,7 @@ describe('first-run setup', () => {
     page,
     openPage,
   }) => {
-    const systems = await toSystemChoice(page);
-    const periods = await (await systems.choose('From 0 to 10')).toPeriods();
-    await (await periods.toFinish()).finish();
-    await page.getByRole('heading', SUBJECTS).waitFor();
+    await finishSetup(page);
     await page.close();
 
     const probe = await ProbePage.open(await openPage('/probe/'));

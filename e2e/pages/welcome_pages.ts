@@ -224,7 +224,8 @@ export class FinishSetupPage extends SetupPage {
 
 /**
  * Walks a fresh start through the whole setup with `system` (a catalogue label other than
- * "Custom values") and `periods`, ending on the subjects page.
+ * "Custom values") and `periods`, and waits for the subjects page. The two choices are issued
+ * as the setup ends; a later statement of the app sees them.
  */
 export async function finishSetup(
   page: Page,
@@ -234,6 +235,7 @@ export async function finishSetup(
   const systems = await (await welcome.toEvaluationSystem()).choose(system);
   const periodsPage = await (await systems.toPeriods()).setCount(periods);
   await (await periodsPage.toFinish()).finish();
+  await page.getByRole('heading', { level: 1, name: 'Subjects', exact: true }).waitFor();
 }
 
 /** The evaluation-system settings page, pushed above the settings page. */
