@@ -1,0 +1,69 @@
+/** The prompt that asks, once the app has been used for a while, for a rating in the store. */
+import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
+import {
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+} from '@mui/material';
+import { blue } from '@mui/material/colors';
+import { AlertDialogTitleIcon } from '../custom_views/alert_dialog_title_icon';
+import { issue } from '../db/issue';
+import { Globals } from '../globals';
+import { useStrings } from '../l10n/strings';
+import { webKeyValueStore } from '../platform/key_value_store';
+import { webLinks } from '../platform/links';
+import { telemetry } from '../platform/telemetry';
+import { showDialog, type CloseDialog } from './dialog_host';
+import { createRateUsCheck, type RateUsAnswer } from './rate_us_dialog_rule';
+
+// The theme's green is too pale for text on white; its dark shade reads.
+const buttonSx = { color: 'primary.dark' } as const;
+
+function RateUsDialogBody({ close }: { close: CloseDialog<RateUsAnswer> }) {
+  const strings = useStrings();
+  const rate = () => {
+    // Opened from the tap itself, so the browser lets the new tab open.
+    webLinks.openUrl(Globals.storePageUrl);
+    close('Rate us');
+  };
+  return (
+    <>
+      <DialogTitle>
+        <AlertDialogTitleIcon
+          icon={<SentimentSatisfiedAltIcon />}
+          text={strings.rateUs}
+          color={blue[500]}
+        />
+      </DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
+          {strings.rateUsMessage(Globals.appTitle)}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        <Button sx={buttonSx} onClick={() => close('Not now')}>
+          {strings.notNow}
+        </Button>
+        <Button sx={buttonSx} onClick={() => close('No thanks')}>
+          {strings.noThanks}
+        </Button>
+        <Button sx={buttonSx} onClick={rate}>
+          {strings.rateUs}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * Counts this run and, when enough use has been seen, asks for a rating. Only the first call
+ * of a run does anything; callers issue it (`issue`), so a failure reaches the error handler.
+ */
+export const rateUsDialog: () => Promise<void> = createRateUsCheck({
+  store: webKeyValueStore,
+  now: () => new Date(),
+  ask: () => showDialog<RateUsAnswer>((close) => <RateUsDialogBody close={close} />),
+  log: (action) => issue(telemetry.logEvent('rate_us', { action })),
+});

@@ -1,0 +1,70 @@
+/**
+ * Small settings kept outside the database, such as the rate prompt's counters. Values are
+ * stored as text: integers in decimal, booleans as "true" or "false".
+ */
+
+export interface KeyValueStore {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  /** Null when the key is absent or holds no whole decimal number. */
+  getInt(key: string): Promise<number | null>;
+  setInt(key: string, value: number): Promise<void>;
+  /** Null when the key is absent or holds neither "true" nor "false". */
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The part of the Web Storage interface the store needs. */
+export type TextStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+export function createKeyValueStore(storage: TextStorage): KeyValueStore {
+  const getString = async (key: string) => storage.getItem(key);
+  const setString = async (key: string, value: string) => storage.setItem(key, value);
+  return {
+    getString,
+    setString,
+    getInt: async (key) => {
+      const text = storage.getItem(key);
+      return text !== null && /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+    },
+    setInt: (key, value) => setString(key, String(Math.trunc(value))),
+    getBool: async (key) => {
+      const text = storage.getItem(key);
+      return text === 'true' ? true : text === 'false' ? false : null;
+    },
+    setBool: (key, value) => setString(key, value ? 'true' : 'false'),
+    remove: async (key) => storage.removeItem(key),
+  };
+}
+
+/** A storage that lives as long as the page: for tests, and where the browser refuses storage. */
+export function memoryStorage(): TextStorage {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, String(value)),
+    removeItem: (key) => void values.delete(key),
+  };
+}
+
+// Reading `localStorage` throws where the user blocks site data; the app still runs then.
+function browserStorage(): TextStorage {
+  try {
+    const storage = globalThis.localStorage;
+    if (storage) return storage;
+  } catch {
+    // fall through
+  }
+  return memoryStorage();
+}
+
+let browser: TextStorage | undefined;
+const lazyBrowserStorage: TextStorage = {
+  getItem: (key) => (browser ??= browserStorage()).getItem(key),
+  setItem: (key, value) => (browser ??= browserStorage()).setItem(key, value),
+  removeItem: (key) => (browser ??= browserStorage()).removeItem(key),
+};
+
+/** The browser's local storage, reached at the first call. */
+export const webKeyValueStore: KeyValueStore = createKeyValueStore(lazyBrowserStorage);
