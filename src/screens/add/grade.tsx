@@ -1,0 +1,169 @@
+/** The grade form: adds a mark to a subject, or edits one of its marks. */
+import { Box, Button, CircularProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { GradeField } from '../../components/grade_field';
+import { DbGrades, type GradeFields, type MediatedGrade } from '../../db/controllers/grades';
+import { DbSubjects, type Subject } from '../../db/controllers/subjects';
+import { DbYears } from '../../db/controllers/years';
+import { issue } from '../../db/issue';
+import { toStringAsAutoFixed } from '../../ext/double';
+import { useStrings } from '../../l10n/strings';
+import { useDb } from '../../libs/database_holder';
+import { PageScaffold } from '../../libs/page_frame';
+import { PassByReference } from '../../libs/pass_by_reference';
+import { useScreenName } from '../../libs/use_screen_name';
+import type { EvaluationSystemModel } from '../../models/evaluation_system';
+import { Dates } from '../../util/dates';
+import { Navigation, useNavigator } from '../../util/navigation';
+import { DateField } from './grade_date_field';
+import {
+  HideGradeField,
+  NoteField,
+  PeriodField,
+  TypeField,
+  WeightedAvgField,
+  parseWeight,
+  type GradeFormValues,
+} from './grade_fields';
+
+/** Shared by the form's fields: their checks stay silent until the button is first pressed. */
+export const formTouched = new PassByReference(false);
+
+/** The form's starting values: empty for a new mark, the mark's own for an edit. */
+export function initialValues(editing?: MediatedGrade): GradeFormValues {
+  const row = editing?.grade;
+  return {
+    grade: editing?.gradeText ?? '',
+    type: row?.type ?? null,
+    period: row?.period ?? null,
+    date: row ? Dates.rawToDate(row.date) : new Date(),
+    hidden: row?.visible === 0,
+    note: row?.note ?? '',
+    weight: row?.weight == null ? '' : toStringAsAutoFixed(row.weight),
+  };
+}
+
+/**
+ * What the checked form writes. Only a subject that uses weights shows the weight input; in
+ * any other the mark keeps the weight it had (none for a new mark).
+ */
+export function gradeFieldsOf(
+  values: GradeFormValues,
+  useWeights: boolean,
+  editing?: MediatedGrade,
+): GradeFields {
+  return {
+    date: values.date ?? new Date(),
+    gradeText: values.grade,
+    hidden: values.hidden,
+    note: values.note,
+    period: values.period ?? 0,
+    type: values.type ?? '',
+    weight: useWeights ? parseWeight(values.weight) : (editing?.grade.weight ?? null),
+  };
+}
+
+interface Loaded {
+  system: EvaluationSystemModel;
+  subject: Subject | null;
+}
+
+function useSystemAndSubject(subjectId: number): Loaded | null {
+  const db = useDb();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  useEffect(() => {
+    let current = true;
+    void Promise.all([
+      new DbYears(db).getEvaluationSystem(),
+      new DbSubjects(db).get(subjectId),
+    ]).then(([system, subject]) => current && setLoaded({ system, subject }));
+    return () => {
+      current = false;
+    };
+  }, [db, subjectId]);
+  return loaded;
+}
+
+export interface AddGradeScreenProps {
+  subjectId: number;
+  /** The mark to edit; absent for a new mark. */
+  grade?: MediatedGrade;
+}
+
+export function AddGradeScreen({ subjectId, grade }: AddGradeScreenProps) {
+  const strings = useStrings();
+  const editing = grade !== undefined;
+  useScreenName(editing ? 'Edit grade' : 'Add grade');
+  useEffect(() => {
+    formTouched.val = false;
+  }, []);
+  const loaded = useSystemAndSubject(subjectId);
+  const prefix = editing ? strings.editPrefix : strings.addPrefix;
+  return (
+    <PageScaffold title={`${prefix}${strings.grade}`}>
+      {loaded ? (
+        <GradeForm subjectId={subjectId} grade={grade} loaded={loaded} buttonText={prefix} />
+      ) : (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label={strings.loading} />
+        </Box>
+      )}
+    </PageScaffold>
+  );
+}
+
+function GradeForm(props: AddGradeScreenProps & { loaded: Loaded; buttonText: string }) {
+  const db = useDb();
+  const nav = useNavigator();
+  const { subjectId, grade, loaded } = props;
+  const useWeights = loaded.subject?.use_weights === 1;
+  const { control, handleSubmit } = useForm<GradeFormValues>({
+    mode: 'onChange',
+    defaultValues: initialValues(grade),
+  });
+  const save = (values: GradeFormValues) => {
+    const fields = gradeFieldsOf(values, useWeights, grade);
+    const grades = new DbGrades(db);
+    issue(grade ? grades.edit(grade.grade.id, fields) : grades.add(subjectId, fields));
+    Navigation.pop(nav);
+  };
+  const press = () => {
+    formTouched.val = true;
+    void handleSubmit(save)();
+  };
+  const fieldProps = { control, formTouched };
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        press();
+      }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ flex: 1, overflow: 'auto', px: 2, pt: 1 }}>
+        <GradeField
+          system={loaded.system}
+          control={control}
+          name="grade"
+          showIcon
+          formTouched={formTouched}
+        />
+        <TypeField {...fieldProps} />
+        <PeriodField {...fieldProps} />
+        <DateField {...fieldProps} />
+        <Box sx={{ height: 8 }} />
+        <HideGradeField control={control} />
+        <NoteField control={control} />
+        {useWeights && <WeightedAvgField {...fieldProps} />}
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <Button type="submit" variant="contained" fullWidth size="large">
+          {props.buttonText}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,59 @@
+/** The grade form's date: a read-only input that opens the date picker, no future dates. */
+import EventIcon from '@mui/icons-material/Event';
+import { Box, CircularProgress } from '@mui/material';
+import { lazy, Suspense } from 'react';
+import { useController } from 'react-hook-form';
+import { PickerTextField } from '../../components/grade_field_inputs';
+import { useStrings } from '../../l10n/strings';
+import { showDialog } from '../../libs/dialog_host';
+import { Dates } from '../../util/dates';
+import { requiredMessage, silentUntilTouched, type FieldProps } from './grade_fields';
+
+const GradeDatePicker = lazy(() => import('./grade_date_picker'));
+
+function PickerLoading() {
+  const strings = useStrings();
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', p: 4, minWidth: 280 }}>
+      <CircularProgress aria-label={strings.loading} />
+    </Box>
+  );
+}
+
+/** Resolves with the chosen day, or undefined when the picker is left without one. */
+function pickDate(value: Date, label: string): Promise<Date | undefined> {
+  return showDialog<Date>(
+    (close) => (
+      <Suspense fallback={<PickerLoading />}>
+        <GradeDatePicker value={value} close={close} />
+      </Suspense>
+    ),
+    { slotProps: { paper: { 'aria-label': label } } },
+  );
+}
+
+export function DateField({ control, formTouched }: FieldProps) {
+  const strings = useStrings();
+  const { field, fieldState } = useController({
+    control,
+    name: 'date',
+    rules: { validate: silentUntilTouched(formTouched, (v) => requiredMessage(v, strings)) },
+  });
+  const open = async () => {
+    const picked = await pickDate(field.value ?? new Date(), strings.date);
+    if (picked !== undefined) field.onChange(picked);
+  };
+  return (
+    <PickerTextField
+      name={field.name}
+      inputRef={field.ref}
+      onBlur={field.onBlur}
+      label={strings.date}
+      placeholder={strings.selectPrefix}
+      icon={<EventIcon />}
+      text={field.value === null ? '' : Dates.formatDate(field.value)}
+      error={fieldState.error?.message}
+      onOpen={() => void open()}
+    />
+  );
+}

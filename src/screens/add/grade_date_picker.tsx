@@ -1,0 +1,25 @@
+/** The date picker of the grade form, in its own chunk: only an open picker loads it. */
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { DatePickersProvider } from '../../libs/date_pickers_provider';
+import type { CloseDialog } from '../../libs/dialog_host';
+
+/** The first day a mark may carry. */
+export const FIRST_MARK_DAY = new Date(2010, 0, 1);
+
+export default function GradeDatePicker(props: { value: Date; close: CloseDialog<Date> }) {
+  // Its own adapter scope, so the picker works whenever the app's provider is loaded.
+  return (
+    <DatePickersProvider>
+      <StaticDatePicker
+        defaultValue={props.value}
+        minDate={FIRST_MARK_DAY}
+        maxDate={new Date()}
+        disableFuture
+        autoFocus
+        onAccept={(date) => props.close(date ?? undefined)}
+        onCancel={() => props.close(undefined)}
+        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+      />
+    </DatePickersProvider>
+  );
+}

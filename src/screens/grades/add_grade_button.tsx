@@ -1,0 +1,18 @@
+/** The floating add button of the mark list: opens the grade form for a new mark. */
+import AddIcon from '@mui/icons-material/Add';
+import { Fab } from '@mui/material';
+import { useStrings } from '../../l10n/strings';
+import { Navigation, useNavigator } from '../../util/navigation';
+import { AddGradeScreen } from '../add/grade';
+
+export function AddGradeButton({ subjectId }: { subjectId: number }) {
+  const strings = useStrings();
+  const nav = useNavigator();
+  const open = () =>
+    Navigation.goTo(nav, <AddGradeScreen subjectId={subjectId} />, { slideEffect: 'bottomToTop' });
+  return (
+    <Fab aria-label={strings.add} onClick={() => void open()}>
+      <AddIcon />
+    </Fab>
+  );
+}

@@ -1,0 +1,89 @@
+/** The mark dialog: the mark with its note, and the way to edit or delete it. */
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { DbGrades, type MediatedGrade } from '../../db/controllers/grades';
+import type { AppDb } from '../../db/database';
+import { issue } from '../../db/issue';
+import { GradeView } from '../../custom_views/grade_view';
+import { confirmDialog } from '../../ext_libs/confirm_dialog';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useStrings } from '../../l10n/strings';
+import { useDb } from '../../libs/database_holder';
+import { showDialog, type CloseDialog } from '../../libs/dialog_host';
+import { Dates } from '../../util/dates';
+import { GradesConversion } from '../../util/grades_conversion';
+
+/** How the mark dialog was left: "edit" asks the caller to open the grade form. */
+export type EditGradeResult = 'edit' | 'deleted';
+
+/** Asks before deleting; true once the delete has been issued. */
+export async function confirmGradeDeletion(
+  strings: AppLocalizations,
+  db: AppDb,
+  id: number,
+): Promise<boolean> {
+  const title = `${strings.deletePrefix}${strings.grade.toLowerCase()}`;
+  if (!(await confirmDialog(strings.deleteGradeConfirmation, title))) return false;
+  issue(new DbGrades(db).delete(id));
+  return true;
+}
+
+export function EditGradeDialog(props: {
+  mark: MediatedGrade;
+  close: CloseDialog<EditGradeResult>;
+}) {
+  const strings = useStrings();
+  const db = useDb();
+  const { grade } = props.mark;
+  const onDelete = async () => {
+    if (await confirmGradeDeletion(strings, db, grade.id)) props.close('deleted');
+  };
+  const wide = { flex: 1 } as const;
+  // The theme's green is too pale for text on white; its dark shade reads.
+  const green = { color: 'primary.dark' } as const;
+  return (
+    <>
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <GradeView value={grade.grade} />
+        <span>
+          {GradesConversion.getTypeName(strings, grade.type)}
+          {', '}
+          {Dates.formatDateFromRaw(grade.date)}
+        </span>
+      </DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', gap: '10px' }}>
+          <Button variant="outlined" color="error" sx={wide} onClick={() => void onDelete()}>
+            {strings.deletePrefix}
+          </Button>
+          <Button variant="outlined" sx={{ ...wide, ...green }} onClick={() => props.close('edit')}>
+            {strings.editPrefix}
+          </Button>
+        </Box>
+        {grade.note && (
+          <Box
+            tabIndex={0}
+            sx={{ mt: 2, maxHeight: 200, overflow: 'auto', whiteSpace: 'pre-wrap' }}
+          >
+            <Typography component="span" sx={{ fontWeight: 'bold' }}>
+              {strings.notePrefix}
+            </Typography>
+            <Typography component="span">{grade.note}</Typography>
+          </Box>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button sx={green} onClick={() => props.close(undefined)}>
+          {strings.close}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Opens the mark dialog; resolves with how it was left (undefined: closed). */
+export function showEditGradeDialog(mark: MediatedGrade): Promise<EditGradeResult | undefined> {
+  return showDialog<EditGradeResult>((close) => <EditGradeDialog mark={mark} close={close} />, {
+    fullWidth: true,
+    maxWidth: 'xs',
+  });
+}

@@ -1,0 +1,42 @@
+/**
+ * The live data of a subject's mark page. Title, average bar, list and balloon all listen, so
+ * each stream is shared: a write re-runs each query once, not once per part of the page.
+ */
+import { concatMap, map, shareReplay, type Observable } from 'rxjs';
+import { DbGrades, type MediatedGrade } from '../../db/controllers/grades';
+import { DbSubjects, type MediatedSubject, type Subject } from '../../db/controllers/subjects';
+import type { AppDb } from '../../db/database';
+
+export interface GradesScreenStreams {
+  /** `DbSubjects.watch`: silent once the subject is gone. */
+  readonly subject: Observable<Subject>;
+  /** `DbSubjects.watchMediated`, on the shared subject stream. */
+  readonly mediatedSubject: Observable<MediatedSubject>;
+  /** `DbGrades.watchAllMediated`: the marks of the current period, newest first. */
+  readonly marks: Observable<MediatedGrade[]>;
+  /** How many marks the current period has. */
+  readonly count: Observable<number>;
+}
+
+const byDb = new WeakMap<AppDb, Map<number, GradesScreenStreams>>();
+const replay = { bufferSize: 1, refCount: true } as const;
+
+function make(db: AppDb, subjectId: number): GradesScreenStreams {
+  const subjects = new DbSubjects(db);
+  const subject = subjects.watch(subjectId).pipe(shareReplay(replay));
+  const marks = new DbGrades(db).watchAllMediated(subjectId).pipe(shareReplay(replay));
+  return {
+    subject,
+    mediatedSubject: subject.pipe(concatMap((s) => subjects.mediate(s))),
+    marks,
+    count: marks.pipe(map((list) => list.length)),
+  };
+}
+
+export function gradesScreenStreams(db: AppDb, subjectId: number): GradesScreenStreams {
+  let forDb = byDb.get(db);
+  if (!forDb) byDb.set(db, (forDb = new Map()));
+  let found = forDb.get(subjectId);
+  if (!found) forDb.set(subjectId, (found = make(db, subjectId)));
+  return found;
+}
