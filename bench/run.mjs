@@ -54,6 +54,11 @@ async function main() {
     const figures = [];
     for (const benchCase of cases) {
       process.stdout.write(`running ${benchCase.title}…\n`);
+      // A case that starts the app makes its own contexts, once, in the app's own locking mode.
+      if (benchCase.ownContexts) {
+        figures.push(...(await benchCase.run({ browser, served })));
+        continue;
+      }
       for (const mode of MODES) {
         // Each case and mode starts from a new, empty database.
         const context = await browser.newContext({ baseURL: served.baseUrl });

@@ -111,7 +111,7 @@ describe('back button and drawer', () => {
     const years = await new PushedPage(page, 'School years management').shown();
     await expectAccessible(page);
     // The settings page stays mounted under it.
-    expect(await page.locator('h1').allInnerTexts()).toEqual([
+    expect(await page.locator('h1').allTextContents()).toEqual([
       'Settings',
       'School years management',
     ]);

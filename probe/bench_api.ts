@@ -1,6 +1,6 @@
 /** Timing loops run inside the page, so the benchmark's own page round trips stay out. */
 import type { AppDb, TableName } from '../src/db/database';
-import type { WorkerDriver } from '../src/platform/sqlite/worker_driver';
+import { createWorkerDriver, type WorkerDriver } from '../src/platform/sqlite/worker_driver';
 import { DbGrades } from '../src/db/controllers/grades';
 import { DbSubjects } from '../src/db/controllers/subjects';
 
@@ -32,6 +32,11 @@ export function benchApi(db: () => AppDb, driver: () => WorkerDriver) {
     /** From issuing a write to the live query's emission that shows it. */
     live: (query: string, tables: TableName[], write: string, runs: number) =>
       liveTimings(db(), query, tables, write, runs),
+    /**
+     * Opening the file alone: a new worker loads sqlite-wasm, installs the file pool and opens
+     * `Main.db`, up to its first statement. Close the probe's own database first.
+     */
+    open: (runs: number) => openTimings(runs),
     /** From adding a mark to the subject list's emission that follows it. */
     subjectList: (runs: number) => subjectListTimings(db(), runs),
   };
@@ -114,6 +119,19 @@ async function liveTimings(
     }
   } finally {
     sub.unsubscribe();
+  }
+  return timings;
+}
+
+async function openTimings(runs: number): Promise<number[]> {
+  const timings: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const fresh = createWorkerDriver();
+    const start = performance.now();
+    await fresh.open();
+    await fresh.exec('SELECT 1');
+    timings.push(performance.now() - start);
+    await fresh.close();
   }
   return timings;
 }

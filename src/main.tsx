@@ -1,49 +1,17 @@
 /**
- * Start-up: the guarded zone first, then the services in order, then the app below the database
- * holder, and last the device locale for dates and numbers.
+ * Entry point. Opening the database file (worker, SQLite engine, file) takes about as long as
+ * loading the app's pages, so it starts first and the rest of start-up loads beside it.
  */
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppDb, setIssuedErrorHandler } from './db/database';
-import { setFormattingLocale } from './l10n/formatting_locale';
-import { AgendaNotification } from './libs/agenda_notifications';
-import { DatabaseHolder } from './libs/database_holder';
-import { installGuardedZone, rootErrorOptions } from './libs/guarded_zone';
-import { MyApp } from './my_app';
-import { webDeviceLocale } from './platform/device_locale';
-import { registerServiceWorker } from './platform/service_worker';
+import { installGuardedZone } from './libs/guarded_zone';
 import { createWorkerDriver } from './platform/sqlite/worker_driver';
 import { telemetry } from './platform/telemetry';
-import { AgendaScreen } from './screens/agenda/agenda';
-import { Navigation } from './util/navigation';
 
-async function main(): Promise<void> {
-  installGuardedZone();
-  await telemetry.init();
-  setIssuedErrorHandler((e) => {
-    telemetry.recordError(e, 'issued');
-    console.error(e);
-  });
-  void telemetry.setCrashlyticsCollectionEnabled(true);
-  void telemetry.setAnalyticsCollectionEnabled(true);
-  void telemetry.logEvent('app_open');
+installGuardedZone();
+const driver = createWorkerDriver();
+// Its failure (another tab holds the file, say) is shown by the app, not thrown here.
+const opening = driver.open();
+opening.catch(() => undefined);
 
-  await AgendaNotification.init();
-  if (await AgendaNotification.verifyIfLaunchedFromAgendaNotification()) {
-    Navigation.curPage = <AgendaScreen />;
-  }
-
-  const driver = createWorkerDriver();
-  createRoot(document.getElementById('root')!, rootErrorOptions).render(
-    <StrictMode>
-      <DatabaseHolder create={() => new AppDb(driver)}>
-        <MyApp session={driver} />
-      </DatabaseHolder>
-    </StrictMode>,
-  );
-  // React draws after this task, so even the first drawing formats in the device locale.
-  setFormattingLocale(webDeviceLocale.locale());
-  registerServiceWorker((e) => telemetry.recordError(e, 'service worker', false));
-}
-
-void main().catch((e: unknown) => telemetry.recordError(e, 'start-up'));
+import('./start_up')
+  .then(({ startUp }) => startUp(driver, opening))
+  .catch((e: unknown) => telemetry.recordError(e, 'start-up'));

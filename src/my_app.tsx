@@ -28,7 +28,13 @@ const toolkitLocales: Readonly<Record<SupportedLanguage, Localization>> = {
   it: itIT,
 };
 
-export function MyApp({ session }: { session: DatabaseSession }) {
+export interface MyAppProps {
+  session: DatabaseSession;
+  /** The database file's early opening, if start-up began one: its failure shows at once. */
+  opening?: Promise<void>;
+}
+
+export function MyApp({ session, opening }: MyAppProps) {
   const language = useMemo(() => chooseLanguage(webDeviceLocale.preferredLanguages()), []);
   const strings = lookupAppLocalizations(language);
   const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
@@ -46,7 +52,7 @@ export function MyApp({ session }: { session: DatabaseSession }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <DatePickersProvider>
-          <DatabaseFaultGuard session={session}>
+          <DatabaseFaultGuard session={session} opening={opening}>
             <NestedNavigatorWithPopKey root page={<FirstRunGate />} />
             <DialogHost />
           </DatabaseFaultGuard>

@@ -36,8 +36,15 @@ export function useReportDatabaseFault(): (error: unknown) => boolean {
   return useContext(ReportContext);
 }
 
-export function DatabaseFaultGuard(props: { session: DatabaseSession; children: ReactNode }) {
-  const { session } = props;
+export interface DatabaseFaultGuardProps {
+  session: DatabaseSession;
+  /** An opening of the file already under way; a fault of it is shown. */
+  opening?: Promise<void>;
+  children: ReactNode;
+}
+
+export function DatabaseFaultGuard(props: DatabaseFaultGuardProps) {
+  const { session, opening } = props;
   const [fault, setFault] = useState<DatabaseFault | null>(null);
   // Each takeover draws the app anew: what it showed may have changed in the other tab.
   const [generation, setGeneration] = useState(0);
@@ -47,6 +54,9 @@ export function DatabaseFaultGuard(props: { session: DatabaseSession; children: 
     if (found) setFault(found);
     return found !== null;
   }, []);
+  useEffect(() => {
+    opening?.catch(report);
+  }, [opening, report]);
   const useHere = async () => {
     try {
       await session.takeOver();

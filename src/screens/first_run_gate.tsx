@@ -30,7 +30,7 @@ export function FirstRunGate() {
     new DbYears(db).getEvaluationSystem().then(
       (read) => current && setSystem(read),
       // Any other failure leaves the progress indicator: there is nothing to show without it.
-      (e: unknown) => reportFault(e) || telemetry.recordError(e, 'start-up'),
+      (e: unknown) => current && (reportFault(e) || telemetry.recordError(e, 'start-up')),
     );
     return () => {
       current = false;

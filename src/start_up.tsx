@@ -1,0 +1,49 @@
+/**
+ * The start-up sequence after the guarded zone: the services in order, then the app below the
+ * database holder, and last the device locale for dates and numbers.
+ */
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppDb, setIssuedErrorHandler } from './db/database';
+import { setFormattingLocale } from './l10n/formatting_locale';
+import { AgendaNotification } from './libs/agenda_notifications';
+import { DatabaseHolder } from './libs/database_holder';
+import { rootErrorOptions } from './libs/guarded_zone';
+import { MyApp } from './my_app';
+import { webDeviceLocale } from './platform/device_locale';
+import { registerServiceWorker } from './platform/service_worker';
+import type { WorkerDriver } from './platform/sqlite/worker_driver';
+import { telemetry } from './platform/telemetry';
+import { AgendaScreen } from './screens/agenda/agenda';
+import { Navigation } from './util/navigation';
+
+/** `opening`: the driver's early open, whose failure the app shows. */
+export async function startUp(driver: WorkerDriver, opening: Promise<void>): Promise<void> {
+  await telemetry.init();
+  setIssuedErrorHandler((e) => {
+    telemetry.recordError(e, 'issued');
+    console.error(e);
+  });
+  void telemetry.setCrashlyticsCollectionEnabled(true);
+  void telemetry.setAnalyticsCollectionEnabled(true);
+  void telemetry.logEvent('app_open');
+
+  await AgendaNotification.init();
+  if (await AgendaNotification.verifyIfLaunchedFromAgendaNotification()) {
+    Navigation.curPage = <AgendaScreen />;
+  }
+
+  createRoot(document.getElementById('root')!, rootErrorOptions).render(
+    <StrictMode>
+      <DatabaseHolder create={() => new AppDb(driver)}>
+        <MyApp session={driver} opening={opening} />
+      </DatabaseHolder>
+    </StrictMode>,
+  );
+  // React draws after this task, so even the first drawing formats in the device locale.
+  setFormattingLocale(webDeviceLocale.locale());
+  // Fetching the files to keep offline waits until the database is open, not to slow the start.
+  void opening
+    .catch(() => undefined)
+    .then(() => registerServiceWorker((e) => telemetry.recordError(e, 'service worker', false)));
+}
