@@ -1,0 +1,26 @@
+// For bench cases that time the real app: prepare Main.db through the probe page of a context,
+// release the file, then start the app in the same context (they share the file system).
+import { probeOf } from './support.mjs';
+
+/** The probe page of `context`, its database connected. */
+export async function openProbe(context) {
+  const page = await context.newPage();
+  await page.goto('/probe/');
+  await page.waitForFunction(() => 'tallyraProbe' in window);
+  return { page, probe: probeOf(page) };
+}
+
+/** Closes the probe's database and page, so the app can hold the file. */
+export async function releaseProbe({ page, probe }) {
+  await probe.must('close');
+  await page.close();
+}
+
+/** Starts the app in `context` and waits for the subjects page's first subject row. */
+export async function openApp(context) {
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('heading', { level: 1, name: 'Subjects', exact: true }).waitFor();
+  await page.getByRole('list', { name: 'Subjects' }).getByRole('button').first().waitFor();
+  return page;
+}

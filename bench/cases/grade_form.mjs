@@ -1,0 +1,123 @@
+// Adding a mark through the grade form in a big school year (30 subjects, 40 marks each): from
+// pressing "Add " to the subject list's row and the general average showing the new values, in
+// the real app; against the insert and one read of all the marks run on the engine alone.
+import { openApp, openProbe, releaseProbe } from '../app_page.mjs';
+import { figure, median } from '../support.mjs';
+
+export const title = 'grade form';
+export const ownContexts = true;
+
+const SUBJECTS = 30;
+const MARKS_EACH = 40;
+const RUNS = 15;
+// A subject without weights: the form needs only the mark and its type.
+const SUBJECT = 'Subject 2';
+
+const SET_SYSTEM =
+  'UPDATE years SET evaluation_system_from = 0, evaluation_system_to = 10, ' +
+  'evaluation_system_is_numeric = 1, evaluation_system_non_numeric_type = -1, ' +
+  'periods_quantity = 2, current_period = 1 WHERE id = 1';
+const SEED_SUBJECTS = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${SUBJECTS})
+  INSERT INTO subjects (name, coefficient, use_weights, year)
+  SELECT 'Subject ' || i, CASE WHEN i % 3 = 0 THEN 2 END, i % 2, 1 FROM n`;
+const SEED_MARKS = `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${SUBJECTS * MARKS_EACH - 1})
+  INSERT INTO grades (grade, type, date, period, subject, visible, weight, grade_raw, non_numeric_type)
+  SELECT (i * 37) % 10001, CASE WHEN i % 3 = 0 THEN 'orale' ELSE 'scritto' END,
+    '2025-01-' || printf('%02d', 1 + i % 28), 1, 1 + i % ${SUBJECTS}, 1,
+    CASE WHEN i % 4 = 0 THEN NULL ELSE 1 + i % 3 END, '7', -1 FROM n`;
+const INSERT =
+  'INSERT INTO grades (grade, type, date, period, subject, visible, non_numeric_type) ' +
+  "VALUES (10000, 'scritto', '2025-02-01', 1, 2, 1, -1)";
+const READ_ALL = 'SELECT * FROM grades';
+
+/** The engine alone: one insert, then one read of every mark. */
+async function baseline(context) {
+  const opened = await openProbe(context);
+  const { bench } = opened.probe;
+  const insert = median(await bench('engine', INSERT, [], RUNS, 1));
+  const readAll = median(await bench('engine', READ_ALL, [], RUNS, 1));
+  // Back to the seeded year, so the app times the year the figure names.
+  await opened.probe.must(
+    'write',
+    ['grades'],
+    `DELETE FROM grades WHERE id > ${SUBJECTS * MARKS_EACH}`,
+  );
+  await releaseProbe(opened);
+  return insert + readAll;
+}
+
+/**
+ * In the page: presses the form's button and resolves with the milliseconds until the subject's
+ * row and the general average bar (both under the mark page) have redrawn their badges.
+ */
+function pressAndWait(subject) {
+  const rows = document.querySelector('[aria-label="Subjects"]');
+  const row = [...rows.querySelectorAll('[role="button"]')].find(
+    (b) => document.getElementById(b.getAttribute('aria-labelledby'))?.textContent === subject,
+  );
+  const bar = [...document.querySelectorAll('p')].find(
+    (p) => p.textContent === 'General average',
+  ).parentElement;
+  const button = [...document.querySelectorAll('main button[type="submit"]')].at(-1);
+  return new Promise((resolve) => {
+    const changed = new Set();
+    const settled = (el) => changed.has(el) && !el.querySelector('[role="progressbar"]');
+    const start = performance.now();
+    const observer = new MutationObserver((records) => {
+      for (const r of records) changed.add(row.contains(r.target) ? row : bar);
+      if (settled(row) && settled(bar)) {
+        observer.disconnect();
+        resolve(performance.now() - start);
+      }
+    });
+    for (const el of [row, bar]) {
+      observer.observe(el, { childList: true, subtree: true, characterData: true });
+    }
+    button.click();
+  });
+}
+
+async function addMarks(page) {
+  await page.getByRole('list', { name: 'Subjects' }).getByRole('button', { name: SUBJECT }).click();
+  const marks = page.getByRole('heading', { level: 1, name: `${SUBJECT} grades` });
+  await marks.waitFor();
+  const timings = [];
+  for (let i = 0; i < RUNS + 2; i++) {
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const grade = page.getByRole('textbox', { name: 'Grade', exact: true });
+    await grade.waitFor();
+    await grade.fill('10');
+    await page.getByRole('textbox', { name: 'Type', exact: true }).click();
+    await page.getByRole('button', { name: 'Written test', exact: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    const ms = await page.evaluate(pressAndWait, SUBJECT);
+    if (i >= 2) timings.push(ms); // the first runs load the form's code
+    await marks.waitFor();
+    await page.waitForTimeout(100);
+  }
+  return timings;
+}
+
+export async function run({ browser, served }) {
+  const context = await browser.newContext({ baseURL: served.baseUrl });
+  const seeding = await openProbe(context);
+  await seeding.probe.must('write', ['years'], SET_SYSTEM);
+  await seeding.probe.must('write', ['subjects'], SEED_SUBJECTS);
+  await seeding.probe.must('write', ['grades'], SEED_MARKS);
+  await releaseProbe(seeding);
+  const before = await baseline(context);
+
+  const app = await openApp(context);
+  const timings = await addMarks(app);
+  await app.close();
+  const after = await baseline(context);
+  await context.close();
+  return [
+    figure(
+      `grade form: "Add " to the subject list and general average (${SUBJECTS} x ${MARKS_EACH})`,
+      median(timings),
+      (before + after) / 2,
+      2,
+    ),
+  ];
+}
