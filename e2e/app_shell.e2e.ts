@@ -8,6 +8,7 @@ import {
   prepareYear,
   type YearSystem,
 } from './pages/app_shell';
+import { ProbePage } from './pages/probe_page';
 import { WelcomePage } from './pages/welcome_pages';
 
 const LETTERS: YearSystem = { from: -1, to: -1, isNumeric: false, nonNumericType: 0 };
@@ -182,9 +183,12 @@ describe('device settings', () => {
       const context = await newContext({ colorScheme: scheme });
       await prepareYear(context, CONFIGURED);
       const page = await context.newPage();
-      await MainPage.open(page);
+      const main = await MainPage.open(page);
       const shown = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
       expect(shown).toBe(background);
+      await expectAccessible(page);
+      // The drawer's highlighted row must stay readable in both themes.
+      await main.openDrawer();
       await expectAccessible(page);
     },
   );
@@ -216,6 +220,35 @@ describe('one tab at a time', () => {
     await new MainPage(second.page, 'Subjects').shown();
     await new InUseMessage(first.page).shown();
     await expectAccessible(first.page);
+  });
+});
+
+describe('a database that cannot be used', () => {
+  test('a browser that cannot run the database says so', async ({ context, page }) => {
+    await context.addInitScript(() => {
+      delete (window as { Worker?: unknown }).Worker;
+    });
+    await page.goto('/');
+    await page.getByRole('heading', { name: 'Your data cannot be kept on this browser' }).waitFor();
+    await expectAccessible(page);
+  });
+
+  test('a file that is not a database is reported and left as it is', async ({ context, page }) => {
+    const probe = await ProbePage.open(await context.newPage());
+    await probe.call('select', 'SELECT 1');
+    await probe.call('close');
+    const bytes = Array.from(new TextEncoder().encode('My notes, not a database.\n'));
+    expect(await probe.call('overwriteMainDb', bytes)).toEqual({ ok: true });
+    const before = await probe.call('mainDbDigest');
+    await probe.page.close();
+
+    await page.goto('/');
+    await page.getByRole('heading', { name: 'Your data file cannot be opened' }).waitFor();
+    await expectAccessible(page);
+    await page.close();
+
+    const after = await ProbePage.open(await context.newPage());
+    expect(await after.call('mainDbDigest')).toEqual(before);
   });
 });
 
