@@ -117,8 +117,11 @@ describe('back button and drawer', () => {
       'School years management',
     ]);
 
+    await expect.poll(() => years.hasFocus()).toBe(true);
+
     await years.back();
     const settings = await new MainPage(page, 'Settings').shown();
+    await expect.poll(() => settings.hasFocus()).toBe(true);
     await expectAccessible(page);
     expect(await (await settings.openDrawer()).highlighted()).toBe('Settings');
     await settings.back();

@@ -79,6 +79,13 @@ abstract class ShellPage {
     return this;
   }
 
+  /** Whether keyboard focus is inside this page. */
+  async hasFocus(): Promise<boolean> {
+    return this.title.evaluate((title) =>
+      Boolean(title.closest('[data-page-phase]')?.contains(document.activeElement)),
+    );
+  }
+
   /** The browser's back button. */
   async back(): Promise<void> {
     await this.page.goBack({ waitUntil: 'commit' });

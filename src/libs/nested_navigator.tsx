@@ -8,9 +8,11 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type AnimationEvent,
+  type FocusEvent,
   type Key,
   type ReactElement,
 } from 'react';
@@ -119,18 +121,23 @@ function PageLayer({ stack, entry, inactive, hidden }: PageLayerProps) {
   const onAnimationEnd = (event: AnimationEvent) => {
     if (event.target === event.currentTarget) stack.transitionEnded(entry.key);
   };
+  const { layer, onFocus } = usePageFocus(inactive, entry.key !== 0);
   return (
     <Box
+      ref={layer}
+      tabIndex={-1}
       inert={inactive}
       aria-hidden={inactive || undefined}
       data-page-phase={entry.phase}
       onAnimationEnd={onAnimationEnd}
+      onFocus={onFocus}
       sx={{
         position: 'absolute',
         inset: 0,
         bgcolor: 'background.default',
         visibility: hidden ? 'hidden' : 'visible',
         animation: transition ?? 'none',
+        '&:focus': { outline: 'none' },
       }}
     >
       <EntryContext.Provider value={context}>
@@ -138,6 +145,39 @@ function PageLayer({ stack, entry, inactive, hidden }: PageLayerProps) {
       </EntryContext.Provider>
     </Box>
   );
+}
+
+/**
+ * Keyboard focus follows the top page: a page that opens takes it, and a page uncovered again
+ * gets it back where it was.
+ */
+function usePageFocus(inactive: boolean, focusOnOpen: boolean) {
+  const layer = useRef<HTMLDivElement>(null);
+  const lastFocus = useRef<HTMLElement | null>(null);
+  const wasInactive = useRef<boolean | null>(null);
+  useEffect(() => {
+    const previous = wasInactive.current;
+    wasInactive.current = inactive;
+    if (inactive) return;
+    const opened = previous === null;
+    if (opened && !focusOnOpen) return;
+    const target = !opened && lastFocus.current?.isConnected ? lastFocus.current : layer.current;
+    if (!target) return;
+    // A page that was hidden may become focusable a few frames later (a style transition).
+    let frame = 0;
+    const attempt = (left: number) => {
+      target.focus({ preventScroll: true });
+      if (document.activeElement !== target && left > 0) {
+        frame = requestAnimationFrame(() => attempt(left - 1));
+      }
+    };
+    attempt(10);
+    return () => cancelAnimationFrame(frame);
+  }, [inactive, focusOnOpen]);
+  const onFocus = (event: FocusEvent) => {
+    lastFocus.current = event.target as HTMLElement;
+  };
+  return { layer, onFocus };
 }
 
 function lastIndex<T>(list: readonly T[], test: (item: T) => boolean): number {
