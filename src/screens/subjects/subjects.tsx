@@ -1,11 +1,83 @@
-/** The subjects page: the current year's subjects with their averages. */
+/** The subjects page: the current year's subjects with their averages and the general average. */
+import AddIcon from '@mui/icons-material/Add';
+import { Box, Fab } from '@mui/material';
+import { useCallback, useMemo, useRef } from 'react';
+import { shareReplay } from 'rxjs';
 import { AppDrawer } from '../../components/app_drawer';
+import { SubjectsAndGradeFooterPeriods } from '../../components/subjects_and_grade_footer_periods';
+import { DbSubjects } from '../../db/controllers/subjects';
+import { issue } from '../../db/issue';
 import { useStrings } from '../../l10n/strings';
+import { useDb } from '../../libs/database_holder';
+import { rateUsDialog } from '../../libs/rate_us_dialog';
 import { ReverseDrawerScaffold } from '../../libs/reverse_drawer';
 import { useScreenName } from '../../libs/use_screen_name';
+import { Navigation, useNavigator } from '../../util/navigation';
+import { AddSubjectScreen } from '../add/subject';
+import { GradesScreen } from '../grades/grades';
+import { AverageWidget } from './average_widget';
+import { ImportBalloon, NewSubjectBalloon } from './balloons';
+import { SubjectListWidget } from './subject_list_widget';
+import { SubjectsTopBarActions } from './top_bar_actions';
+import { useWhenShownFor } from './use_when_shown';
+
+const RATE_PROMPT_DELAY_MS = 2000;
+
+export function AddSubjectButton() {
+  const strings = useStrings();
+  const nav = useNavigator();
+  return (
+    <Fab
+      aria-label={strings.add}
+      onClick={() =>
+        void Navigation.goTo(nav, <AddSubjectScreen />, { slideEffect: 'bottomToTop' })
+      }
+    >
+      <AddIcon />
+    </Fab>
+  );
+}
 
 export function SubjectsScreen() {
   const strings = useStrings();
+  const db = useDb();
+  const nav = useNavigator();
   useScreenName('Subjects');
-  return <ReverseDrawerScaffold title={strings.subjects} drawer={<AppDrawer />} />;
+  const body = useRef<HTMLDivElement>(null);
+  useWhenShownFor(body, RATE_PROMPT_DELAY_MS, () => issue(rateUsDialog()));
+
+  // The bar, the list and the hint read one stream: one set of reads per change.
+  const subjects = useMemo(
+    () =>
+      new DbSubjects(db).watchAllMediated().pipe(shareReplay({ bufferSize: 1, refCount: true })),
+    [db],
+  );
+  const openGrades = useCallback(
+    (subjectId: number) =>
+      void Navigation.goTo(nav, <GradesScreen subjectId={subjectId} />, {
+        slideEffect: 'rightToLeft',
+      }),
+    [nav],
+  );
+
+  return (
+    <ReverseDrawerScaffold
+      title={strings.subjects}
+      drawer={<AppDrawer />}
+      actions={<SubjectsTopBarActions />}
+      fab={<AddSubjectButton />}
+    >
+      <Box ref={body} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <AverageWidget subjects={subjects} />
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+            <SubjectListWidget subjects={subjects} onOpen={openGrades} />
+          </Box>
+          <NewSubjectBalloon subjects={subjects} />
+          <ImportBalloon />
+        </Box>
+        <SubjectsAndGradeFooterPeriods />
+      </Box>
+    </ReverseDrawerScaffold>
+  );
 }

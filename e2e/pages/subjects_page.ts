@@ -1,0 +1,379 @@
+/**
+ * Page models of the subjects page (list, general average, top bar, period footer), the subject
+ * form and the page's dialogs; and the helpers that store subjects and marks before the app
+ * starts.
+ */
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Statement } from '../../probe/probe';
+import { MainPage, PushedPage } from './app_shell';
+import { ProbePage } from './probe_page';
+
+export interface SeedSubject {
+  id: number;
+  name: string;
+  coefficient?: number | null;
+  useWeights?: boolean;
+  /** The current year (1) unless given. */
+  year?: number;
+}
+
+export interface SeedMark {
+  subject: number;
+  /** On the 0 to 10000 scale. */
+  value: number;
+  /** "scritto" (written) unless given; "orale" for an oral test. */
+  type?: string;
+  /** Raw date; 2025-01-10 unless given. */
+  date?: string;
+  period?: number;
+  hidden?: boolean;
+  weight?: number | null;
+}
+
+export const subjectRow = (s: SeedSubject): Statement => ({
+  sql: 'INSERT INTO subjects (id, name, coefficient, use_weights, year) VALUES (?, ?, ?, ?, ?)',
+  args: [s.id, s.name, s.coefficient ?? null, s.useWeights ? 1 : 0, s.year ?? 1],
+  tables: ['subjects'],
+});
+
+export const markRow = (m: SeedMark): Statement => ({
+  sql:
+    'INSERT INTO grades (grade, type, date, period, subject, visible, weight, grade_raw, ' +
+    'non_numeric_type, note) VALUES (?, ?, ?, ?, ?, ?, ?, ?, -1, NULL)',
+  args: [
+    m.value,
+    m.type ?? 'scritto',
+    m.date ?? '2025-01-10',
+    m.period ?? 1,
+    m.subject,
+    m.hidden ? 0 : 1,
+    m.weight ?? null,
+    String(m.value / 1000),
+  ],
+  tables: ['grades'],
+});
+
+/** An older school year with the current year's system. */
+export const yearRow = (id: number, name: string): Statement => ({
+  sql:
+    'INSERT INTO years (id, name, evaluation_system_from, evaluation_system_to, ' +
+    'evaluation_system_is_numeric, periods_quantity, current_period, ' +
+    'evaluation_system_non_numeric_type) VALUES (?, ?, 0, 10, 1, 2, 1, -1)',
+  args: [id, name],
+  tables: ['years'],
+});
+
+/**
+ * Runs `statements` in order through the probe page of `context` (the probe and the app share
+ * `Main.db`), then closes the probe so the app can hold the file. Call it after `prepareYear`
+ * and before the app opens.
+ */
+export async function seed(context: BrowserContext, statements: Statement[]): Promise<void> {
+  const probe = await ProbePage.open(await context.newPage());
+  for (const s of statements) {
+    const outcome = await probe.call('write', s.tables ?? [], s.sql, s.args ?? []);
+    if (!outcome.ok) throw new Error(`${outcome.name}: ${outcome.message} in ${s.sql}`);
+  }
+  await probe.call('close');
+  await probe.page.close();
+}
+
+/** The text of the mark badge in `scope`, once it has its colour. */
+export async function badgeText(scope: Locator): Promise<string> {
+  // The badge's own role; an <svg> of a progress indicator also counts as an image.
+  return (await scope.locator('[role="img"]').first().innerText()).trim();
+}
+
+/** The subjects page. */
+export class SubjectsPage extends MainPage {
+  readonly list: Locator;
+  readonly generalAverageBar: Locator;
+  readonly addButton: Locator;
+  readonly orderButton: Locator;
+  readonly menuButton: Locator;
+
+  constructor(page: Page) {
+    super(page, 'Subjects');
+    this.list = page.getByRole('list', { name: 'Subjects', exact: true });
+    this.generalAverageBar = page.getByRole('region', { name: 'General average' });
+    this.addButton = page.getByRole('button', { name: 'Add', exact: true });
+    this.orderButton = page.getByRole('button', { name: 'Order', exact: true });
+    this.menuButton = page.getByRole('button', { name: 'More options' });
+  }
+
+  /** Starts the app (a year already set up) and waits for the subjects page. */
+  static async open(page: Page): Promise<SubjectsPage> {
+    await page.goto('/');
+    return new SubjectsPage(page).shown();
+  }
+
+  /** A hint balloon, by its text. */
+  balloon(text: string): Locator {
+    return this.page.getByRole('note').filter({ hasText: text });
+  }
+
+  row(name: string): Locator {
+    return this.list.getByRole('button', { name, exact: true });
+  }
+
+  /** The subject names as listed, top first. */
+  async names(): Promise<string[]> {
+    return this.list
+      .getByRole('button')
+      .evaluateAll((rows) =>
+        rows.map((r) => document.getElementById(r.getAttribute('aria-labelledby')!)!.textContent!),
+      );
+  }
+
+  /** A row's lines below the name ("Coefficient: 2", "Last oral test: …"). */
+  async linesOf(name: string): Promise<string[]> {
+    // The row is described by its badge, then by these lines.
+    const ids = (await this.row(name).getAttribute('aria-describedby'))!.split(' ');
+    const text = await this.page.locator(`[id="${ids.at(-1)}"]`).innerText();
+    return text.split('\n').filter((line) => line !== '');
+  }
+
+  /** The text of a subject's average badge ("/" when it has none). */
+  async averageOf(name: string): Promise<string> {
+    return badgeText(this.row(name));
+  }
+
+  async generalAverage(): Promise<string> {
+    return badgeText(this.generalAverageBar);
+  }
+
+  async openAddForm(): Promise<SubjectForm> {
+    await this.addButton.click();
+    return new SubjectForm(this.page, 'Add Subject').shown();
+  }
+
+  /** Adds a subject through the form; answers the page once the new row is listed. */
+  async addSubject(
+    name: string,
+    options: { coefficient?: string; weights?: boolean } = {},
+  ): Promise<SubjectsPage> {
+    const form = await this.openAddForm();
+    await form.fill({ name, ...options });
+    await form.save();
+    await this.row(name.trim()).waitFor();
+    return this;
+  }
+
+  /** A tap on the row: the subject's mark page. */
+  async openGrades(name: string): Promise<PushedPage> {
+    await this.row(name).click();
+    return new PushedPage(this.page, `${name} grades`).shown();
+  }
+
+  /** By a long press on the row, or by the context-menu gesture. */
+  async openSubjectDialog(
+    name: string,
+    gesture: 'long press' | 'right click' = 'long press',
+  ): Promise<SubjectDialog> {
+    const row = this.row(name);
+    if (gesture === 'long press') await row.click({ delay: 700 });
+    else await row.click({ button: 'right' });
+    return SubjectDialog.wait(this.page, name);
+  }
+
+  async editSubject(
+    name: string,
+    changes: { name?: string; coefficient?: string; weights?: boolean },
+  ): Promise<SubjectsPage> {
+    const form = await (await this.openSubjectDialog(name)).edit();
+    await form.fill(changes);
+    await form.save();
+    await this.row(changes.name ?? name).waitFor();
+    return this;
+  }
+
+  async deleteSubject(name: string): Promise<SubjectsPage> {
+    const confirmation = await (await this.openSubjectDialog(name)).delete();
+    await confirmation.yes.click();
+    // While a dialog is open the list is hidden from assistive technology, rows and all.
+    await this.list.waitFor();
+    await this.row(name).waitFor({ state: 'detached' });
+    return this;
+  }
+
+  async openOrderDialog(): Promise<OrderDialog> {
+    await this.orderButton.click();
+    return OrderDialog.wait(this.page);
+  }
+
+  async order(label: string): Promise<SubjectsPage> {
+    await (await this.openOrderDialog()).choose(label);
+    return this;
+  }
+
+  /** The top-bar menu's item labels. */
+  async menuItems(): Promise<string[]> {
+    await this.menuButton.click();
+    const items = this.page.getByRole('menu').getByRole('menuitem');
+    await items.first().waitFor();
+    return items.allInnerTexts();
+  }
+
+  async openImportDialog(): Promise<ImportDialog> {
+    await this.menuButton.click();
+    await this.page.getByRole('menuitem', { name: 'Import from previous years' }).click();
+    return ImportDialog.wait(this.page);
+  }
+
+  async importSubjects(names: string[]): Promise<SubjectsPage> {
+    const dialog = await this.openImportDialog();
+    for (const name of names) await dialog.tick(name);
+    await dialog.importButton.click();
+    await dialog.root.waitFor({ state: 'detached' });
+    return this;
+  }
+
+  /** Chooses "All periods" or "Period n" in the footer. */
+  async choosePeriod(label: string): Promise<SubjectsPage> {
+    await this.page.getByRole('button', { name: /^(Period \d+|All periods)$/ }).click();
+    await this.page.getByRole('menuitem', { name: label, exact: true }).click();
+    await this.page.getByRole('button', { name: label, exact: true }).waitFor();
+    return this;
+  }
+}
+
+/** The subject form, for a new subject ("Add Subject") or an edited one ("Edit Subject"). */
+export class SubjectForm extends PushedPage {
+  readonly name: Locator;
+  readonly coefficient: Locator;
+  readonly weights: Locator;
+  readonly saveButton: Locator;
+
+  constructor(page: Page, title: string) {
+    super(page, title);
+    // Covered pages are hidden from assistive technology, so these find the form's own.
+    this.name = page.getByRole('textbox', { name: 'Subject name' });
+    this.coefficient = page.getByRole('textbox', { name: 'Subject coefficient' });
+    this.weights = page.getByRole('switch', {
+      name: 'Use weighted average among the votes of this subject',
+    });
+    this.saveButton = page.getByRole('button', { name: title.split(' ')[0], exact: true });
+  }
+
+  async fill(fields: { name?: string; coefficient?: string; weights?: boolean }): Promise<this> {
+    if (fields.name !== undefined) await this.name.fill(fields.name);
+    if (fields.coefficient !== undefined) await this.coefficient.fill(fields.coefficient);
+    if (fields.weights !== undefined) await this.weights.setChecked(fields.weights);
+    return this;
+  }
+
+  /** Presses the button; the form closes only when every field passes. */
+  async save(): Promise<void> {
+    await this.saveButton.click();
+  }
+
+  /** The message under an input, or null. */
+  async messageOf(input: Locator): Promise<string | null> {
+    const id = await input.getAttribute('aria-describedby');
+    if (!id) return null;
+    const message = this.page.locator(`[id="${id}"]`);
+    return (await message.count()) === 0 ? null : message.textContent();
+  }
+}
+
+/** The subject dialog of a long press. */
+export class SubjectDialog {
+  readonly deleteButton: Locator;
+  readonly editButton: Locator;
+  readonly closeButton: Locator;
+
+  private constructor(
+    readonly page: Page,
+    readonly root: Locator,
+  ) {
+    this.deleteButton = root.getByRole('button', { name: 'Delete', exact: true });
+    this.editButton = root.getByRole('button', { name: 'Edit', exact: true });
+    this.closeButton = root.getByRole('button', { name: 'Close', exact: true });
+  }
+
+  static async wait(page: Page, name: string): Promise<SubjectDialog> {
+    const root = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name }) });
+    await root.waitFor();
+    return new SubjectDialog(page, root);
+  }
+
+  async edit(): Promise<SubjectForm> {
+    await this.editButton.click();
+    return new SubjectForm(this.page, 'Edit Subject').shown();
+  }
+
+  async delete(): Promise<DeleteConfirmation> {
+    await this.deleteButton.click();
+    const root = this.page.getByRole('alertdialog', { name: 'Delete subject' });
+    await root.waitFor();
+    return new DeleteConfirmation(root);
+  }
+}
+
+export class DeleteConfirmation {
+  readonly yes: Locator;
+  readonly no: Locator;
+
+  constructor(readonly root: Locator) {
+    this.yes = root.getByRole('button', { name: 'Yes' });
+    this.no = root.getByRole('button', { name: 'No' });
+  }
+}
+
+export class OrderDialog {
+  private constructor(readonly root: Locator) {}
+
+  static async wait(page: Page): Promise<OrderDialog> {
+    const root = page.getByRole('dialog', { name: 'Order' });
+    await root.waitFor();
+    return new OrderDialog(root);
+  }
+
+  async labels(): Promise<string[]> {
+    return this.root.getByRole('radio').allInnerTexts();
+  }
+
+  /** The label of the marked order. */
+  async marked(): Promise<string> {
+    return this.root.getByRole('radio', { checked: true }).innerText();
+  }
+
+  async choose(label: string): Promise<void> {
+    await this.root.getByRole('radio', { name: label, exact: true }).click();
+    await this.root.waitFor({ state: 'detached' });
+  }
+}
+
+export class ImportDialog {
+  readonly importButton: Locator;
+  readonly cancelButton: Locator;
+  readonly okButton: Locator;
+
+  private constructor(readonly root: Locator) {
+    this.importButton = root.getByRole('button', { name: 'Import' });
+    this.cancelButton = root.getByRole('button', { name: 'Cancel' });
+    this.okButton = root.getByRole('button', { name: 'OK' });
+  }
+
+  static async wait(page: Page): Promise<ImportDialog> {
+    const root = page.getByRole('dialog', { name: 'Import from previous years' });
+    await root.waitFor();
+    await root.getByRole('progressbar').waitFor({ state: 'detached' });
+    return new ImportDialog(root);
+  }
+
+  /** The names offered, in order. */
+  async names(): Promise<string[]> {
+    return this.root
+      .getByRole('checkbox')
+      .evaluateAll((boxes) => boxes.map((b) => b.closest('label')!.textContent!));
+  }
+
+  async tick(name: string): Promise<void> {
+    await this.root.getByRole('checkbox', { name, exact: true }).check();
+  }
+
+  async text(): Promise<string> {
+    return this.root.innerText();
+  }
+}

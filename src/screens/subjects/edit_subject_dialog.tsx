@@ -1,0 +1,84 @@
+/**
+ * The subject dialog, opened by a long press on a subject or from its marks page: the
+ * subject's average and name, with "Delete" (after a confirmation) and "Edit".
+ */
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { DbSubjects, type MediatedSubject } from '../../db/controllers/subjects';
+import { issue } from '../../db/issue';
+import { GradeView } from '../../custom_views/grade_view';
+import { confirmDialog } from '../../ext_libs/confirm_dialog';
+import { useStrings } from '../../l10n/strings';
+import { useDb } from '../../libs/database_holder';
+import { showDialog, type CloseDialog } from '../../libs/dialog_host';
+import { Navigation, type PageNavigator } from '../../util/navigation';
+import { AddSubjectScreen } from '../add/subject';
+
+/** "deleted" when the subject was deleted; undefined when the dialog closed otherwise. */
+export type EditSubjectResult = 'deleted' | undefined;
+
+// The theme's green is too pale for text on white; its dark shade reads.
+const readable = { color: 'primary.dark' } as const;
+
+export function EditSubjectDialog(props: {
+  subject: MediatedSubject;
+  /** The page stack the subject form opens on. */
+  nav: PageNavigator;
+  close: CloseDialog<'deleted'>;
+}) {
+  const { subject, nav, close } = props;
+  const strings = useStrings();
+  const db = useDb();
+  const { name } = subject.subject;
+
+  const remove = async () => {
+    const confirmed = await confirmDialog(
+      <Box component="span" sx={{ whiteSpace: 'pre-line' }}>
+        {strings.deleteSubjectConfirmation(name)}
+      </Box>,
+      `${strings.deletePrefix}${strings.subject.toLowerCase()}`,
+    );
+    if (!confirmed) return;
+    issue(new DbSubjects(db).delete(subject.subject.id));
+    close('deleted');
+  };
+  const edit = () => {
+    close();
+    void Navigation.goTo(nav, <AddSubjectScreen subject={subject.subject} />);
+  };
+  return (
+    <>
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
+        <GradeView value={subject.avg} />
+        <Typography component="span" variant="inherit" sx={{ overflowWrap: 'anywhere' }}>
+          {name}
+        </Typography>
+      </DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', gap: '10px' }}>
+          <Button variant="outlined" sx={{ flex: 1, ...readable }} onClick={() => void remove()}>
+            {strings.deletePrefix}
+          </Button>
+          <Button variant="outlined" sx={{ flex: 1, ...readable }} onClick={edit}>
+            {strings.editPrefix}
+          </Button>
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button sx={readable} onClick={() => close()}>
+          {strings.close}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Opens the subject dialog; `nav` is the page stack of the page that opens it. */
+export function showEditSubjectDialog(
+  nav: PageNavigator,
+  subject: MediatedSubject,
+): Promise<EditSubjectResult> {
+  return showDialog<'deleted'>(
+    (close) => <EditSubjectDialog subject={subject} nav={nav} close={close} />,
+    { fullWidth: true, maxWidth: 'xs' },
+  );
+}
