@@ -1,5 +1,6 @@
 // npm run bench: serves the production build, drives the probe page in Chromium, and prints each
-// figure as a median beside a baseline from the same run. Cases are the modules in bench/cases.
+// figure as a median beside a baseline from the same run. Cases are the modules in bench/cases;
+// arguments pick cases by file name (`node bench/run.mjs app_start`).
 import { readdir, writeFile } from 'node:fs/promises';
 import { launchChromium } from '../e2e/support/chromium.mjs';
 import { buildAndServe } from '../e2e/support/serve.mjs';
@@ -26,8 +27,13 @@ async function openProbe(context, connectOptions) {
   return probe;
 }
 
-async function loadCases() {
-  const files = (await readdir(casesDir)).filter((f) => f.endsWith('.mjs')).sort();
+/** The cases whose file name contains one of `filters` (every case when there is none). */
+async function loadCases(filters) {
+  const files = (await readdir(casesDir))
+    .filter(
+      (f) => f.endsWith('.mjs') && (filters.length === 0 || filters.some((w) => f.includes(w))),
+    )
+    .sort();
   return Promise.all(files.map((f) => import(new URL(f, casesDir).href)));
 }
 
@@ -50,7 +56,7 @@ async function main() {
   const served = await buildAndServe();
   const browser = await launchChromium();
   try {
-    const cases = await loadCases();
+    const cases = await loadCases(process.argv.slice(2));
     const figures = [];
     for (const benchCase of cases) {
       process.stdout.write(`running ${benchCase.title}…\n`);
