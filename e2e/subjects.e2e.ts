@@ -331,6 +331,11 @@ describe('from the list', () => {
     await dialog.closeButton.click();
     await dialog.root.waitFor({ state: 'detached' });
     expect(await list.names()).toEqual(['Math', 'Physics']);
+    // Focus goes back to the row, which opens the dialog from the keyboard too.
+    await expect
+      .poll(() => list.row('Math').evaluate((el) => el === document.activeElement))
+      .toBe(true);
+    await (await list.openSubjectDialog('Math', 'keyboard')).closeButton.click();
 
     await list.deleteSubject('Math');
     expect(await list.names()).toEqual(['Physics']);

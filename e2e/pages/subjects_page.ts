@@ -165,14 +165,18 @@ export class SubjectsPage extends MainPage {
     return new PushedPage(this.page, `${name} grades`).shown();
   }
 
-  /** By a long press on the row, or by the context-menu gesture. */
+  /** By a long press on the row, a right click, or Shift+F10 on the focused row. */
   async openSubjectDialog(
     name: string,
-    gesture: 'long press' | 'right click' = 'long press',
+    gesture: 'long press' | 'right click' | 'keyboard' = 'long press',
   ): Promise<SubjectDialog> {
     const row = this.row(name);
     if (gesture === 'long press') await row.click({ delay: 700 });
-    else await row.click({ button: 'right' });
+    else if (gesture === 'right click') await row.click({ button: 'right' });
+    else {
+      await row.focus();
+      await this.page.keyboard.press('Shift+F10');
+    }
     return SubjectDialog.wait(this.page, name);
   }
 

@@ -1,13 +1,22 @@
 /**
- * Long press for list rows: holding a pointer for half a second, or the context-menu gesture
- * (a right click, the context-menu key or Shift+F10, a long touch on Android), runs `action`;
- * the click that ends a long press is swallowed.
+ * Long press for list rows: holding a pointer for half a second, the context-menu gesture (a
+ * right click, a long touch on Android), or the context-menu key or Shift+F10 on the focused
+ * row runs `action`. The click that ends a long press is swallowed.
  */
-import { useEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
 
 const HOLD_MS = 500;
 /** A finger that moves further than this is scrolling, not holding. */
 const SLOP_PX = 10;
+/** One gesture can bring several signals (a long touch: the timer, then the context menu). */
+const SAME_GESTURE_MS = 400;
 
 export interface LongPressHandlers {
   onPointerDown(e: PointerEvent): void;
@@ -16,6 +25,7 @@ export interface LongPressHandlers {
   onPointerCancel(): void;
   onPointerLeave(): void;
   onContextMenu(e: MouseEvent): void;
+  onKeyDown(e: KeyboardEvent): void;
   onClickCapture(e: MouseEvent): void;
 }
 
@@ -25,24 +35,29 @@ export function useLongPress(action: () => void): LongPressHandlers {
     latest.current = action;
   });
   return useMemo(() => {
-    const s = { timer: 0, x: 0, y: 0, fired: false };
+    const s = { timer: 0, x: 0, y: 0, swallowClick: false, openedAt: -Infinity };
     const cancel = () => {
       clearTimeout(s.timer);
       s.timer = 0;
     };
-    const fire = () => {
-      cancel();
-      s.fired = true;
+    const open = () => {
+      const now = performance.now();
+      if (now - s.openedAt < SAME_GESTURE_MS) return;
+      s.openedAt = now;
       latest.current();
     };
     return {
       onPointerDown(e) {
-        if (!e.isPrimary || e.button !== 0) return;
         cancel();
-        s.fired = false;
+        s.swallowClick = false;
+        if (!e.isPrimary || e.button !== 0) return;
         s.x = e.clientX;
         s.y = e.clientY;
-        s.timer = window.setTimeout(fire, HOLD_MS);
+        s.timer = window.setTimeout(() => {
+          s.timer = 0;
+          s.swallowClick = true;
+          open();
+        }, HOLD_MS);
       },
       onPointerMove(e) {
         if (s.timer && Math.hypot(e.clientX - s.x, e.clientY - s.y) > SLOP_PX) cancel();
@@ -52,14 +67,19 @@ export function useLongPress(action: () => void): LongPressHandlers {
       onPointerLeave: cancel,
       onContextMenu(e) {
         e.preventDefault();
-        // A long touch brings both the timer and this event: one dialog is enough.
-        if (s.fired) return;
         cancel();
-        fire();
+        open();
+      },
+      onKeyDown(e) {
+        s.swallowClick = false;
+        if (e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey)) {
+          e.preventDefault();
+          open();
+        }
       },
       onClickCapture(e) {
-        if (!s.fired) return;
-        s.fired = false;
+        if (!s.swallowClick) return;
+        s.swallowClick = false;
         e.preventDefault();
         e.stopPropagation();
       },
