@@ -1,6 +1,6 @@
 /**
  * The start-up sequence after the guarded zone: the services in order, then the app below the
- * database holder, and last the device locale for dates and numbers.
+ * database holder; the device locale for dates and numbers is in place before the first drawing.
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -19,6 +19,8 @@ import { Navigation } from './util/navigation';
 
 /** `opening`: the driver's early open, whose failure the app shows. */
 export async function startUp(driver: WorkerDriver, opening: Promise<void>): Promise<void> {
+  // The device's date names load while the services start; the first drawing already uses them.
+  const formatting = setFormattingLocale(webDeviceLocale.locale());
   await telemetry.init();
   setIssuedErrorHandler((e) => {
     telemetry.recordError(e, 'issued');
@@ -33,6 +35,7 @@ export async function startUp(driver: WorkerDriver, opening: Promise<void>): Pro
     Navigation.curPage = <AgendaScreen />;
   }
 
+  await formatting;
   createRoot(document.getElementById('root')!, rootErrorOptions).render(
     <StrictMode>
       <DatabaseHolder create={() => new AppDb(driver)}>
@@ -40,8 +43,6 @@ export async function startUp(driver: WorkerDriver, opening: Promise<void>): Pro
       </DatabaseHolder>
     </StrictMode>,
   );
-  // React draws after this task, so even the first drawing formats in the device locale.
-  setFormattingLocale(webDeviceLocale.locale());
   // Fetching the files to keep offline waits until the database is open, not to slow the start.
   void opening
     .catch(() => undefined)

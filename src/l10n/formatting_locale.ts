@@ -3,62 +3,50 @@
  * from the UI language.
  */
 import type { Locale } from 'date-fns';
-import { de } from 'date-fns/locale/de';
-import { deAT } from 'date-fns/locale/de-AT';
-import { enAU } from 'date-fns/locale/en-AU';
-import { enCA } from 'date-fns/locale/en-CA';
-import { enGB } from 'date-fns/locale/en-GB';
-import { enIE } from 'date-fns/locale/en-IE';
-import { enIN } from 'date-fns/locale/en-IN';
-import { enNZ } from 'date-fns/locale/en-NZ';
 import { enUS } from 'date-fns/locale/en-US';
-import { enZA } from 'date-fns/locale/en-ZA';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { frCA } from 'date-fns/locale/fr-CA';
-import { frCH } from 'date-fns/locale/fr-CH';
-import { it } from 'date-fns/locale/it';
-import { itCH } from 'date-fns/locale/it-CH';
-import { nl } from 'date-fns/locale/nl';
-import { nlBE } from 'date-fns/locale/nl-BE';
-import { pt } from 'date-fns/locale/pt';
-import { ptBR } from 'date-fns/locale/pt-BR';
 
 export const DEFAULT_FORMATTING_LOCALE = 'en-US';
 
 // Keys are lower case; a tag is looked up by language and region first, then by language alone.
-const dateFnsLocales: ReadonlyMap<string, Locale> = new Map([
-  ['en', enUS],
-  ['en-us', enUS],
-  ['en-gb', enGB],
-  ['en-au', enAU],
-  ['en-ca', enCA],
-  ['en-ie', enIE],
-  ['en-in', enIN],
-  ['en-nz', enNZ],
-  ['en-za', enZA],
-  ['it', it],
-  ['it-ch', itCH],
-  ['fr', fr],
-  ['fr-ca', frCA],
-  ['fr-ch', frCH],
-  ['es', es],
-  ['de', de],
-  ['de-at', deAT],
-  ['nl', nl],
-  ['nl-be', nlBE],
-  ['pt', pt],
-  ['pt-br', ptBR],
+// Each locale is its own chunk, loaded when it becomes the formatting locale.
+const dateFnsLocales: ReadonlyMap<string, () => Promise<Locale>> = new Map([
+  ['en', async () => enUS],
+  ['en-us', async () => enUS],
+  ['en-gb', () => import('date-fns/locale/en-GB').then((m) => m.enGB)],
+  ['en-au', () => import('date-fns/locale/en-AU').then((m) => m.enAU)],
+  ['en-ca', () => import('date-fns/locale/en-CA').then((m) => m.enCA)],
+  ['en-ie', () => import('date-fns/locale/en-IE').then((m) => m.enIE)],
+  ['en-in', () => import('date-fns/locale/en-IN').then((m) => m.enIN)],
+  ['en-nz', () => import('date-fns/locale/en-NZ').then((m) => m.enNZ)],
+  ['en-za', () => import('date-fns/locale/en-ZA').then((m) => m.enZA)],
+  ['it', () => import('date-fns/locale/it').then((m) => m.it)],
+  ['it-ch', () => import('date-fns/locale/it-CH').then((m) => m.itCH)],
+  ['fr', () => import('date-fns/locale/fr').then((m) => m.fr)],
+  ['fr-ca', () => import('date-fns/locale/fr-CA').then((m) => m.frCA)],
+  ['fr-ch', () => import('date-fns/locale/fr-CH').then((m) => m.frCH)],
+  ['es', () => import('date-fns/locale/es').then((m) => m.es)],
+  ['de', () => import('date-fns/locale/de').then((m) => m.de)],
+  ['de-at', () => import('date-fns/locale/de-AT').then((m) => m.deAT)],
+  ['nl', () => import('date-fns/locale/nl').then((m) => m.nl)],
+  ['nl-be', () => import('date-fns/locale/nl-BE').then((m) => m.nlBE)],
+  ['pt', () => import('date-fns/locale/pt').then((m) => m.pt)],
+  ['pt-br', () => import('date-fns/locale/pt-BR').then((m) => m.ptBR)],
 ]);
 
 let current = DEFAULT_FORMATTING_LOCALE;
+let dateLocale: Locale = enUS;
 
 /**
  * Makes `tag` the formatting locale. Accepts "it-IT" as well as "it_IT"; a tag that is not a
  * well-formed locale leaves English (United States), since the number formatter rejects it.
+ * Numbers follow at once; dates once the returned promise has settled (the date names load on
+ * demand; if they cannot load, dates stay in English).
  */
-export function setFormattingLocale(tag: string): void {
-  current = canonicalTag(tag) ?? DEFAULT_FORMATTING_LOCALE;
+export async function setFormattingLocale(tag: string): Promise<void> {
+  const next = canonicalTag(tag) ?? DEFAULT_FORMATTING_LOCALE;
+  current = next;
+  const locale = await dateFnsLocaleFor(next).catch(() => enUS);
+  if (current === next) dateLocale = locale;
 }
 
 /** The BCP 47 tag of the formatting locale, "en-US" until start-up sets it. */
@@ -68,14 +56,15 @@ export function getFormattingLocale(): string {
 
 /** The date-fns locale for the formatting locale; English (United States) when none fits. */
 export function getDateFnsLocale(): Locale {
-  return dateFnsLocaleFor(current);
+  return dateLocale;
 }
 
-function dateFnsLocaleFor(tag: string): Locale {
+function dateFnsLocaleFor(tag: string): Promise<Locale> {
   const { language, region } = new Intl.Locale(tag);
   const exact =
     region === undefined ? undefined : dateFnsLocales.get(`${language}-${region}`.toLowerCase());
-  return exact ?? dateFnsLocales.get(language.toLowerCase()) ?? enUS;
+  const load = exact ?? dateFnsLocales.get(language.toLowerCase());
+  return load ? load() : Promise.resolve(enUS);
 }
 
 function canonicalTag(tag: string): string | undefined {

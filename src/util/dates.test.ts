@@ -5,9 +5,9 @@ import { Dates } from './dates';
 
 const english = AppLocalizationsEn;
 
-afterEach(() => {
-  setFormattingLocale('en-US');
+afterEach(async () => {
   vi.useRealTimers();
+  await setFormattingLocale('en-US');
 });
 
 describe('raw dates and times', () => {
@@ -68,8 +68,8 @@ describe('formatDate', () => {
     // No date symbols for these: English (United States).
     ['ja-JP', true, 'Thursday 05 Mar 2026'],
     ['not a locale', false, '05 Mar 2026'],
-  ])('on %s with weekday %s gives %s', (locale, includeDayOfWeek, text) => {
-    setFormattingLocale(locale);
+  ])('on %s with weekday %s gives %s', async (locale, includeDayOfWeek, text) => {
+    await setFormattingLocale(locale);
     expect(Dates.formatDate(thursday, { includeDayOfWeek })).toBe(text);
   });
 
@@ -94,8 +94,8 @@ describe('getDayOfWeek', () => {
     ['fr-CA', 2, 'Mardi'],
     ['es-MX', 3, 'Miércoles'],
     ['de-AT', 4, 'Donnerstag'],
-  ])('on %s, day %i is %s', (locale, day, name) => {
-    setFormattingLocale(locale);
+  ])('on %s, day %i is %s', async (locale, day, name) => {
+    await setFormattingLocale(locale);
     expect(Dates.getDayOfWeek(day)).toBe(name);
   });
 });
