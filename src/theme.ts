@@ -31,8 +31,29 @@ const light = {
     MuiInputBase: {
       styleOverrides: { input: { '&::placeholder': { color: '#929292', opacity: 1 } } },
     },
+    // Green text on white needs the darker shade to be readable (dialog buttons, focused labels).
+    MuiButton: {
+      styleOverrides: {
+        root: ({ ownerState, theme }: { ownerState: ButtonOwnerState; theme: Theme }) =>
+          ownerState.variant !== 'contained' && (ownerState.color ?? 'primary') === 'primary'
+            ? { color: theme.palette.primary.dark }
+            : {},
+      },
+    },
+    MuiFormLabel: {
+      styleOverrides: {
+        root: ({ theme }: { theme: Theme }) => ({
+          '&.Mui-focused:not(.Mui-error)': { color: theme.palette.primary.dark },
+        }),
+      },
+    },
   },
 };
+
+interface ButtonOwnerState {
+  variant?: string;
+  color?: string;
+}
 
 const dark = {
   palette: {
