@@ -9,6 +9,14 @@ import { useStrings } from '../../l10n/strings';
 import { Dates } from '../../util/dates';
 import { useLongPress } from './long_press';
 
+const rowSx = {
+  gap: 2,
+  py: 0,
+  minHeight: 65,
+  // The toolkit's focus shade alone is faint; the outline shows where the keyboard is.
+  '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: -2 },
+} as const;
+
 export interface SubjectRowProps {
   item: MediatedSubject;
   /** Whether any subject of the list has a coefficient. */
@@ -49,7 +57,7 @@ function SubjectRowView({ item, showCoefficient, divider, onOpen, onEdit }: Subj
         aria-keyshortcuts="Shift+F10"
         onClick={() => onOpen(subject.id)}
         {...longPress}
-        sx={{ gap: 2, py: 0, minHeight: 65 }}
+        sx={rowSx}
       >
         <Box id={`${id}badge`} sx={{ display: 'flex' }}>
           <GradeView value={item.avg} />
