@@ -262,6 +262,8 @@ describe('ordering', () => {
     }
 
     await list.order('Alphabetical order');
+    await (await list.openOrderDialog()).cancel();
+    expect(await list.names()).toEqual(['Biology', 'Math', 'Zoology', 'art']);
     await page.reload();
     await list.shown();
     await expect.poll(() => list.names()).toEqual(['Biology', 'Math', 'Zoology', 'art']);
@@ -325,6 +327,7 @@ describe('from the list', () => {
     expect(await asked.root.innerText()).toContain(
       'Are you sure you want to delete the subject Math?\nAnything related will also be deleted!',
     );
+    await expectAccessible(page);
     await asked.no.click();
     await asked.root.waitFor({ state: 'detached' });
     await dialog.root.waitFor();

@@ -346,6 +346,11 @@ export class OrderDialog {
     await this.root.getByRole('radio', { name: label, exact: true }).click();
     await this.root.waitFor({ state: 'detached' });
   }
+
+  async cancel(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Cancel' }).click();
+    await this.root.waitFor({ state: 'detached' });
+  }
 }
 
 export class ImportDialog {

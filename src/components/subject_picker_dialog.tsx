@@ -7,7 +7,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import { DialogTitle, List } from '@mui/material';
 import { DbSubjects, type Subject } from '../db/controllers/subjects';
 import type { AppDb } from '../db/database';
-import { SimpleDialogItem } from '../custom_views/simple_dialog_item';
+import { SimpleDialogCancel, SimpleDialogItem } from '../custom_views/simple_dialog_item';
 import { useStrings } from '../l10n/strings';
 import { showDialog, type CloseDialog } from '../libs/dialog_host';
 import { Navigation, type PageNavigator } from '../util/navigation';
@@ -46,6 +46,7 @@ function SubjectPicker(props: { subjects: readonly Subject[]; close: CloseDialog
           />
         ))}
       </List>
+      <SimpleDialogCancel />
     </>
   );
 }

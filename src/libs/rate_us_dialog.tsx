@@ -18,9 +18,6 @@ import { telemetry } from '../platform/telemetry';
 import { showDialog, type CloseDialog } from './dialog_host';
 import { createRateUsCheck, type RateUsAnswer } from './rate_us_dialog_rule';
 
-// The theme's green is too pale for text on white; its dark shade reads.
-const buttonSx = { color: 'primary.dark' } as const;
-
 function RateUsDialogBody({ close }: { close: CloseDialog<RateUsAnswer> }) {
   const strings = useStrings();
   const rate = () => {
@@ -43,15 +40,9 @@ function RateUsDialogBody({ close }: { close: CloseDialog<RateUsAnswer> }) {
         </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
-        <Button sx={buttonSx} onClick={() => close('Not now')}>
-          {strings.notNow}
-        </Button>
-        <Button sx={buttonSx} onClick={() => close('No thanks')}>
-          {strings.noThanks}
-        </Button>
-        <Button sx={buttonSx} onClick={rate}>
-          {strings.rateUs}
-        </Button>
+        <Button onClick={() => close('Not now')}>{strings.notNow}</Button>
+        <Button onClick={() => close('No thanks')}>{strings.noThanks}</Button>
+        <Button onClick={rate}>{strings.rateUs}</Button>
       </DialogActions>
     </>
   );

@@ -16,9 +16,6 @@ import { AddSubjectScreen } from '../add/subject';
 /** "deleted" when the subject was deleted; undefined when the dialog closed otherwise. */
 export type EditSubjectResult = 'deleted' | undefined;
 
-// The theme's green is too pale for text on white; its dark shade reads.
-const readable = { color: 'primary.dark' } as const;
-
 export function EditSubjectDialog(props: {
   subject: MediatedSubject;
   /** The page stack the subject form opens on. */
@@ -55,18 +52,16 @@ export function EditSubjectDialog(props: {
       </DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Button variant="outlined" sx={{ flex: 1, ...readable }} onClick={() => void remove()}>
+          <Button variant="outlined" sx={{ flex: 1 }} onClick={() => void remove()}>
             {strings.deletePrefix}
           </Button>
-          <Button variant="outlined" sx={{ flex: 1, ...readable }} onClick={edit}>
+          <Button variant="outlined" sx={{ flex: 1 }} onClick={edit}>
             {strings.editPrefix}
           </Button>
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button sx={readable} onClick={() => close()}>
-          {strings.close}
-        </Button>
+        <Button onClick={() => close()}>{strings.close}</Button>
       </DialogActions>
     </>
   );

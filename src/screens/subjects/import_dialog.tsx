@@ -20,7 +20,7 @@ import { useDb } from '../../libs/database_holder';
 import { showDialog, type CloseDialog } from '../../libs/dialog_host';
 import { useObservable } from '../../libs/use_observable';
 
-const buttonSx = { textTransform: 'uppercase', color: 'primary.dark' } as const;
+const buttonSx = { textTransform: 'uppercase' } as const;
 
 function NamesToImport(props: { names: readonly string[]; close: CloseDialog<string[]> }) {
   const strings = useStrings();

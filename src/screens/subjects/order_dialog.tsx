@@ -5,6 +5,7 @@ import { Box, DialogTitle, List, ListItemButton } from '@mui/material';
 import { DbPreferences } from '../../db/controllers/preferences';
 import type { AppDb } from '../../db/database';
 import { issue } from '../../db/issue';
+import { SimpleDialogCancel } from '../../custom_views/simple_dialog_item';
 import { useStrings } from '../../l10n/strings';
 import { showDialog, type CloseDialog } from '../../libs/dialog_host';
 import { SORTING_ITEMS, SubjectSorting, type SortingKey } from '../../util/subject_sorting';
@@ -26,7 +27,7 @@ function OrderDialog(props: { current: string; close: CloseDialog<SortingKey> })
               onClick={() => props.close(key)}
               sx={{ my: '3px', px: 3 }}
             >
-              <Icon aria-hidden sx={{ fontSize: 20, color: 'primary.dark' }} />
+              <Icon aria-hidden sx={{ fontSize: 20 }} />
               <Box component="span" sx={{ flex: 1, paddingInlineStart: '16px' }}>
                 {label(strings)}
               </Box>
@@ -34,6 +35,7 @@ function OrderDialog(props: { current: string; close: CloseDialog<SortingKey> })
           );
         })}
       </List>
+      <SimpleDialogCancel />
     </>
   );
 }
