@@ -16,7 +16,6 @@ import { useScreenName } from '../../libs/use_screen_name';
 import { confirmDialog } from '../../ext_libs/confirm_dialog';
 import type { EvaluationSystemModel } from '../../models/evaluation_system';
 import { WelcomeTmpConf } from '../welcome/tmp_conf';
-import { showCustomRangeDialog } from './custom_range_dialog';
 import { currentEntryIndex, list, type EvaluationSystemEntry } from './evaluation_system_list';
 import { referenceSystem, tapAction } from './evaluation_system_tap';
 
@@ -29,7 +28,11 @@ export async function itemSelected(
   entry: EvaluationSystemEntry,
   reference: EvaluationSystemModel,
 ): Promise<EvaluationSystemModel | undefined> {
-  if (entry.model.isCustom) return showCustomRangeDialog(reference);
+  if (entry.model.isCustom) {
+    // The dialog and its form library load on first use.
+    const { showCustomRangeDialog } = await import('./custom_range_dialog');
+    return showCustomRangeDialog(reference);
+  }
   const confirmed = await confirmDialog(
     strings.changeEvaluationSystemConfirmation,
     `${strings.changePrefix}${strings.evaluationSystem}`,
