@@ -2,12 +2,15 @@
 // release the file, then start the app in the same context (they share the file system).
 import { probeOf } from './support.mjs';
 
-/** The probe page of `context`, its database connected. */
+/** The probe page of `context`, its database open. */
 export async function openProbe(context) {
   const page = await context.newPage();
   await page.goto('/probe/');
   await page.waitForFunction(() => 'tallyraProbe' in window);
-  return { page, probe: probeOf(page) };
+  const probe = probeOf(page);
+  // The file opens at the first statement; the engine's own timings need it open.
+  await probe.must('select', 'SELECT 1');
+  return { page, probe };
 }
 
 /** Closes the probe's database and page, so the app can hold the file. */

@@ -78,7 +78,10 @@ function pressAndWait(subject) {
 }
 
 async function addMarks(page) {
-  await page.getByRole('list', { name: 'Subjects' }).getByRole('button', { name: SUBJECT }).click();
+  await page
+    .getByRole('list', { name: 'Subjects' })
+    .getByRole('button', { name: SUBJECT, exact: true })
+    .click();
   const marks = page.getByRole('heading', { level: 1, name: `${SUBJECT} grades` });
   await marks.waitFor();
   const timings = [];

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mark, openYear, settle, subject, subjectWith } from '../../db/controllers/testing';
 import { record } from '../../db/testing';
 import { EvaluationSystemModel } from '../../models/evaluation_system';
+import { Dates } from '../../util/dates';
 import { gradesScreenStreams } from './grades_streams';
 
 /** The page's streams listened to as the page does; `latest()` reads what each shows now. */
@@ -34,6 +35,22 @@ describe('mark page streams', () => {
     const [eight] = await db.gradesTable.getAll(1, 1);
     await grades.edit(eight.id, mark('8', { hidden: true }));
     expect(await latest()).toEqual({ avg: 6000, marks: ['8', '6'], count: 2 });
+  });
+
+  it('the bar sums in table order, so it matches the subject list to the last bit', async () => {
+    const { db, subjects } = await openYear();
+    const texts = ['8.31', '9.06', '0.71', '2.22', '6.84'];
+    // Later entries on later days: the list shows them in the reverse of table order.
+    const id = await subjectWith(
+      db,
+      subject('Math'),
+      texts.map((t, i) => mark(t, { date: Dates.rawToDate(`2025-01-1${i}`) })),
+    );
+    const avg = record(gradesScreenStreams(db, id).mediatedSubject);
+    await settle(db);
+    const listed = await subjects.mediate((await subjects.get(id))!);
+    expect(avg.values.at(-1)?.avg).toBe(listed.avg);
+    expect(listed.avg).toBe(5428.000000000001);
   });
 
   it('a weighted subject weighs its marks', async () => {

@@ -2,7 +2,8 @@
  * The live data of a subject's mark page. Title, average bar, list and balloon all listen, so
  * each stream is shared: a write re-runs each query once, not once per part of the page.
  */
-import { concatMap, map, shareReplay, type Observable } from 'rxjs';
+import { combineLatest, map, shareReplay, type Observable } from 'rxjs';
+import { inTableOrder, summarize } from '../../db/controllers/averages';
 import { DbGrades, type MediatedGrade } from '../../db/controllers/grades';
 import { DbSubjects, type MediatedSubject, type Subject } from '../../db/controllers/subjects';
 import type { AppDb } from '../../db/database';
@@ -10,7 +11,10 @@ import type { AppDb } from '../../db/database';
 export interface GradesScreenStreams {
   /** `DbSubjects.watch`: silent once the subject is gone. */
   readonly subject: Observable<Subject>;
-  /** `DbSubjects.watchMediated`, on the shared subject stream. */
+  /**
+   * The values `DbSubjects.watchMediated` gives, summed from the marks the list has just read
+   * rather than read again.
+   */
   readonly mediatedSubject: Observable<MediatedSubject>;
   /** `DbGrades.watchAllMediated`: the marks of the current period, newest first. */
   readonly marks: Observable<MediatedGrade[]>;
@@ -22,12 +26,13 @@ const byDb = new WeakMap<AppDb, Map<number, GradesScreenStreams>>();
 const replay = { bufferSize: 1, refCount: true } as const;
 
 function make(db: AppDb, subjectId: number): GradesScreenStreams {
-  const subjects = new DbSubjects(db);
-  const subject = subjects.watch(subjectId).pipe(shareReplay(replay));
+  const subject = new DbSubjects(db).watch(subjectId).pipe(shareReplay(replay));
   const marks = new DbGrades(db).watchAllMediated(subjectId).pipe(shareReplay(replay));
   return {
     subject,
-    mediatedSubject: subject.pipe(concatMap((s) => subjects.mediate(s))),
+    mediatedSubject: combineLatest([subject, marks]).pipe(
+      map(([s, list]) => summarize(s, inTableOrder(list.map((m) => m.grade)))),
+    ),
     marks,
     count: marks.pipe(map((list) => list.length)),
   };
