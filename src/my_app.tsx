@@ -14,7 +14,6 @@ import {
 } from './l10n/app_localizations';
 import { StringsProvider } from './l10n/strings';
 import { DatabaseFaultGuard, type DatabaseSession } from './libs/database_faults';
-import { DatePickersProvider, pickersLocales } from './libs/date_pickers_provider';
 import { DialogHost } from './libs/dialog_host';
 import { NestedNavigatorWithPopKey } from './libs/nested_navigator';
 import { webDeviceLocale } from './platform/device_locale';
@@ -39,7 +38,7 @@ export function MyApp({ session, opening }: MyAppProps) {
   const strings = lookupAppLocalizations(language);
   const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const theme = useMemo(
-    () => appTheme(dark ? 'dark' : 'light', toolkitLocales[language], pickersLocales[language]),
+    () => appTheme(dark ? 'dark' : 'light', toolkitLocales[language]),
     [dark, language],
   );
   useEffect(() => {
@@ -51,12 +50,10 @@ export function MyApp({ session, opening }: MyAppProps) {
     <StringsProvider strings={strings}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <DatePickersProvider>
-          <DatabaseFaultGuard session={session} opening={opening}>
-            <NestedNavigatorWithPopKey root page={<FirstRunGate />} />
-            <DialogHost />
-          </DatabaseFaultGuard>
-        </DatePickersProvider>
+        <DatabaseFaultGuard session={session} opening={opening}>
+          <NestedNavigatorWithPopKey root page={<FirstRunGate />} />
+          <DialogHost />
+        </DatabaseFaultGuard>
       </ThemeProvider>
     </StringsProvider>
   );

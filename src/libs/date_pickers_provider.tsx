@@ -1,20 +1,30 @@
-/** The date pickers' adapter and texts: date-fns in the formatting locale (the device's). */
+/**
+ * The date pickers' adapter and texts: date-fns in the formatting locale (the device's), the
+ * pickers' own texts in the interface language. Each page part that shows a picker wraps itself
+ * in it, inside its own lazily loaded chunk, so the pickers never weigh on the first page.
+ */
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS, esES, frFR, itIT } from '@mui/x-date-pickers/locales';
 import type { ReactNode } from 'react';
 import type { SupportedLanguage } from '../l10n/app_localizations';
 import { getDateFnsLocale } from '../l10n/formatting_locale';
+import { useStrings } from '../l10n/strings';
 
-/** The pickers' own texts by interface language, as theme parts. */
-export const pickersLocales = { en: enUS, es: esES, fr: frFR, it: itIT } satisfies Record<
+const pickersTexts = { en: enUS, es: esES, fr: frFR, it: itIT } satisfies Record<
   SupportedLanguage,
   unknown
 >;
 
 export function DatePickersProvider({ children }: { children: ReactNode }) {
+  const language = useStrings().localeName as SupportedLanguage;
+  const texts = pickersTexts[language] ?? enUS;
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={getDateFnsLocale()}>
+    <LocalizationProvider
+      dateAdapter={AdapterDateFns}
+      adapterLocale={getDateFnsLocale()}
+      localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
+    >
       {children}
     </LocalizationProvider>
   );
