@@ -224,8 +224,8 @@ export class FinishSetupPage extends SetupPage {
 
 /**
  * Walks a fresh start through the whole setup with `system` (a catalogue label other than
- * "Custom values") and `periods`, and waits for the subjects page. The two choices are issued
- * as the setup ends; a later statement of the app sees them.
+ * "Custom values") and `periods`, and waits for the subjects page and for the two choices to be
+ * stored.
  */
 export async function finishSetup(
   page: Page,
@@ -236,6 +236,9 @@ export async function finishSetup(
   const periodsPage = await (await systems.toPeriods()).setCount(periods);
   await (await periodsPage.toFinish()).finish();
   await page.getByRole('heading', { level: 1, name: 'Subjects', exact: true }).waitFor();
+  // The menu button waits on a read the subjects page issues after the two writes: once it
+  // shows, both are in the file, and closing the tab loses nothing.
+  await page.getByRole('button', { name: 'More options' }).waitFor();
 }
 
 /** The evaluation-system settings page, pushed above the settings page. */

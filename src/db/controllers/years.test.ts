@@ -132,6 +132,33 @@ describe('year rows', () => {
     await years.setPeriods(2);
     expect(await years.getCurrent()).toMatchObject({ periods_quantity: 2, current_period: 3 });
   });
+
+  it('sets system and periods together: a read issued right after sees both', async () => {
+    const { db, years } = await openYear();
+    await new DbPreferences(db).addInt('current_year', await years.add('2030/2031'));
+    const write = years.setEvaluationSystemAndPeriods(sixToOne, 3);
+    const seen = await db.select('SELECT * FROM years WHERE id = 2');
+    await write;
+    expect(seen[0]).toMatchObject({
+      evaluation_system_from: 6,
+      evaluation_system_to: 1,
+      periods_quantity: 3,
+    });
+    expect((await years.get(1)).periods_quantity).toBe(2);
+  });
+
+  it('stores neither choice when the second write fails', async () => {
+    const { db, years } = await openYear();
+    await db.write(
+      'years',
+      "CREATE TRIGGER no_periods BEFORE UPDATE OF periods_quantity ON years BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    await expect(years.setEvaluationSystemAndPeriods(sixToOne, 3)).rejects.toThrow(/refused/);
+    expect(await years.getCurrent()).toMatchObject({
+      evaluation_system_from: 0,
+      periods_quantity: 2,
+    });
+  });
 });
 
 /** One subject with a mark, a lesson, a test, a homework and a reminder in the current year. */

@@ -28,6 +28,15 @@ export function evaluationSystemFromYear(year: YearEvaluationSystemColumns): Eva
   });
 }
 
+function systemColumns(system: EvaluationSystemModel): YearEvaluationSystemColumns {
+  return {
+    evaluation_system_from: system.from,
+    evaluation_system_to: system.to,
+    evaluation_system_is_numeric: system.isNumeric ? 1 : 0,
+    evaluation_system_non_numeric_type: system.nonNumericType,
+  };
+}
+
 /** Refused: the app always needs its current year, so it cannot be deleted. */
 export class CurrentYearDeletionError extends Error {
   override name = 'CurrentYearDeletionError';
@@ -86,11 +95,20 @@ export class DbYears {
   }
 
   setEvaluationSystem(system: EvaluationSystemModel): Promise<void> {
-    return this.editCurrent({
-      evaluation_system_from: system.from,
-      evaluation_system_to: system.to,
-      evaluation_system_is_numeric: system.isNumeric ? 1 : 0,
-      evaluation_system_non_numeric_type: system.nonNumericType,
+    return this.editCurrent(systemColumns(system));
+  }
+
+  /**
+   * The system, then the number of periods, of the current year in one transaction that takes
+   * its place in the statement queue at once: a read issued after this call sees both, and a
+   * failure stores neither.
+   */
+  setEvaluationSystemAndPeriods(system: EvaluationSystemModel, n: number): Promise<void> {
+    return this.db.transaction(async (tx) => {
+      const row = await this.db.preferencesTable.get('current_year', tx);
+      const id = row ? parseDecimalInt(row.value) : 1;
+      await this.db.yearsTable.edit(id, systemColumns(system), tx);
+      await this.db.yearsTable.edit(id, { periods_quantity: n }, tx);
     });
   }
 

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
-import type { AppDb } from '../database';
+import type { AppDb, SqlExecutor } from '../database';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 
@@ -29,8 +29,8 @@ export class PreferencesTable extends TableOps<typeof columns> {
     return this.upsertRow(companion, 'name');
   }
 
-  get(name: string): Promise<Preference | null> {
-    return this.selectOne({ where: '"name" = ?', args: [name] });
+  get(name: string, exec?: SqlExecutor): Promise<Preference | null> {
+    return this.selectOne({ where: '"name" = ?', args: [name] }, exec);
   }
 
   /** Emits the row (or null) on listen and after every write to the table, whichever key. */

@@ -114,8 +114,8 @@ export abstract class TableOps<Cs extends readonly ColumnDef[]> {
     return rows.map((r) => this.def.fromRow(r));
   }
 
-  protected async selectOne(q: Query): Promise<RowOf<Cs> | null> {
-    const rows = await this.selectRows({ ...q, limit: 1 });
+  protected async selectOne(q: Query, exec: SqlExecutor = this.db): Promise<RowOf<Cs> | null> {
+    const rows = await this.selectRows({ ...q, limit: 1 }, exec);
     return rows[0] ?? null;
   }
 

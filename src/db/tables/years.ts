@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { AppDb } from '../database';
+import type { AppDb, SqlExecutor } from '../database';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 
@@ -35,8 +35,8 @@ export class YearsTable extends TableOps<typeof columns> {
     return this.insertRow(companion);
   }
 
-  edit(id: number, companion: YearsCompanion): Promise<void> {
-    return this.updateWhere(companion, '"id" = ?', [id]);
+  edit(id: number, companion: YearsCompanion, exec?: SqlExecutor): Promise<void> {
+    return this.updateWhere(companion, '"id" = ?', [id], exec);
   }
 
   /**

@@ -15,17 +15,16 @@ export const WelcomeTmpConf: TmpConf = {
   periods: undefined,
 
   /**
-   * Issues the system and then the number of periods to the current year, and forgets both.
-   * Statements run in issue order, so a screen that reads the year afterwards sees them.
+   * Issues the system and then the number of periods to the current year, together, and forgets
+   * both. The write takes its place in the statement queue at once, so a screen that reads the
+   * year afterwards sees both choices.
    */
   save(db) {
     const { evaluationSystem, periods } = WelcomeTmpConf;
     if (evaluationSystem === undefined || periods === undefined) {
       throw new Error('WelcomeTmpConf.save() needs both the evaluation system and the periods');
     }
-    const years = new DbYears(db);
-    issue(years.setEvaluationSystem(evaluationSystem));
-    issue(years.setPeriods(periods));
+    issue(new DbYears(db).setEvaluationSystemAndPeriods(evaluationSystem, periods));
     WelcomeTmpConf.evaluationSystem = undefined;
     WelcomeTmpConf.periods = undefined;
   },
