@@ -170,8 +170,7 @@ describe('first-run setup', () => {
   });
 });
 
-// Skipped until the settings list has its "Evaluation system" entry, the way to this screen.
-describe.skip('evaluation system settings', () => {
+describe('evaluation system settings', () => {
   async function openSettings(page: Page): Promise<EvaluationSystemSettingsPage> {
     await MainPage.open(page);
     return EvaluationSystemSettingsPage.open(page);

@@ -241,7 +241,7 @@ export async function finishSetup(
   await page.getByRole('button', { name: 'More options' }).waitFor();
 }
 
-/** The evaluation-system settings page, pushed above the settings page. */
+/** The evaluation-system settings page, pushed above the subjects page. */
 export class EvaluationSystemSettingsPage {
   readonly title: Locator;
   readonly root: Locator;
@@ -253,12 +253,10 @@ export class EvaluationSystemSettingsPage {
     this.list = new EvaluationSystemList(page, this.root);
   }
 
-  /** From a started app on a main page: the drawer, "Settings", then "Evaluation system". */
+  /** From a started app on the subjects page: the top-bar menu, "Change Evaluation system". */
   static async open(page: Page): Promise<EvaluationSystemSettingsPage> {
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('heading', { level: 1, name: 'Settings', exact: true }).waitFor();
-    await page.getByRole('main').getByRole('button', { name: 'Evaluation system' }).click();
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Change Evaluation system' }).click();
     const screen = new EvaluationSystemSettingsPage(page);
     await screen.list.group.waitFor();
     return screen;
