@@ -1,10 +1,9 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { AppDb } from '../database';
 import { issue } from '../issue';
-import { agendaConditions } from './agenda_query';
-import { subjectsDefinition } from './subjects';
+import { watchWithSubjectName } from './agenda_query';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
-import { TableOps, clauses, prefixedColumns } from './table_ops';
+import { TableOps } from './table_ops';
 
 const columns = [
   { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
@@ -50,18 +49,16 @@ export class ExamsTable extends TableOps<typeof columns> {
     from?: string | null,
     to?: string | null,
   ): Observable<ExamWithSubject[]> {
-    const q = { ...agendaConditions('exams', { year, from, to }), orderBy: '"exams"."date" ASC' };
-    const sql =
-      `SELECT ${prefixedColumns(examsDefinition)}, ${prefixedColumns(subjectsDefinition)} ` +
-      `FROM "exams" LEFT OUTER JOIN "subjects" ON "subjects"."id" = "exams"."subject"${clauses(q)}`;
-    return this.db.watch(sql, q.args ?? [], ['exams', 'subjects']).pipe(
-      map((rows) =>
-        rows.map((r) => {
-          const exam = examsDefinition.fromRow(r, 'exams');
-          const subject = subjectsDefinition.fromRow(r, 'subjects');
-          return { kind: 'exam' as const, exam, date: exam.date, subjectName: subject.name };
-        }),
-      ),
+    return watchWithSubjectName(
+      this.db,
+      examsDefinition,
+      { year, from, to },
+      (exam, subjectName) => ({
+        kind: 'exam' as const,
+        exam,
+        date: exam.date,
+        subjectName,
+      }),
     );
   }
 }

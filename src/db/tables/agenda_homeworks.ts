@@ -1,10 +1,9 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { AppDb } from '../database';
 import { issue } from '../issue';
-import { agendaConditions } from './agenda_query';
-import { subjectsDefinition } from './subjects';
+import { watchWithSubjectName } from './agenda_query';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
-import { TableOps, clauses, prefixedColumns } from './table_ops';
+import { TableOps } from './table_ops';
 
 const columns = [
   { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
@@ -55,27 +54,16 @@ export class HomeworksTable extends TableOps<typeof columns> {
     from?: string | null,
     to?: string | null,
   ): Observable<HomeworkWithSubject[]> {
-    const q = {
-      ...agendaConditions('homeworks', { year, from, to }),
-      orderBy: '"homeworks"."date" ASC',
-    };
-    const sql =
-      `SELECT ${prefixedColumns(homeworksDefinition)}, ${prefixedColumns(subjectsDefinition)} ` +
-      'FROM "homeworks" LEFT OUTER JOIN "subjects" ON "subjects"."id" = "homeworks"."subject"' +
-      clauses(q);
-    return this.db.watch(sql, q.args ?? [], ['homeworks', 'subjects']).pipe(
-      map((rows) =>
-        rows.map((r) => {
-          const homework = homeworksDefinition.fromRow(r, 'homeworks');
-          const subject = subjectsDefinition.fromRow(r, 'subjects');
-          return {
-            kind: 'homework' as const,
-            homework,
-            date: homework.date,
-            subjectName: subject.name,
-          };
-        }),
-      ),
+    return watchWithSubjectName(
+      this.db,
+      homeworksDefinition,
+      { year, from, to },
+      (homework, subjectName) => ({
+        kind: 'homework' as const,
+        homework,
+        date: homework.date,
+        subjectName,
+      }),
     );
   }
 }

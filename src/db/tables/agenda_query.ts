@@ -1,5 +1,10 @@
-/** The optional date-range and year filters shared by the three agenda queries. */
-import { conditions, type Query } from './table_ops';
+/** The optional date-range and year filters shared by the three agenda queries, and their join. */
+import { map, type Observable } from 'rxjs';
+import type { AppDb } from '../database';
+import type { TableName } from './all';
+import { subjectsDefinition } from './subjects';
+import type { ColumnDef, RowOf, TableDefinition } from './table_definition';
+import { clauses, conditions, prefixedColumns, type Query } from './table_ops';
 
 export interface AgendaRange {
   readonly year?: number | null;
@@ -18,4 +23,28 @@ export function agendaConditions(table: string, r: AgendaRange): Query {
     given(r.to) ? [`"${table}"."date" <= ?`, r.to] : null,
     given(r.year) ? [`"${table}"."year" = ?`, r.year] : null,
   ]);
+}
+
+/**
+ * The live list of a dated agenda table joined with its subjects, by date: each row with its
+ * subject's name. A row whose subject is gone makes the list fail.
+ */
+export function watchWithSubjectName<Cs extends readonly ColumnDef[], T>(
+  db: AppDb,
+  def: TableDefinition<Cs>,
+  range: AgendaRange,
+  toItem: (row: RowOf<Cs>, subjectName: string) => T,
+): Observable<T[]> {
+  const t = def.tableName;
+  const q = { ...agendaConditions(t, range), orderBy: `"${t}"."date" ASC` };
+  const sql =
+    `SELECT ${prefixedColumns(def)}, ${prefixedColumns(subjectsDefinition)} ` +
+    `FROM "${t}" LEFT OUTER JOIN "subjects" ON "subjects"."id" = "${t}"."subject"${clauses(q)}`;
+  return db
+    .watch(sql, q.args ?? [], [t as TableName, 'subjects'])
+    .pipe(
+      map((rows) =>
+        rows.map((r) => toItem(def.fromRow(r, t), subjectsDefinition.fromRow(r, 'subjects').name)),
+      ),
+    );
 }
