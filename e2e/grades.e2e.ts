@@ -91,7 +91,9 @@ describe('marks on 0 to 10', () => {
 
     dialog = await grades.openMark(0);
     expect(await dialog.note()).toBeNull();
-    await (await dialog.askDelete()).answer(false);
+    const question = await dialog.askDelete();
+    await expectAccessible(page);
+    await question.answer(false);
     await dialog.dialog.waitFor();
     await (await dialog.askDelete()).answer(true);
     await dialog.dialog.waitFor({ state: 'detached' });

@@ -5,7 +5,7 @@ import { SubjectDialog, type SubjectsPage } from './subjects_page';
 
 /** The text a mark badge reads as, inside `scope`. */
 async function badgeOf(scope: Locator): Promise<string> {
-  return (await scope.getByRole('img').first().innerText()).trim();
+  return ((await scope.getByRole('img').first().textContent()) ?? '').trim();
 }
 
 /** The period footer shared by the subject list and the mark page. */
@@ -86,7 +86,7 @@ export class GradesPage {
     return Promise.all(
       rows.map(async (row) => ({
         mark: await badgeOf(row),
-        lines: (await row.locator('p').allInnerTexts()).map((t) => t.trim()),
+        lines: (await row.locator('p').allTextContents()).map((t) => t.trim()),
       })),
     );
   }

@@ -19,9 +19,6 @@ export interface ChoiceDialogOptions<T> {
   choices: readonly Choice<T>[] | (() => Promise<readonly Choice<T>[]>);
 }
 
-// The theme's green is too pale for text on white; its dark shade reads.
-const readableButtons = { '& .MuiButton-root': { color: 'primary.dark' } } as const;
-
 function ChoiceList<T>(props: { options: ChoiceDialogOptions<T>; close: CloseDialog<T> }) {
   const strings = useStrings();
   const { choices: source } = props.options;
@@ -54,9 +51,7 @@ function ChoiceList<T>(props: { options: ChoiceDialogOptions<T>; close: CloseDia
           ))
         )}
       </DialogContent>
-      <Box sx={readableButtons}>
-        <SimpleDialogCancel />
-      </Box>
+      <SimpleDialogCancel />
     </>
   );
 }

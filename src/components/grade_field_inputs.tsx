@@ -9,9 +9,6 @@ import type { TextEditValue } from '../util/upper_case_text_formatter';
 /** Turns one edit (the text before, the text after) into the text the input keeps. */
 export type EditFilter = (oldValue: TextEditValue, newValue: TextEditValue) => TextEditValue;
 
-// The theme's green is too pale for a label on white; its dark shade reads.
-const labelSx = { '&.Mui-focused:not(.Mui-error)': { color: 'primary.dark' } } as const;
-
 interface CommonProps {
   label: string;
   placeholder: string;
@@ -97,7 +94,6 @@ export function FilteredTextField(props: FilteredTextFieldProps) {
           autoComplete: 'off',
         },
         input: { startAdornment: adornment(props.icon) },
-        inputLabel: { sx: labelSx },
       }}
     />
   );
@@ -133,7 +129,6 @@ export function PickerTextField(props: PickerTextFieldProps) {
       slotProps={{
         htmlInput: { readOnly: true, 'aria-haspopup': 'dialog', sx: { cursor: 'pointer' } },
         input: { startAdornment: adornment(props.icon), sx: { cursor: 'pointer' } },
-        inputLabel: { sx: labelSx },
       }}
     />
   );

@@ -6,18 +6,17 @@ import type { CloseDialog } from '../../libs/dialog_host';
 /** The first day a mark may carry. */
 export const FIRST_MARK_DAY = new Date(2010, 0, 1);
 
-// The theme's green is too pale behind white or as text on white; its dark shade reads.
+// White on the theme's green is too faint for the chosen day; its dark shade reads. An element
+// selector on top of the classes outranks the pickers' own selected styles.
 const readable = {
-  // An element selector on top of the classes outranks the pickers' own selected styles.
   '& button.Mui-selected, & button.Mui-selected:hover, & button.Mui-selected:focus': {
     bgcolor: 'primary.dark',
     color: '#fff',
   },
-  '& .MuiDialogActions-root .MuiButton-root': { color: 'primary.dark' },
 } as const;
 
 export default function GradeDatePicker(props: { value: Date; close: CloseDialog<Date> }) {
-  // Its own adapter scope, so the picker works whenever the app's provider is loaded.
+  // The pickers' adapter and texts come with this chunk, not with the first page.
   return (
     <DatePickersProvider>
       <StaticDatePicker

@@ -38,8 +38,6 @@ export function EditGradeDialog(props: {
     if (await confirmGradeDeletion(strings, db, grade.id)) props.close('deleted');
   };
   const wide = { flex: 1 } as const;
-  // The theme's green is too pale for text on white; its dark shade reads.
-  const green = { color: 'primary.dark' } as const;
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -55,7 +53,7 @@ export function EditGradeDialog(props: {
           <Button variant="outlined" color="error" sx={wide} onClick={() => void onDelete()}>
             {strings.deletePrefix}
           </Button>
-          <Button variant="outlined" sx={{ ...wide, ...green }} onClick={() => props.close('edit')}>
+          <Button variant="outlined" sx={wide} onClick={() => props.close('edit')}>
             {strings.editPrefix}
           </Button>
         </Box>
@@ -72,9 +70,7 @@ export function EditGradeDialog(props: {
         )}
       </DialogContent>
       <DialogActions>
-        <Button sx={green} onClick={() => props.close(undefined)}>
-          {strings.close}
-        </Button>
+        <Button onClick={() => props.close(undefined)}>{strings.close}</Button>
       </DialogActions>
     </>
   );

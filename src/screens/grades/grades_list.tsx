@@ -69,12 +69,16 @@ function WeightColumn({ mark, useWeights }: Omit<RowProps, 'onOpen'>) {
   );
 }
 
+// Rows out of view skip style, layout and paint until scrolled to: a long list redraws only
+// what shows when a mark is added.
+const rowSx = { contentVisibility: 'auto', containIntrinsicSize: 'auto 66px' } as const;
+
 function GradeRowView({ mark, useWeights, onOpen }: RowProps) {
   const strings = useStrings();
   const { grade } = mark;
   const hidden = grade.visible === 0;
   return (
-    <ListItem disablePadding divider sx={{ bgcolor: hidden ? 'divider' : undefined }}>
+    <ListItem disablePadding divider sx={{ ...rowSx, bgcolor: hidden ? 'divider' : undefined }}>
       <ListItemButton onClick={() => onOpen(mark)} sx={{ gap: 2, py: 0 }}>
         <GradeView value={grade.grade} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
