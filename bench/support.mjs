@@ -39,3 +39,26 @@ export function probeOf(page) {
   };
   return { call, bench, must };
 }
+
+/** A big school year, year 1 on 0 to 10: 30 subjects (some weighted, some with a coefficient). */
+export const BIG_YEAR = { subjects: 30, marksEach: 40 };
+
+/**
+ * The statements that fill year 1 with `BIG_YEAR`: marks spread over the subjects and the days
+ * of the current period, a third of them oral, some with a weight.
+ */
+export function bigYearStatements({ subjects, marksEach } = BIG_YEAR) {
+  return [
+    'UPDATE years SET evaluation_system_from = 0, evaluation_system_to = 10, ' +
+      'evaluation_system_is_numeric = 1, evaluation_system_non_numeric_type = -1, ' +
+      'periods_quantity = 2, current_period = 1 WHERE id = 1',
+    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${subjects})
+  INSERT INTO subjects (name, coefficient, use_weights, year)
+  SELECT 'Subject ' || i, CASE WHEN i % 3 = 0 THEN 2 END, i % 2, 1 FROM n`,
+    `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${subjects * marksEach - 1})
+  INSERT INTO grades (grade, type, date, period, subject, visible, weight, grade_raw, non_numeric_type)
+  SELECT (i * 37) % 10001, CASE WHEN i % 3 = 0 THEN 'orale' ELSE 'scritto' END,
+    '2025-01-' || printf('%02d', 1 + i % 28), 1, 1 + i % ${subjects}, 1,
+    CASE WHEN i % 4 = 0 THEN NULL ELSE 1 + i % 3 END, '7', -1 FROM n`,
+  ];
+}

@@ -2,29 +2,16 @@
 // pressing "Add " to the subject list's row and the general average showing the new values, in
 // the real app; against the insert and one read of all the marks run on the engine alone.
 import { openApp, openProbe, releaseProbe } from '../app_page.mjs';
-import { figure, median } from '../support.mjs';
+import { BIG_YEAR, bigYearStatements, figure, median } from '../support.mjs';
 
 export const title = 'grade form';
 export const ownContexts = true;
 
-const SUBJECTS = 30;
-const MARKS_EACH = 40;
+const { subjects: SUBJECTS, marksEach: MARKS_EACH } = BIG_YEAR;
 const RUNS = 15;
 // A subject without weights: the form needs only the mark and its type.
 const SUBJECT = 'Subject 2';
 
-const SET_SYSTEM =
-  'UPDATE years SET evaluation_system_from = 0, evaluation_system_to = 10, ' +
-  'evaluation_system_is_numeric = 1, evaluation_system_non_numeric_type = -1, ' +
-  'periods_quantity = 2, current_period = 1 WHERE id = 1';
-const SEED_SUBJECTS = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${SUBJECTS})
-  INSERT INTO subjects (name, coefficient, use_weights, year)
-  SELECT 'Subject ' || i, CASE WHEN i % 3 = 0 THEN 2 END, i % 2, 1 FROM n`;
-const SEED_MARKS = `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${SUBJECTS * MARKS_EACH - 1})
-  INSERT INTO grades (grade, type, date, period, subject, visible, weight, grade_raw, non_numeric_type)
-  SELECT (i * 37) % 10001, CASE WHEN i % 3 = 0 THEN 'orale' ELSE 'scritto' END,
-    '2025-01-' || printf('%02d', 1 + i % 28), 1, 1 + i % ${SUBJECTS}, 1,
-    CASE WHEN i % 4 = 0 THEN NULL ELSE 1 + i % 3 END, '7', -1 FROM n`;
 const INSERT =
   'INSERT INTO grades (grade, type, date, period, subject, visible, non_numeric_type) ' +
   "VALUES (10000, 'scritto', '2025-02-01', 1, 2, 1, -1)";
@@ -104,9 +91,10 @@ async function addMarks(page) {
 export async function run({ browser, served }) {
   const context = await browser.newContext({ baseURL: served.baseUrl });
   const seeding = await openProbe(context);
-  await seeding.probe.must('write', ['years'], SET_SYSTEM);
-  await seeding.probe.must('write', ['subjects'], SEED_SUBJECTS);
-  await seeding.probe.must('write', ['grades'], SEED_MARKS);
+  const [system, subjects, marks] = bigYearStatements();
+  await seeding.probe.must('write', ['years'], system);
+  await seeding.probe.must('write', ['subjects'], subjects);
+  await seeding.probe.must('write', ['grades'], marks);
   await releaseProbe(seeding);
   const before = await baseline(context);
 
