@@ -1,15 +1,8 @@
 /** The mark badge: a value in the current evaluation system, on its threshold colour. */
 import { Box, CircularProgress } from '@mui/material';
 import { useMemo } from 'react';
-import {
-  combineLatest,
-  distinctUntilChanged,
-  map,
-  shareReplay,
-  switchMap,
-  type Observable,
-} from 'rxjs';
-import { DbGradesColors } from '../db/controllers/grades_colors';
+import { combineLatest, distinctUntilChanged, map, shareReplay, type Observable } from 'rxjs';
+import { colorFrom, DbGradesColors, type GradesColor } from '../db/controllers/grades_colors';
 import { DbYears } from '../db/controllers/years';
 import type { AppDb } from '../db/database';
 import { useStrings } from '../l10n/strings';
@@ -24,8 +17,8 @@ const CROWN_URL = `${import.meta.env.BASE_URL}assets/crown.png`;
 
 interface Shared {
   readonly system: Observable<EvaluationSystemModel>;
-  /** Emits when a threshold or the default colour changes. */
-  readonly colorRules: Observable<unknown>;
+  /** The thresholds (highest first) and the default colour, again after every change. */
+  readonly colorRules: Observable<readonly [GradesColor[], number]>;
 }
 
 // A list holds many badges: they share one watch of the system and of the colour rules.
@@ -42,7 +35,6 @@ function shared(db: AppDb): Shared {
         shareReplay(replay),
       ),
       colorRules: combineLatest([colors.watchList(), colors.watchDefaultColor()]).pipe(
-        map(() => null),
         shareReplay(replay),
       ),
     };
@@ -51,10 +43,11 @@ function shared(db: AppDb): Shared {
   return found;
 }
 
-/** The colour of `value`, asked again whenever the colour rules change. */
+/** The colour of `value` under the shared colour rules, again whenever they change. */
 function colorOf(db: AppDb, value: number | null): Observable<number> {
-  const colors = new DbGradesColors(db);
-  return shared(db).colorRules.pipe(switchMap(() => colors.getColor(value)));
+  return shared(db).colorRules.pipe(
+    map(([thresholds, defaultColor]) => colorFrom(thresholds, defaultColor, value)),
+  );
 }
 
 export function GradeView(props: { value: number | null }) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EvaluationSystemModel } from '../../models/evaluation_system';
 import { GradesConversion } from '../../util/grades_conversion';
-import { openTestDb, record, until } from '../testing';
-import { DbGradesColors, DefaultColorError } from './grades_colors';
+import { first, openTestDb, record, until } from '../testing';
+import { colorFrom, DbGradesColors, DefaultColorError } from './grades_colors';
 import { settle, zeroToTen } from './testing';
 
 const GREEN = 0xff6ec660;
@@ -38,6 +38,22 @@ describe('getColor with the factory settings', () => {
 
   it('compares the unrounded value: just under a threshold takes the colour below', async () => {
     expect(await setup().colors.getColor(5999.999)).toBe(AMBER);
+  });
+});
+
+describe('colorFrom, the rule on thresholds already read', () => {
+  it('gives what getColor gives, at, around and between the thresholds', async () => {
+    const { db, colors } = setup();
+    colors.addCondition(8000, 0xff0000ff);
+    colors.addCondition(2000.5, 0xff00ffff);
+    const [thresholds, defaultColor] = await Promise.all([
+      first(colors.watchList()),
+      first(colors.watchDefaultColor()),
+    ]);
+    for (const v of [null, 0, 2000.4, 2000.5, 4999.99, 5000, 6000, 7999, 8000, 10000]) {
+      expect(colorFrom(thresholds, defaultColor, v), String(v)).toBe(await colors.getColor(v));
+    }
+    await db.close();
   });
 });
 

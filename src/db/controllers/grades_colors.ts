@@ -18,6 +18,20 @@ export const FACTORY_CONDITIONS: readonly { condition: number; color: number }[]
 ];
 export const FACTORY_DEFAULT_COLOR = 0xffdf4e4d;
 
+/**
+ * The same rule as `DbGradesColors.getColor`, on thresholds already read (highest first): the
+ * first at or below `value`, else the default; grey for null. Lists of badges use it so that one
+ * read of the thresholds serves every badge.
+ */
+export function colorFrom(
+  thresholds: readonly GradesColor[],
+  defaultColor: number,
+  value: number | null,
+): number {
+  if (value === null) return NO_VALUE_COLOR;
+  return thresholds.find((t) => t.condition <= value)?.color ?? defaultColor;
+}
+
 /** The default colour preference is missing or holds no colour. */
 export class DefaultColorError extends Error {
   override name = 'DefaultColorError';
