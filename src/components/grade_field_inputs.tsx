@@ -7,6 +7,15 @@ import { useRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 're
 import type { TextEditValue } from '../util/upper_case_text_formatter';
 
 /** Turns one edit (the text before, the text after) into the text the input keeps. */
+/** What an input takes from a form field's binding: its name, focus handle and blur. */
+export function bindInput(field: {
+  name: string;
+  ref: (instance: HTMLInputElement | null) => void;
+  onBlur: () => void;
+}) {
+  return { name: field.name, inputRef: field.ref, onBlur: field.onBlur };
+}
+
 export type EditFilter = (oldValue: TextEditValue, newValue: TextEditValue) => TextEditValue;
 
 interface CommonProps {

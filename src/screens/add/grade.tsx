@@ -1,6 +1,6 @@
 /** The grade form: adds a mark to a subject, or edits one of its marks. */
-import { Box, Button, CircularProgress } from '@mui/material';
-import { green } from '@mui/material/colors';
+import { Box, CircularProgress } from '@mui/material';
+import { FormSubmitButton } from '../../components/form_submit_button';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { GradeField } from '../../components/grade_field';
@@ -27,15 +27,6 @@ import {
   parseWeight,
   type GradeFormValues,
 } from './grade_fields';
-
-// The same full-width button as the subject form; this green keeps white text readable.
-const submitSx = {
-  borderRadius: 0,
-  py: 1.5,
-  color: '#fff',
-  bgcolor: green[800],
-  '&:hover': { bgcolor: green[900] },
-} as const;
 
 /** Shared by the form's fields: their checks stay silent until the button is first pressed. */
 export const formTouched = new PassByReference(false);
@@ -169,9 +160,7 @@ function GradeForm(props: AddGradeScreenProps & { loaded: Loaded; buttonText: st
         <NoteField control={control} />
         {useWeights && <WeightedAvgField {...fieldProps} />}
       </Box>
-      <Button type="submit" variant="contained" fullWidth disableElevation sx={submitSx}>
-        {props.buttonText}
-      </Button>
+      <FormSubmitButton>{props.buttonText}</FormSubmitButton>
     </Box>
   );
 }

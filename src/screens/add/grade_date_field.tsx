@@ -3,7 +3,7 @@ import EventIcon from '@mui/icons-material/Event';
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense } from 'react';
 import { useController } from 'react-hook-form';
-import { PickerTextField } from '../../components/grade_field_inputs';
+import { bindInput, PickerTextField } from '../../components/grade_field_inputs';
 import { useStrings } from '../../l10n/strings';
 import { showDialog } from '../../libs/dialog_host';
 import { Dates } from '../../util/dates';
@@ -45,9 +45,7 @@ export function DateField({ control, formTouched }: FieldProps) {
   };
   return (
     <PickerTextField
-      name={field.name}
-      inputRef={field.ref}
-      onBlur={field.onBlur}
+      {...bindInput(field)}
       label={strings.date}
       placeholder={strings.selectPrefix}
       icon={<EventIcon />}

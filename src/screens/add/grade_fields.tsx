@@ -11,7 +11,7 @@ import { Box, FormControlLabel, Switch, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import { showChoiceDialog, type Choice } from '../../components/grade_field_choices';
-import { FilteredTextField, PickerTextField } from '../../components/grade_field_inputs';
+import { bindInput, FilteredTextField, PickerTextField } from '../../components/grade_field_inputs';
 import { DbYears } from '../../db/controllers/years';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useStrings } from '../../l10n/strings';
@@ -102,9 +102,7 @@ export function TypeField({ control, formTouched }: FieldProps) {
   };
   return (
     <PickerTextField
-      name={field.name}
-      inputRef={field.ref}
-      onBlur={field.onBlur}
+      {...bindInput(field)}
       label={strings.type}
       placeholder={strings.selectPrefix}
       icon={<RecordVoiceOverIcon />}
@@ -152,9 +150,7 @@ export function PeriodField({ control, formTouched }: FieldProps) {
   };
   return (
     <PickerTextField
-      name={field.name}
-      inputRef={field.ref}
-      onBlur={field.onBlur}
+      {...bindInput(field)}
       label={strings.periodPrefix.trim()}
       placeholder={strings.selectPrefix}
       icon={<BookIcon />}
@@ -195,9 +191,7 @@ export function NoteField({ control }: Pick<FieldProps, 'control'>) {
   const { field } = useController({ control, name: 'note' });
   return (
     <FilteredTextField
-      name={field.name}
-      inputRef={field.ref}
-      onBlur={field.onBlur}
+      {...bindInput(field)}
       value={field.value}
       onChange={field.onChange}
       filter={(_, after) => after}
@@ -227,9 +221,7 @@ export function WeightedAvgField({ control, formTouched }: FieldProps) {
         {strings.weightedAverage}
       </Typography>
       <FilteredTextField
-        name={field.name}
-        inputRef={field.ref}
-        onBlur={field.onBlur}
+        {...bindInput(field)}
         value={field.value}
         onChange={field.onChange}
         filter={(before, after) => weightConversion.formatEdit(before, after)}

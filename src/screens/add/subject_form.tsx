@@ -6,14 +6,14 @@ import FitnessCenterIcon from '@mui/icons-material/FitnessCenter';
 import SchoolIcon from '@mui/icons-material/School';
 import {
   Box,
-  Button,
   FormControlLabel,
   InputAdornment,
   Switch,
   TextField,
   Typography,
 } from '@mui/material';
-import { green, grey } from '@mui/material/colors';
+import { grey } from '@mui/material/colors';
+import { FormSubmitButton } from '../../components/form_submit_button';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Controller, useForm, type Control, type Validate } from 'react-hook-form';
@@ -32,15 +32,6 @@ import {
   nameError,
   parseCoefficient,
 } from '../subjects/subject_form_rules';
-
-// Black on the theme's green turns unreadable on hover, where MUI darkens it; white on these reads.
-const submitSx = {
-  borderRadius: 0,
-  py: 1.5,
-  color: '#fff',
-  bgcolor: green[800],
-  '&:hover': { bgcolor: green[900] },
-} as const;
 
 interface Values {
   name: string;
@@ -195,15 +186,7 @@ export default function SubjectForm({ subject }: { subject?: Subject }) {
             htmlInput={{ inputMode: 'decimal', maxLength: COEFFICIENT_MAX_LENGTH }}
           />
         </Box>
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          disabled={formState.isSubmitting}
-          sx={submitSx}
-        >
-          {prefix}
-        </Button>
+        <FormSubmitButton disabled={formState.isSubmitting}>{prefix}</FormSubmitButton>
       </Box>
     </PageScaffold>
   );
