@@ -1,9 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { AppDb } from '../database';
-import { issue } from '../issue';
-import { watchWithSubjectName } from './agenda_query';
+import { AgendaTableOps, watchWithSubjectName } from './agenda_query';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
-import { TableOps } from './table_ops';
 
 const columns = [
   { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
@@ -26,21 +24,9 @@ export interface ExamWithSubject {
   readonly subjectName: string;
 }
 
-export class ExamsTable extends TableOps<typeof columns> {
+export class ExamsTable extends AgendaTableOps<typeof columns> {
   constructor(db: AppDb) {
     super(db, examsDefinition);
-  }
-
-  add(companion: ExamsCompanion): void {
-    issue(this.insertRow(companion));
-  }
-
-  edit(id: number, companion: ExamsCompanion): void {
-    issue(this.updateWhere(companion, '"id" = ?', [id]));
-  }
-
-  delete(id: number): Promise<void> {
-    return this.deleteWhere('"id" = ?', [id]);
   }
 
   /** Tests by date; each filter applies only when given. */

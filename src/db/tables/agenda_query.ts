@@ -1,10 +1,11 @@
 /** The optional date-range and year filters shared by the three agenda queries, and their join. */
 import { map, type Observable } from 'rxjs';
 import type { AppDb } from '../database';
+import { issue } from '../issue';
 import type { TableName } from './all';
 import { subjectsDefinition } from './subjects';
-import type { ColumnDef, RowOf, TableDefinition } from './table_definition';
-import { clauses, conditions, prefixedColumns, type Query } from './table_ops';
+import type { ColumnDef, CompanionOf, RowOf, TableDefinition } from './table_definition';
+import { TableOps, clauses, conditions, prefixedColumns, type Query } from './table_ops';
 
 export interface AgendaRange {
   readonly year?: number | null;
@@ -47,4 +48,19 @@ export function watchWithSubjectName<Cs extends readonly ColumnDef[], T>(
         rows.map((r) => toItem(def.fromRow(r, t), subjectsDefinition.fromRow(r, 'subjects').name)),
       ),
     );
+}
+
+/** What the three agenda tables share: inserts and updates are issued, deletions waited. */
+export abstract class AgendaTableOps<Cs extends readonly ColumnDef[]> extends TableOps<Cs> {
+  add(companion: CompanionOf<Cs>): void {
+    issue(this.insertRow(companion));
+  }
+
+  edit(id: number, companion: CompanionOf<Cs>): void {
+    issue(this.updateWhere(companion, '"id" = ?', [id]));
+  }
+
+  delete(id: number): Promise<void> {
+    return this.deleteWhere('"id" = ?', [id]);
+  }
 }
