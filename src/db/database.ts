@@ -81,6 +81,8 @@ export class AppDb implements SqlExecutor {
   private closed = false;
   /** The tail of the statement queue; each job starts when the previous one settled. */
   private tail: Promise<unknown> = Promise.resolve();
+  /** Jobs issued and not yet settled. */
+  private unsettled = 0;
   private readonly written = new Subject<ReadonlySet<TableName>>();
   private readonly live = new Map<string, Observable<Row[]>>();
 
@@ -159,11 +161,16 @@ export class AppDb implements SqlExecutor {
   /** Queues a job behind every earlier one; a failed job never blocks the ones after it. */
   private enqueue<T>(job: () => Promise<T>): Promise<T> {
     if (this.closed) return Promise.reject(new DatabaseClosedError());
-    const run = this.tail.then(async () => {
-      await this.ensureOpen();
-      return job();
-    });
-    this.tail = run.catch(() => undefined);
+    const start = () => (this.opened ? job() : this.ensureOpen().then(job));
+    // On an open, idle queue the job starts at once: its statement reaches the engine before
+    // any rendering the caller set off, instead of waiting behind it for a microtask turn.
+    const run =
+      this.unsettled === 0 && this.opened
+        ? new Promise<T>((resolve) => resolve(start()))
+        : this.tail.then(start);
+    this.unsettled++;
+    const settled = () => void this.unsettled--;
+    this.tail = run.then(settled, settled);
     return run;
   }
 

@@ -3,7 +3,7 @@ import { EvaluationSystemModel } from '../../models/evaluation_system';
 import { LETTER_STEP } from '../../util/grades_conversion';
 import { Dates } from '../../util/dates';
 import type { AppDb } from '../database';
-import { first, record, until } from '../testing';
+import { first, record } from '../testing';
 import { generalAverage } from './averages';
 import type { GradeFields } from './grades';
 import { mark, openYear, settle, subject, subjectWith } from './testing';
@@ -160,21 +160,19 @@ describe('live list values', () => {
     const list = record(subjects.watchAllMediated());
     const total = record(subjects.watchTotalAvg());
     const marks = record(grades.watchAllMediated(math));
-    await until(list.values, 4);
-    await until(total.values, 4);
-    await until(marks.values, 3);
+    const streams = [list, total, marks];
+    await settle(db);
+    const before = streams.map((s) => s.values.length);
 
     await grades.add(math, mark('10', { date: Dates.rawToDate('2025-02-01') }));
-    await until(list.values, 5);
-    await until(total.values, 5);
-    await until(marks.values, 4);
+    await settle(db);
 
-    expect(list.values[4].map((m) => [m.subject.name, m.avg, m.lastGradeDate])).toEqual([
+    expect(streams.map((s) => s.values.length)).toEqual(before.map((n) => n + 1));
+    expect(list.values.at(-1)!.map((m) => [m.subject.name, m.avg, m.lastGradeDate])).toEqual([
       ['Math', 8000, '2025-02-01'],
       ['Art', 8000, '2025-01-10'],
     ]);
-    expect(total.values[3]).toBe(7000);
-    expect(total.values[4]).toBe(8000);
+    expect(total.values.slice(-2)).toEqual([7000, 8000]);
     expect(marks.values.at(-1)!.map((m) => m.gradeText)).toEqual(['10', '6']);
   });
 
@@ -184,20 +182,18 @@ describe('live list values', () => {
     const list = record(subjects.watchAllMediated());
     const total = record(subjects.watchTotalAvg());
     const marks = record(grades.watchAllMediated(math));
-    await until(list.values, 4);
-    await until(total.values, 4);
-    await until(marks.values, 3);
+    const streams = [list, total, marks];
+    await settle(db);
+    const before = streams.map((s) => s.values.length);
 
     await years.setCurrentPeriod(2);
-    await until(list.values, 5);
-    await until(total.values, 5);
-    await until(marks.values, 4);
     await settle(db);
 
-    expect(list.values.map((l) => l[0].avg)).toEqual([6000, 6000, 6000, 6000, 9000]);
+    // One emission each for the one change.
+    expect(streams.map((s) => s.values.length)).toEqual(before.map((n) => n + 1));
+    expect(list.values.map((l) => l[0].avg)).toEqual([...Array(before[0]).fill(6000), 9000]);
     expect(total.values.at(-1)).toBe(9000);
     expect(marks.values.at(-1)!.map((m) => m.gradeText)).toEqual(['9']);
-    expect([list.values.length, total.values.length, marks.values.length]).toEqual([5, 5, 4]);
   });
 });
 
@@ -246,10 +242,8 @@ describe('the live subject list', () => {
 
     const list = record(subjects.watchAllMediated());
     const total = record(subjects.watchTotalAvg());
-    for (const [step, period] of [1, 2, -1].entries()) {
+    for (const period of [1, 2, -1]) {
       await years.setCurrentPeriod(period);
-      await until(list.values, 5 + step);
-      await until(total.values, 5 + step);
       await settle(db);
       const expected = await byTableStatements(db, period);
       expect(list.values.at(-1)).toEqual(expected);
@@ -261,7 +255,7 @@ describe('the live subject list', () => {
     const { db, subjects, grades } = await openYear();
     const math = await subjectWith(db, subject('Math'), [mark('6')]);
     const list = record(subjects.watchAllMediated());
-    await until(list.values, 4);
+    await settle(db);
     const writes = [
       grades.add(math, mark('8')),
       subjects.add(subject('Art')),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EvaluationSystemModel } from '../../models/evaluation_system';
 import { Dates } from '../../util/dates';
-import { LETTER_STEP } from '../../util/grades_conversion';
+import { GradesConversion, LETTER_STEP } from '../../util/grades_conversion';
 import { first, record, until } from '../testing';
 import { mark, openYear, settle, subject, subjectWith } from './testing';
 
@@ -70,6 +70,20 @@ describe('writes', () => {
     });
   });
 
+  it('add and edit convert in the system they are given, not the stored one', async () => {
+    const { db, grades } = await openYear();
+    const id = await subjectWith(db, subject('Math'), []);
+    await grades.add(id, mark('12'), zeroToTwenty);
+    await grades.edit(1, mark('16'), zeroToTwenty);
+    await grades.add(id, mark('B'), letters);
+    const rows = await db.gradesTable.getAll(id, -1);
+    // Newest first; both on the same day, so the later id leads.
+    expect(rows.map((g) => [g.grade, g.grade_raw, g.non_numeric_type])).toEqual([
+      [new GradesConversion(letters).gradeToRaw('B'), 'B', 1],
+      [8000, '16', -1],
+    ]);
+  });
+
   it('delete removes that mark only', async () => {
     const { db, grades } = await openYear();
     const id = await subjectWith(db, subject('Math'), [mark('5'), mark('6')]);
@@ -102,14 +116,12 @@ describe('mark list', () => {
     const { db, years, grades } = await openYear();
     const id = await subjectWith(db, subject('Math'), [mark('7.25'), mark('3')]);
     const texts = record(grades.watchAllMediated(id));
-    await until(texts.values, 3);
+    await settle(db);
+    const before = texts.values.length;
     await years.setEvaluationSystem(zeroToTwenty);
-    await until(texts.values, 4);
     await settle(db);
     expect(texts.values.map((list) => list.map((m) => m.gradeText))).toEqual([
-      ['3', '7.25'],
-      ['3', '7.25'],
-      ['3', '7.25'],
+      ...Array<string[]>(before).fill(['3', '7.25']),
       ['6', '14.5'],
     ]);
     const [row] = await db.gradesTable.getAll(id, 1);

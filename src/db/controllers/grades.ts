@@ -1,12 +1,11 @@
 /** The marks of one subject: writes in the current system, and the live mark list. */
-import { map, type Observable } from 'rxjs';
+import { combineLatest, concatMap, map, type Observable } from 'rxjs';
 import type { EvaluationSystemModel } from '../../models/evaluation_system';
 import { Dates } from '../../util/dates';
 import { GradesConversion } from '../../util/grades_conversion';
 import type { AppDb } from '../database';
 import type { MediatedGrade } from '../mediated_objs/grade';
 import type { Grade, GradesCompanion } from '../tables/grades';
-import { reReadOn } from './live';
 import { DbYears, evaluationSystemFromYear, type Year } from './years';
 
 export type { Grade } from '../tables/grades';
@@ -33,15 +32,20 @@ export class DbGrades {
     this.years = new DbYears(db);
   }
 
-  async add(subject: number, fields: GradeFields): Promise<void> {
-    const system = await this.years.getEvaluationSystem();
-    await this.db.gradesTable.add({ ...columnsOf(fields, system), subject });
+  /**
+   * `system` is the one the text was typed and checked in; without it the current year's is
+   * read first. The grade form passes the one it shows, so the insert is the only statement
+   * between the press and the new mark.
+   */
+  async add(subject: number, fields: GradeFields, system?: EvaluationSystemModel): Promise<void> {
+    const s = system ?? (await this.years.getEvaluationSystem());
+    await this.db.gradesTable.add({ ...columnsOf(fields, s), subject });
   }
 
-  /** Rewrites everything but the subject. */
-  async edit(id: number, fields: GradeFields): Promise<void> {
-    const system = await this.years.getEvaluationSystem();
-    await this.db.gradesTable.edit(id, columnsOf(fields, system));
+  /** Rewrites everything but the subject; `system` as for `add`. */
+  async edit(id: number, fields: GradeFields, system?: EvaluationSystemModel): Promise<void> {
+    const s = system ?? (await this.years.getEvaluationSystem());
+    await this.db.gradesTable.edit(id, columnsOf(fields, s));
   }
 
   delete(id: number): Promise<void> {
@@ -72,12 +76,17 @@ export class DbGrades {
     );
   }
 
-  /** Re-reads the current year and then the marks after each change of either. */
+  /**
+   * Re-reads the subject's marks after each change of the current year or of any mark, in the
+   * period of the latest current year its live stream gave.
+   */
   private watchWithYear(subject: number): Observable<{ year: Year; grades: Grade[] }> {
-    return reReadOn([this.years.watchCurrent(), this.db.gradesTable.watchAll()], async () => {
-      const year = await this.years.getCurrent();
-      return { year, grades: await this.db.gradesTable.getAll(subject, year.current_period) };
-    });
+    return combineLatest([this.years.watchCurrent(), this.db.gradesTable.watchAll()]).pipe(
+      concatMap(async ([year]) => ({
+        year,
+        grades: await this.db.gradesTable.getAll(subject, year.current_period),
+      })),
+    );
   }
 }
 

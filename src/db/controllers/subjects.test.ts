@@ -70,15 +70,19 @@ describe('delete', () => {
     const list = record(subjects.watchAllMediated());
     const events = record(agenda.watchAll('all'));
     const lessons = record(timetable.watchAll(2));
-    await until(list.values, 4);
+    await settle(db);
     await until(events.values, 1);
     await until(lessons.values, 1);
     expect(events.values.at(-1)).toHaveLength(5);
 
+    const shown = list.values.length;
     await subjects.delete(gone);
     await settle(db);
 
-    expect(list.values.at(-1)!.map((m) => m.subject.name)).toEqual(['Kept']);
+    // No emission shows the deleted subject stripped of its marks on the way.
+    const after = list.values.slice(shown).map((l) => l.map((m) => m.subject.name));
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.every((names) => names.join() === 'Kept')).toBe(true);
     expect(events.values.at(-1)!.map((e) => e.kind)).toEqual(['exam', 'homework', 'reminder']);
     expect(lessons.values.at(-1)!.map((l) => l.subject.name)).toEqual(['Kept']);
     expect((await db.gradesTable.getAll(gone, -1)).length).toBe(0);
@@ -92,10 +96,12 @@ describe('delete', () => {
     const { db, subjects } = await openYear();
     const id = await subjects.add(subject('Math'));
     const one = record(subjects.watch(id));
-    await until(one.values, 4);
+    await settle(db);
+    const before = one.values.length;
+    expect(before).toBeGreaterThan(0);
     await subjects.delete(id);
     await settle(db);
-    expect(one.values).toHaveLength(4);
+    expect(one.values).toHaveLength(before);
     expect(one.values.every((s) => s.name === 'Math')).toBe(true);
   });
 });

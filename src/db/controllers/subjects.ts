@@ -1,5 +1,5 @@
 /** The subjects of the current year, their list values, the general average and the import. */
-import { concatMap, filter, firstValueFrom, map, merge, tap, type Observable } from 'rxjs';
+import { combineLatest, concatMap, filter, map, tap, type Observable } from 'rxjs';
 import type { AppDb } from '../database';
 import type { MediatedSubject } from '../mediated_objs/subject';
 import type { Grade } from '../tables/grades';
@@ -87,25 +87,27 @@ export class DbSubjects {
 
   /**
    * Emits when `watchAll` does, each subject with its values in the current period. The marks
-   * come from the rows the grades source has just read, so an event costs three reads however
-   * many subjects and marks the year has.
+   * and the period are the latest rows their live queries gave, so an event costs one read of
+   * the year's subjects however many subjects and marks the year has.
    */
   watchAllMediated(): Observable<MediatedSubject[]> {
     return withValueReadOnce(
       () => this.years.getCurrentId(),
       (year) => {
-        const grades = this.db.gradesTable.watchAll();
-        let marks: readonly Grade[] | undefined;
-        const sources = this.changes(grades.pipe(tap((all) => (marks = all))));
-        return merge(...sources).pipe(
+        let marks: readonly Grade[] = [];
+        let period = 0;
+        return combineLatest([
+          this.years.watchCurrent().pipe(tap((y) => (period = y.current_period))),
+          this.db.gradesTable.watchAll().pipe(tap((all) => (marks = all))),
+          this.db.subjectsTable.watchAll(),
+        ]).pipe(
           concatMap(async () => {
-            const [list, period] = await Promise.all([
-              this.db.subjectsTable.getAll(year),
-              this.currentPeriod(),
-            ]);
-            // Taken after the reads, which queue behind the re-read of every write finished by
-            // now; a write still queued brings its own event.
-            return summarizeAll(list, marks ?? (await firstValueFrom(grades)), period);
+            // The subjects are read afresh: their live rows may not yet show a deletion whose
+            // marks are already gone. Marks and period are taken after the read, which queues
+            // behind the re-read of every write finished by now; a later write brings its own
+            // event.
+            const list = await this.db.subjectsTable.getAll(year);
+            return summarizeAll(list, marks, period);
           }),
         );
       },
@@ -132,8 +134,12 @@ export class DbSubjects {
   }
 
   /** The current year, every mark, every subject. */
-  private changes(grades: Observable<unknown> = this.db.gradesTable.watchAll()) {
-    return [this.years.watchCurrent(), grades, this.db.subjectsTable.watchAll()];
+  private changes() {
+    return [
+      this.years.watchCurrent(),
+      this.db.gradesTable.watchAll(),
+      this.db.subjectsTable.watchAll(),
+    ];
   }
 
   private async currentPeriod(): Promise<number> {

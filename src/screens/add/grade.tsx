@@ -126,7 +126,10 @@ function GradeForm(props: AddGradeScreenProps & { loaded: Loaded; buttonText: st
   const save = (values: GradeFormValues) => {
     const fields = gradeFieldsOf(values, useWeights, grade);
     const grades = new DbGrades(db);
-    issue(grade ? grades.edit(grade.grade.id, fields) : grades.add(subjectId, fields));
+    const { system } = loaded;
+    issue(
+      grade ? grades.edit(grade.grade.id, fields, system) : grades.add(subjectId, fields, system),
+    );
     Navigation.pop(nav);
   };
   const press = () => {
