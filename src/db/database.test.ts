@@ -71,6 +71,35 @@ describe('live queries', () => {
   });
 });
 
+describe('the statement queue', () => {
+  it('runs one statement at a time in issue order, idle or busy; an idle one starts at once', async () => {
+    const { db, driver } = openTestDb();
+    await db.select('SELECT 1');
+    const exec = driver.exec.bind(driver);
+    const log: string[] = [];
+    let running = 0;
+    driver.exec = async (sql, args) => {
+      log.push(`start ${sql}`);
+      if (++running > 1) log.push('overlap');
+      await new Promise((r) => setTimeout(r, 3));
+      const rows = await exec(sql, args);
+      running--;
+      return rows;
+    };
+    const a = db.select('SELECT 1 AS a');
+    expect(log).toEqual(['start SELECT 1 AS a']);
+    const b = db.select('SELECT 1 AS b');
+    await a;
+    // A settled, B still running: C must wait for B.
+    const c = db.select('SELECT 1 AS c');
+    await Promise.all([b, c]);
+    const d = db.select('SELECT 1 AS d');
+    expect(log.at(-1)).toBe('start SELECT 1 AS d');
+    await d;
+    expect(log).toEqual(['a', 'b', 'c', 'd'].map((x) => `start SELECT 1 AS ${x}`));
+  });
+});
+
 describe('issued writes', () => {
   it('send their failure to the app-wide handler and never stop later statements', async () => {
     const { db } = openTestDb();
