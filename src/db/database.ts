@@ -139,6 +139,15 @@ export class AppDb implements SqlExecutor {
   }
 
   /**
+   * Resolves once every statement issued so far has run, the live re-runs already issued
+   * included, without issuing one of its own. Streams that combine several live queries wait
+   * for it so that the rows of one write reach them together.
+   */
+  settled(): Promise<void> {
+    return this.tail.then(() => undefined);
+  }
+
+  /**
    * Closes the file once the statements already issued have run; any statement issued after
    * this call fails, and the object cannot be opened again.
    */

@@ -86,27 +86,27 @@ export class DbSubjects {
   }
 
   /**
-   * Emits when `watchAll` does, each subject with its values in the current period. The marks
-   * and the period are the latest rows their live queries gave, so an event costs one read of
-   * the year's subjects however many subjects and marks the year has.
+   * Emits when `watchAll` does, each subject with its values in the current period, computed
+   * from the latest rows of the live queries it listens to: an event costs no read of its own
+   * however many subjects and marks the year has.
    */
   watchAllMediated(): Observable<MediatedSubject[]> {
     return withValueReadOnce(
       () => this.years.getCurrentId(),
       (year) => {
-        let marks: readonly Grade[] = [];
         let period = 0;
+        let marks: readonly Grade[] = [];
+        let list: readonly Subject[] = [];
         return combineLatest([
           this.years.watchCurrent().pipe(tap((y) => (period = y.current_period))),
           this.db.gradesTable.watchAll().pipe(tap((all) => (marks = all))),
-          this.db.subjectsTable.watchAll(),
+          this.db.subjectsTable.watchAll(year).pipe(tap((rows) => (list = rows))),
         ]).pipe(
           concatMap(async () => {
-            // The subjects are read afresh: their live rows may not yet show a deletion whose
-            // marks are already gone. Marks and period are taken after the read, which queues
-            // behind the re-read of every write finished by now; a later write brings its own
-            // event.
-            const list = await this.db.subjectsTable.getAll(year);
+            // A write to both tables (a subject deleted with its marks) re-runs both queries;
+            // waiting for the queue lets the second result arrive, so no emission pairs the
+            // new marks with the old subjects.
+            await this.db.settled();
             return summarizeAll(list, marks, period);
           }),
         );
