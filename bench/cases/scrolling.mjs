@@ -59,6 +59,20 @@ async function scrollThrough(page, list, label) {
   return longest;
 }
 
+/** Switches the subject list to the second period and back; the longest task meanwhile. */
+async function switchPeriods(page) {
+  const footer = page.getByRole('button', { name: /^(Period \d+|All periods)$/ });
+  await page.evaluate(startWatchingTasks);
+  for (const label of ['Period 2', 'Period 1']) {
+    await footer.click();
+    await page.getByRole('menuitem', { name: label, exact: true }).click();
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await footer.filter({ hasText: label }).waitFor();
+  }
+  await page.waitForTimeout(200);
+  return page.evaluate(stopWatchingTasks);
+}
+
 export async function run({ browser, served }) {
   const context = await browser.newContext({ baseURL: served.baseUrl });
   const seeding = await openProbe(context);
@@ -71,6 +85,8 @@ export async function run({ browser, served }) {
   const page = await openApp(context);
   const subjects = page.getByRole('list', { name: 'Subjects' });
   const onSubjects = await scrollThrough(page, subjects, 'subject list');
+
+  const onSwitch = await switchPeriods(page);
 
   await subjects.getByRole('button', { name: SUBJECT, exact: true }).click();
   await page.getByRole('heading', { level: 1, name: `${SUBJECT} grades` }).waitFor();
@@ -86,6 +102,12 @@ export async function run({ browser, served }) {
       onSubjects,
       LONG_TASK_MS,
       1,
+    ),
+    // For the record, with no target: a switch redraws every row and badge at once.
+    figure(
+      `longest task over 50 ms switching the period and back (${n} rows; 0: none)`,
+      onSwitch,
+      LONG_TASK_MS,
     ),
     figure(
       `longest task over 50 ms scrolling a mark list (${m} rows; 0: none)`,
