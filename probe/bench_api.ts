@@ -68,7 +68,7 @@ async function subjectListTimings(db: AppDb, runs: number): Promise<number[]> {
   const sub = subjects.watchAllMediated().subscribe(emissions.tick);
   const timings: number[] = [];
   try {
-    await emissions.after(3); // the first emissions of the merged sources
+    await emissions.after(0); // the first emission; the pause below lets the rest settle
     for (let i = 0; i < runs; i++) {
       await new Promise((r) => setTimeout(r, 50)); // let start-up emissions settle
       const seen = emissions.seen();
