@@ -1,4 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
+import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
+import { AppLocalizationsIt } from '../src/l10n/app_localizations_it';
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
 import { CONFIGURED, MainPage, prepareYear, type YearSystem } from './pages/app_shell';
@@ -310,24 +314,35 @@ describe('the subject from its mark page', () => {
     await expectAccessible(page);
   });
 
-  test('in Italian the title and bar put their word first; marks use the comma', async ({
-    newContext,
-  }) => {
-    const context = await newContext({ locale: 'it-IT' });
-    const page = await context.newPage();
-    await prepareYear(context, CONFIGURED);
-    await seed(context, [subjectRow({ id: 1, name: 'Storia' })]);
-    await MainPage.open(page, 'Materie', '/', 'Apri il menu');
-    await page.getByRole('button', { name: 'Storia', exact: true }).click();
-    await page.getByRole('heading', { level: 1, name: 'Voti di Storia' }).waitFor();
-    await page.getByRole('button', { name: 'Aggiungi', exact: true }).click();
-    await page.getByRole('heading', { level: 1, name: 'Aggiungi Voto' }).waitFor();
-    await page.getByRole('textbox', { name: 'Voto' }).pressSequentially('7.5');
-    await page.getByRole('textbox', { name: 'Tipo' }).click();
-    await page.getByRole('button', { name: 'Scritto', exact: true }).click();
-    await page.getByRole('main').getByRole('button', { name: 'Aggiungi' }).click();
-    const bar = page.getByRole('button', { name: /^Media di Storia/ });
-    await expect.poll(() => bar.getByRole('img').getAttribute('aria-label')).toBe('7,5');
-    await expectAccessible(page);
-  });
+  test.for([
+    { locale: 'en-US', strings: AppLocalizationsEn, shown: '7.5' },
+    { locale: 'it-IT', strings: AppLocalizationsIt, shown: '7,5' },
+    { locale: 'fr-FR', strings: AppLocalizationsFr, shown: '7,5' },
+    { locale: 'es-ES', strings: AppLocalizationsEs, shown: '7,5' },
+  ])(
+    'in $locale a mark is added in the language, and shown with its decimal separator',
+    async ({ locale, strings, shown }, { newContext }) => {
+      const context = await newContext({ locale });
+      const page = await context.newPage();
+      await prepareYear(context, CONFIGURED);
+      await seed(context, [subjectRow({ id: 1, name: 'Storia' })]);
+      await MainPage.open(page, strings.subjects, '/', strings.openMenu);
+      await page.getByRole('button', { name: 'Storia', exact: true }).click();
+      const title = strings.gradesTitle('Storia');
+      await page.getByRole('heading', { level: 1, name: title, exact: true }).waitFor();
+      await page.getByRole('button', { name: strings.add, exact: true }).click();
+      const formTitle = `${strings.addPrefix}${strings.grade}`;
+      await page.getByRole('heading', { level: 1, name: formTitle, exact: true }).waitFor();
+      await page.getByRole('textbox', { name: strings.grade }).pressSequentially('7.5');
+      await page.getByRole('textbox', { name: strings.type }).click();
+      await page.getByRole('button', { name: strings.writtenTest, exact: true }).click();
+      await page
+        .getByRole('main')
+        .getByRole('button', { name: strings.addPrefix.trim(), exact: true })
+        .click();
+      const bar = page.getByRole('button', { name: strings.subjectAverage('Storia') });
+      await expect.poll(() => bar.getByRole('img').getAttribute('aria-label')).toBe(shown);
+      await expectAccessible(page);
+    },
+  );
 });
