@@ -294,7 +294,10 @@ describe('evaluation systems', () => {
 });
 
 describe('the subject from its mark page', () => {
-  test('deleting the subject returns to the list without it', async ({ context, page }) => {
+  test('back closes its dialog first; deleting the subject returns to the list without it', async ({
+    context,
+    page,
+  }) => {
     const subjects = await start(context, page, [{ name: 'Math' }, { name: 'Art' }]);
     const grades = await (await openSubject(subjects, 'Math')).addGrade('7');
     const dialog = await grades.openSubjectDialog('Math');
@@ -305,6 +308,15 @@ describe('the subject from its mark page', () => {
     await dialog.root.waitFor();
     await page.keyboard.press('Escape');
     await dialog.root.waitFor({ state: 'detached' });
+
+    // The browser's back closes the open dialog, then the page.
+    const again = await grades.openSubjectDialog('Math');
+    await page.goBack({ waitUntil: 'commit' });
+    await again.root.waitFor({ state: 'detached' });
+    await grades.title.waitFor();
+    await page.goBack({ waitUntil: 'commit' });
+    await grades.title.waitFor({ state: 'detached' });
+    await openSubject(subjects, 'Math');
 
     await (await (await grades.openSubjectDialog('Math')).delete()).yes.click();
     await grades.title.waitFor({ state: 'detached' });

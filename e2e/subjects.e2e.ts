@@ -34,7 +34,7 @@ describe('creating subjects', () => {
   }) => {
     const subjects = await openWith(context, page);
     await expect.poll(() => subjects.balloon('Add a new subject').count()).toBe(1);
-    expect(await subjects.generalAverage()).toBe('/');
+    await expect.poll(() => subjects.generalAverage()).toBe('/');
     await expectAccessible(page);
 
     const form = await subjects.openAddForm();
@@ -44,19 +44,17 @@ describe('creating subjects', () => {
     await form.fill({ name: '  Physics ' });
     await form.save();
     await subjects.row('Physics').waitFor();
-    expect(await subjects.balloon('Add a new subject').count()).toBe(0);
-    expect(await subjects.linesOf('Physics')).toEqual(['Last oral test: unavailable']);
+    await expect.poll(() => subjects.balloon('Add a new subject').count()).toBe(0);
+    await expect.poll(() => subjects.linesOf('Physics')).toEqual(['Last oral test: unavailable']);
 
     await subjects.addSubject('Math', { coefficient: '2' });
-    expect(await subjects.linesOf('Math')).toEqual([
-      'Coefficient: 2',
-      'Last oral test: unavailable',
-    ]);
-    expect(await subjects.linesOf('Physics')).toEqual([
-      'Coefficient: 1(Not set)',
-      'Last oral test: unavailable',
-    ]);
-    expect(await subjects.averageOf('Math')).toBe('/');
+    await expect
+      .poll(() => subjects.linesOf('Math'))
+      .toEqual(['Coefficient: 2', 'Last oral test: unavailable']);
+    await expect
+      .poll(() => subjects.linesOf('Physics'))
+      .toEqual(['Coefficient: 1(Not set)', 'Last oral test: unavailable']);
+    await expect.poll(() => subjects.averageOf('Math')).toBe('/');
     await expectAccessible(page);
   });
 
@@ -72,7 +70,7 @@ describe('creating subjects', () => {
     await form.fill({ name: 'Maths' });
     await form.save();
     await subjects.row('Maths').waitFor();
-    expect(await subjects.names()).toEqual(['Math', 'Maths']);
+    await expect.poll(() => subjects.names()).toEqual(['Math', 'Maths']);
   });
 
   test('a coefficient of 0 is refused; only digits with one separator each are typed', async ({
@@ -95,7 +93,7 @@ describe('creating subjects', () => {
     expect(await form.messageOf(form.coefficient)).toBeNull();
     await form.save();
     await subjects.row('Math').waitFor();
-    expect(await subjects.linesOf('Math')).toContain('Coefficient: 1.5');
+    await expect.poll(() => subjects.linesOf('Math')).toContain('Coefficient: 1.5');
   });
 });
 
@@ -166,7 +164,7 @@ describe('importing from an older year', () => {
     await expect
       .poll(() => subjects.balloon('Import subjects from previous years').count())
       .toBe(1);
-    expect(await subjects.balloon('Add a new subject').count()).toBe(1);
+    await expect.poll(() => subjects.balloon('Add a new subject').count()).toBe(1);
     await expectAccessible(page);
 
     expect(await subjects.menuItems()).toEqual([
@@ -182,8 +180,10 @@ describe('importing from an older year', () => {
     await dialog.tick('math');
     await dialog.importButton.click();
     await expect.poll(() => subjects.names()).toEqual(['Art', 'math']);
-    expect(await subjects.balloon('Import subjects from previous years').count()).toBe(0);
-    expect(await subjects.balloon('Add a new subject').count()).toBe(0);
+    await expect
+      .poll(() => subjects.balloon('Import subjects from previous years').count())
+      .toBe(0);
+    await expect.poll(() => subjects.balloon('Add a new subject').count()).toBe(0);
 
     // Exact names: "math" is taken now, "Math" is not.
     const again = await subjects.openImportDialog();
@@ -203,7 +203,9 @@ describe('importing from an older year', () => {
     page,
   }) => {
     const subjects = await openWith(context, page, [{ id: 1, name: 'Math' }]);
-    expect(await subjects.balloon('Import subjects from previous years').count()).toBe(0);
+    await expect
+      .poll(() => subjects.balloon('Import subjects from previous years').count())
+      .toBe(0);
     expect(await subjects.menuItems()).toEqual(['Change Evaluation system']);
     await page.getByRole('menuitem', { name: 'Change Evaluation system' }).click();
     const settings = new EvaluationSystemSettingsPage(page);

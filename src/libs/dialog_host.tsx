@@ -62,6 +62,16 @@ export function showDialog<T>(
   });
 }
 
+/**
+ * The system back action with a dialog open: closes the top one without a value, as Escape
+ * would. Answers whether there was one to close.
+ */
+export function closeTopDialog(): boolean {
+  const top = entries.findLast((e) => e.open);
+  top?.close(undefined);
+  return top !== undefined;
+}
+
 function remove(id: number): void {
   update(entries.filter((e) => e.id !== id));
 }

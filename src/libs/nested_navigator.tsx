@@ -17,6 +17,7 @@ import {
   type ReactElement,
 } from 'react';
 import { listenBackRequests } from '../platform/back_button';
+import { closeTopDialog } from './dialog_host';
 import { PageStack, type BackRule, type StackEntry } from './page_stack';
 import { PageErrorBoundary } from './error_boundary';
 import { TRANSITION_MS, transitionOf } from './page_transitions';
@@ -69,7 +70,8 @@ function NestedNavigator({
   useEffect(() => {
     if (!isRoot) return;
     root = stack;
-    const stop = listenBackRequests(() => stack.handleBack() !== 'bubbled');
+    // An open dialog takes the request before any page.
+    const stop = listenBackRequests(() => closeTopDialog() || stack.handleBack() !== 'bubbled');
     return () => {
       stop();
       if (root === stack) root = null;
