@@ -1,6 +1,6 @@
 // For bench cases that time the real app: prepare Main.db through the probe page of a context,
 // release the file, then start the app in the same context (they share the file system).
-import { probeOf } from './support.mjs';
+import { bigYearStatements, probeOf } from './support.mjs';
 
 /** The probe page of `context`, its database open. */
 export async function openProbe(context) {
@@ -26,4 +26,14 @@ export async function openApp(context) {
   await page.getByRole('heading', { level: 1, name: 'Subjects', exact: true }).waitFor();
   await page.getByRole('list', { name: 'Subjects' }).getByRole('button').first().waitFor();
   return page;
+}
+
+/** Writes the big school year (`BIG_YEAR`) into the context's `Main.db`, then releases the file. */
+export async function seedBigYear(context) {
+  const seeding = await openProbe(context);
+  const [system, subjects, marks] = bigYearStatements();
+  await seeding.probe.must('write', ['years'], system);
+  await seeding.probe.must('write', ['subjects'], subjects);
+  await seeding.probe.must('write', ['grades'], marks);
+  await releaseProbe(seeding);
 }

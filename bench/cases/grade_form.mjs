@@ -1,8 +1,8 @@
 // Adding a mark through the grade form in a big school year (30 subjects, 40 marks each): from
 // pressing "Add " to the subject list's row and the general average showing the new values, in
 // the real app; against the insert and one read of all the marks run on the engine alone.
-import { openApp, openProbe, releaseProbe } from '../app_page.mjs';
-import { BIG_YEAR, bigYearStatements, figure, median } from '../support.mjs';
+import { openApp, openProbe, releaseProbe, seedBigYear } from '../app_page.mjs';
+import { BIG_YEAR, figure, median } from '../support.mjs';
 
 export const title = 'grade form';
 export const ownContexts = true;
@@ -90,12 +90,7 @@ async function addMarks(page) {
 
 export async function run({ browser, served }) {
   const context = await browser.newContext({ baseURL: served.baseUrl });
-  const seeding = await openProbe(context);
-  const [system, subjects, marks] = bigYearStatements();
-  await seeding.probe.must('write', ['years'], system);
-  await seeding.probe.must('write', ['subjects'], subjects);
-  await seeding.probe.must('write', ['grades'], marks);
-  await releaseProbe(seeding);
+  await seedBigYear(context);
   const before = await baseline(context);
 
   const app = await openApp(context);

@@ -1,8 +1,8 @@
 // Scrolling the subject list and a subject's mark list of a big school year (30 subjects, 40
 // marks each) with the mouse wheel, down to the end and back: the longest main-thread task seen
 // meanwhile, against the 50 ms beyond which a task is a long one.
-import { openApp, openProbe, releaseProbe } from '../app_page.mjs';
-import { BIG_YEAR, bigYearStatements, figure } from '../support.mjs';
+import { openApp, seedBigYear } from '../app_page.mjs';
+import { BIG_YEAR, figure } from '../support.mjs';
 
 export const title = 'scrolling';
 export const ownContexts = true;
@@ -75,12 +75,7 @@ async function switchPeriods(page) {
 
 export async function run({ browser, served }) {
   const context = await browser.newContext({ baseURL: served.baseUrl });
-  const seeding = await openProbe(context);
-  const [system, subjectRows, markRows] = bigYearStatements();
-  await seeding.probe.must('write', ['years'], system);
-  await seeding.probe.must('write', ['subjects'], subjectRows);
-  await seeding.probe.must('write', ['grades'], markRows);
-  await releaseProbe(seeding);
+  await seedBigYear(context);
 
   const page = await openApp(context);
   const subjects = page.getByRole('list', { name: 'Subjects' });
