@@ -140,6 +140,26 @@ describe('averages', () => {
     );
     await expect.poll(() => list.averageOf('Latin')).toBe('7.33');
     await expect.poll(() => list.generalAverage()).toBe('7.33');
+    // From here on no badge of the list or the bar falls back to its progress indicator.
+    await page.evaluate(() => {
+      const w = window as unknown as { spinners: number };
+      w.spinners = 0;
+      const list = document.querySelector('ul[aria-label="Subjects"]')!;
+      const bar = [...document.querySelectorAll('p')].find(
+        (p) => p.textContent === 'General average',
+      )!.parentElement!;
+      const observer = new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.addedNodes) {
+            const spinner = '[role="progressbar"]';
+            if (n instanceof Element && (n.matches(spinner) || n.querySelector(spinner))) {
+              w.spinners++;
+            }
+          }
+        }
+      });
+      for (const el of [list, bar]) observer.observe(el, { childList: true, subtree: true });
+    });
 
     await list.editSubject('History', { coefficient: '3' });
     // (2 × 8 + 3 × 6 + 7.33) / 6
@@ -148,6 +168,7 @@ describe('averages', () => {
     await list.editSubject('Latin', { weights: false });
     await expect.poll(() => list.averageOf('Latin')).toBe('7');
     await expect.poll(() => list.generalAverage()).toBe('6.83');
+    expect(await page.evaluate(() => (window as unknown as { spinners: number }).spinners)).toBe(0);
   });
 });
 

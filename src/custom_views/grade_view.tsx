@@ -1,7 +1,7 @@
 /** The mark badge: a value in the current evaluation system, on its threshold colour. */
 import { Box, CircularProgress } from '@mui/material';
 import { useMemo } from 'react';
-import { combineLatest, distinctUntilChanged, map, shareReplay, type Observable } from 'rxjs';
+import { combineLatest, distinctUntilChanged, shareReplay, type Observable } from 'rxjs';
 import { colorFrom, DbGradesColors, type GradesColor } from '../db/controllers/grades_colors';
 import { DbYears } from '../db/controllers/years';
 import type { AppDb } from '../db/database';
@@ -43,19 +43,14 @@ function shared(db: AppDb): Shared {
   return found;
 }
 
-/** The colour of `value` under the shared colour rules, again whenever they change. */
-function colorOf(db: AppDb, value: number | null): Observable<number> {
-  return shared(db).colorRules.pipe(
-    map(([thresholds, defaultColor]) => colorFrom(thresholds, defaultColor, value)),
-  );
-}
-
 export function GradeView(props: { value: number | null }) {
   const { value } = props;
   const db = useDb();
   const strings = useStrings();
-  const color = useObservable(
-    useMemo(() => colorOf(db, value), [db, value]),
+  // The rules, not the colour, are watched: a new value is coloured in the same render instead
+  // of subscribing again and showing the progress indicator meanwhile.
+  const rules = useObservable(
+    useMemo(() => shared(db).colorRules, [db]),
     null,
   );
   const system = useObservable(
@@ -63,13 +58,14 @@ export function GradeView(props: { value: number | null }) {
     null,
   );
 
-  if (color === null || system === null) {
+  if (rules === null || system === null) {
     return (
       <Box sx={{ width: SIZE, height: SIZE, my: '10px', display: 'grid', placeItems: 'center' }}>
         <CircularProgress size={24} aria-label={strings.loading} />
       </Box>
     );
   }
+  const color = colorFrom(rules[0], rules[1], value);
   const face = gradeFace(value, system, strings.noValue);
   return (
     <Box sx={{ position: 'relative', display: 'inline-block', flexShrink: 0 }}>
