@@ -203,6 +203,15 @@ describe('weights, hiding and periods', () => {
     await expect.poll(() => grades.average()).toBe('7');
     await expectAccessible(page);
 
+    // The browser's back with the period menu open closes the menu and keeps the page.
+    await grades.footer.button.click();
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    await page.goBack({ waitUntil: 'commit' });
+    await menu.waitFor({ state: 'detached' });
+    await grades.title.waitFor();
+    expect(await grades.footer.shown()).toBe('All periods');
+
     // With all periods shown, a new mark's period must be chosen.
     const form = await grades.openAddForm();
     await (await form.typeGrade('5')).fill({ type: 'Homework' });

@@ -2,6 +2,7 @@
 import ArrowDropUpIcon from '@mui/icons-material/ArrowDropUp';
 import { Box, ButtonBase, CircularProgress, Menu, MenuItem } from '@mui/material';
 import { useId, useMemo, useState } from 'react';
+import { useCloseOnBack } from '../libs/back_closers';
 import { DbYears } from '../db/controllers/years';
 import { issue } from '../db/issue';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -42,6 +43,7 @@ export function SubjectsAndGradeFooterPeriods() {
     null,
   );
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useCloseOnBack(anchor !== null, () => setAnchor(null));
   const menuId = useId();
 
   if (year === null) {

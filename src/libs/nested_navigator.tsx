@@ -17,6 +17,7 @@ import {
   type ReactElement,
 } from 'react';
 import { listenBackRequests } from '../platform/back_button';
+import { closeTopOnBack } from './back_closers';
 import { closeTopDialog } from './dialog_host';
 import { PageStack, type BackRule, type StackEntry } from './page_stack';
 import { PageErrorBoundary } from './error_boundary';
@@ -70,8 +71,10 @@ function NestedNavigator({
   useEffect(() => {
     if (!isRoot) return;
     root = stack;
-    // An open dialog takes the request before any page.
-    const stop = listenBackRequests(() => closeTopDialog() || stack.handleBack() !== 'bubbled');
+    // An open dialog or menu takes the request before any page.
+    const stop = listenBackRequests(
+      () => closeTopDialog() || closeTopOnBack() || stack.handleBack() !== 'bubbled',
+    );
     return () => {
       stop();
       if (root === stack) root = null;

@@ -4,6 +4,7 @@ import SortIcon from '@mui/icons-material/Sort';
 import { CircularProgress, IconButton, Menu, MenuItem } from '@mui/material';
 import { useId, useMemo, useState } from 'react';
 import { defer } from 'rxjs';
+import { useCloseOnBack } from '../../libs/back_closers';
 import { DbSubjects } from '../../db/controllers/subjects';
 import { DbYears } from '../../db/controllers/years';
 import { issue } from '../../db/issue';
@@ -21,6 +22,7 @@ function SubjectsMenu() {
   const nav = useNavigator();
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useCloseOnBack(anchor !== null, () => setAnchor(null));
   const years = useObservable(
     useMemo(() => defer(() => new DbYears(db).count()), [db]),
     null,
