@@ -1,16 +1,26 @@
 /**
- * What is open above the pages without being a hosted dialog (a menu, say): the system back
- * action closes the one opened last before it reaches any page.
+ * What is open above the pages (a dialog, a menu): the system back action closes the one opened
+ * last before it reaches any page.
  */
 import { useEffect, useRef } from 'react';
 
 const closers: (() => void)[] = [];
 
-/** Closes the last registered closer's element; answers whether there was one. */
+/** Calls the closer registered last; answers whether there was one. */
 export function closeTopOnBack(): boolean {
   const top = closers.at(-1);
   top?.();
   return top !== undefined;
+}
+
+/** Until the answered function is called, a back request calls `close` and goes no further. */
+export function closeOnBack(close: () => void): () => void {
+  const closer = () => close();
+  closers.push(closer);
+  return () => {
+    const i = closers.indexOf(closer);
+    if (i >= 0) closers.splice(i, 1);
+  };
 }
 
 /** While `open`, a back request calls `close` instead of leaving the page. */
@@ -19,13 +29,5 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
   useEffect(() => {
     latest.current = close;
   });
-  useEffect(() => {
-    if (!open) return;
-    const closer = () => latest.current();
-    closers.push(closer);
-    return () => {
-      const i = closers.indexOf(closer);
-      if (i >= 0) closers.splice(i, 1);
-    };
-  }, [open]);
+  useEffect(() => (open ? closeOnBack(() => latest.current()) : undefined), [open]);
 }

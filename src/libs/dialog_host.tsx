@@ -4,6 +4,7 @@
  */
 import { Dialog, type DialogProps } from '@mui/material';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { closeOnBack } from './back_closers';
 
 export type CloseDialog<T> = (value?: T) => void;
 
@@ -48,6 +49,7 @@ export function showDialog<T>(
     const close: CloseDialog<T> = (value) => {
       if (settled) return;
       settled = true;
+      stopClosingOnBack();
       update(entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
       resolve(value);
     };
@@ -58,18 +60,10 @@ export function showDialog<T>(
       close: close as CloseDialog<unknown>,
       open: true,
     };
+    // The system back action closes it without a value, as Escape does.
+    const stopClosingOnBack = closeOnBack(() => close(undefined));
     update([...entries, entry]);
   });
-}
-
-/**
- * The system back action with a dialog open: closes the top one without a value, as Escape
- * would. Answers whether there was one to close.
- */
-export function closeTopDialog(): boolean {
-  const top = entries.findLast((e) => e.open);
-  top?.close(undefined);
-  return top !== undefined;
 }
 
 function remove(id: number): void {

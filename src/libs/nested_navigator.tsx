@@ -18,7 +18,6 @@ import {
 } from 'react';
 import { listenBackRequests } from '../platform/back_button';
 import { closeTopOnBack } from './back_closers';
-import { closeTopDialog } from './dialog_host';
 import { PageStack, type BackRule, type StackEntry } from './page_stack';
 import { PageErrorBoundary } from './error_boundary';
 import { TRANSITION_MS, transitionOf } from './page_transitions';
@@ -72,9 +71,7 @@ function NestedNavigator({
     if (!isRoot) return;
     root = stack;
     // An open dialog or menu takes the request before any page.
-    const stop = listenBackRequests(
-      () => closeTopDialog() || closeTopOnBack() || stack.handleBack() !== 'bubbled',
-    );
+    const stop = listenBackRequests(() => closeTopOnBack() || stack.handleBack() !== 'bubbled');
     return () => {
       stop();
       if (root === stack) root = null;
