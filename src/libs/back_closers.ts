@@ -6,9 +6,9 @@ import { useEffect, useRef } from 'react';
 
 const closers: (() => void)[] = [];
 
-/** Calls the closer registered last; answers whether there was one. */
+/** Takes off and calls the closer registered last; answers whether there was one. */
 export function closeTopOnBack(): boolean {
-  const top = closers.at(-1);
+  const top = closers.pop();
   top?.();
   return top !== undefined;
 }
