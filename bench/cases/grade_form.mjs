@@ -1,6 +1,7 @@
 // Adding a mark through the grade form in a big school year (30 subjects, 40 marks each): from
 // pressing "Add " to the subject list's row and the general average showing the new values, in
-// the real app; against the insert and one read of all the marks run on the engine alone.
+// the real app; against the insert and one read of all the marks run on the engine alone. Each
+// mark is a 10, so the subject's average (about 5 before) rises visibly every time.
 import { openApp, openProbe, releaseProbe, seedBigYear } from '../app_page.mjs';
 import { BIG_YEAR, figure, median } from '../support.mjs';
 
@@ -35,31 +36,29 @@ async function baseline(context) {
 
 /**
  * In the page: presses the form's button and resolves with the milliseconds until the subject's
- * row and the general average bar (both under the mark page) have redrawn their badges.
+ * row (under the mark page) has redrawn its badge. The general average bar is drawn from the same
+ * emission in the same commit; its text often stays as it was (one mark among 1,200 rarely moves
+ * the second decimal), so only the row can show the moment.
  */
 function pressAndWait(subject) {
   const rows = document.querySelector('[aria-label="Subjects"]');
   const row = [...rows.querySelectorAll('[role="button"]')].find(
     (b) => document.getElementById(b.getAttribute('aria-labelledby'))?.textContent === subject,
   );
-  const bar = [...document.querySelectorAll('p')].find(
-    (p) => p.textContent === 'General average',
-  ).parentElement;
   const button = [...document.querySelectorAll('main button[type="submit"]')].at(-1);
-  return new Promise((resolve) => {
-    const changed = new Set();
-    const settled = (el) => changed.has(el) && !el.querySelector('[role="progressbar"]');
+  return new Promise((resolve, reject) => {
     const start = performance.now();
-    const observer = new MutationObserver((records) => {
-      for (const r of records) changed.add(row.contains(r.target) ? row : bar);
-      if (settled(row) && settled(bar)) {
-        observer.disconnect();
-        resolve(performance.now() - start);
-      }
+    const observer = new MutationObserver(() => {
+      if (row.querySelector('[role="progressbar"]')) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(performance.now() - start);
     });
-    for (const el of [row, bar]) {
-      observer.observe(el, { childList: true, subtree: true, characterData: true });
-    }
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`the row of ${subject} did not change after "Add "`));
+    }, 10000);
+    observer.observe(row, { childList: true, subtree: true, characterData: true });
     button.click();
   });
 }
