@@ -5,7 +5,7 @@ import { Dates } from '../../util/dates';
 import type { AppDb } from '../database';
 import { first, record } from '../testing';
 import { generalAverage } from './averages';
-import type { GradeFields } from './grades';
+import { DbGrades, type GradeFields } from './grades';
 import { mark, openYear, settle, subject, subjectWith } from './testing';
 import { DbSubjects, type SubjectFields } from './subjects';
 
@@ -152,22 +152,28 @@ describe('general average', () => {
   });
 });
 
+/** The subject list, the general average and `subject`'s mark list, recorded once settled. */
+async function listenToAll(db: AppDb, subject: number) {
+  const list = record(new DbSubjects(db).watchAllMediated());
+  const total = record(new DbSubjects(db).watchTotalAvg());
+  const marks = record(new DbGrades(db).watchAllMediated(subject));
+  await settle(db);
+  const counts = () => [list, total, marks].map((s) => s.values.length);
+  return { list, total, marks, counts };
+}
+
 describe('live list values', () => {
   it('a new mark re-emits the subject list, the general average and the mark list', async () => {
-    const { db, subjects, grades } = await openYear();
+    const { db, grades } = await openYear();
     const math = await subjectWith(db, subject('Math'), [mark('6')]);
     await subjectWith(db, subject('Art'), [mark('8')]);
-    const list = record(subjects.watchAllMediated());
-    const total = record(subjects.watchTotalAvg());
-    const marks = record(grades.watchAllMediated(math));
-    const streams = [list, total, marks];
-    await settle(db);
-    const before = streams.map((s) => s.values.length);
+    const { list, total, marks, counts } = await listenToAll(db, math);
+    const before = counts();
 
     await grades.add(math, mark('10', { date: Dates.rawToDate('2025-02-01') }));
     await settle(db);
 
-    expect(streams.map((s) => s.values.length)).toEqual(before.map((n) => n + 1));
+    expect(counts()).toEqual(before.map((n) => n + 1));
     expect(list.values.at(-1)!.map((m) => [m.subject.name, m.avg, m.lastGradeDate])).toEqual([
       ['Math', 8000, '2025-02-01'],
       ['Art', 8000, '2025-01-10'],
@@ -177,20 +183,16 @@ describe('live list values', () => {
   });
 
   it('a period switch re-emits them with the marks of the new period', async () => {
-    const { db, years, subjects, grades } = await openYear();
+    const { db, years } = await openYear();
     const math = await subjectWith(db, subject('Math'), [mark('6'), mark('9', { period: 2 })]);
-    const list = record(subjects.watchAllMediated());
-    const total = record(subjects.watchTotalAvg());
-    const marks = record(grades.watchAllMediated(math));
-    const streams = [list, total, marks];
-    await settle(db);
-    const before = streams.map((s) => s.values.length);
+    const { list, total, marks, counts } = await listenToAll(db, math);
+    const before = counts();
 
     await years.setCurrentPeriod(2);
     await settle(db);
 
     // One emission each for the one change.
-    expect(streams.map((s) => s.values.length)).toEqual(before.map((n) => n + 1));
+    expect(counts()).toEqual(before.map((n) => n + 1));
     expect(list.values.map((l) => l[0].avg)).toEqual([...Array(before[0]).fill(6000), 9000]);
     expect(total.values.at(-1)).toBe(9000);
     expect(marks.values.at(-1)!.map((m) => m.gradeText)).toEqual(['9']);
