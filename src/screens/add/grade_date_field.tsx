@@ -2,12 +2,11 @@
 import EventIcon from '@mui/icons-material/Event';
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense } from 'react';
-import { useController } from 'react-hook-form';
 import { bindInput, PickerTextField } from '../../components/grade_field_inputs';
 import { useStrings } from '../../l10n/strings';
 import { showDialog } from '../../libs/dialog_host';
 import { Dates } from '../../util/dates';
-import { requiredMessage, silentUntilTouched, type FieldProps } from './grade_fields';
+import { useRequiredField, type FieldProps } from './grade_fields';
 
 const GradeDatePicker = lazy(() => import('./grade_date_picker'));
 
@@ -32,13 +31,9 @@ function pickDate(value: Date, label: string): Promise<Date | undefined> {
   );
 }
 
-export function DateField({ control, formTouched }: FieldProps) {
+export function DateField(props: FieldProps) {
   const strings = useStrings();
-  const { field, fieldState } = useController({
-    control,
-    name: 'date',
-    rules: { validate: silentUntilTouched(formTouched, (v) => requiredMessage(v, strings)) },
-  });
+  const { field, fieldState } = useRequiredField(props, 'date');
   const open = async () => {
     const picked = await pickDate(field.value ?? new Date(), strings.date);
     if (picked !== undefined) field.onChange(picked);

@@ -68,6 +68,19 @@ export function silentUntilTouched<V>(
   return (value) => !formTouched.val || (check(value) ?? true);
 }
 
+/** A chosen (not typed) field of the form: required, silent until the first press. */
+export function useRequiredField<N extends 'type' | 'period' | 'date'>(
+  { control, formTouched }: FieldProps,
+  name: N,
+) {
+  const strings = useStrings();
+  return useController({
+    control,
+    name,
+    rules: { validate: silentUntilTouched(formTouched, (v) => requiredMessage(v, strings)) },
+  });
+}
+
 /** The weight input filters keystrokes as a numeric mark does. */
 const weightConversion = new GradesConversion(
   new EvaluationSystemModel({ from: 0, to: 10, isNumeric: true, nonNumericType: -1 }),
@@ -83,13 +96,9 @@ const typeIcons = {
   homework: <HomeIcon />,
 };
 
-export function TypeField({ control, formTouched }: FieldProps) {
+export function TypeField(props: FieldProps) {
   const strings = useStrings();
-  const { field, fieldState } = useController({
-    control,
-    name: 'type',
-    rules: { validate: silentUntilTouched(formTouched, (v) => requiredMessage(v, strings)) },
-  });
+  const { field, fieldState } = useRequiredField(props, 'type');
   const open = async () => {
     const choices: Choice<string>[] = GRADE_TYPES.map((key) => ({
       value: key,
@@ -114,14 +123,10 @@ export function TypeField({ control, formTouched }: FieldProps) {
 }
 
 /** Without a period yet, the field takes the current period unless "All periods" is chosen. */
-export function PeriodField({ control, formTouched }: FieldProps) {
+export function PeriodField(props: FieldProps) {
   const strings = useStrings();
   const db = useDb();
-  const { field, fieldState } = useController({
-    control,
-    name: 'period',
-    rules: { validate: silentUntilTouched(formTouched, (v) => requiredMessage(v, strings)) },
-  });
+  const { field, fieldState } = useRequiredField(props, 'period');
   const { value, onChange } = field;
   const unset = value === null;
   useEffect(() => {
