@@ -4,8 +4,11 @@
  */
 import { installGuardedZone } from './libs/guarded_zone';
 import { createWorkerDriver } from './platform/sqlite/worker_driver';
-import { telemetry } from './platform/telemetry';
+import { installPlatform, platform } from './platform/platform';
+import { webPlatform } from './platform/web';
 
+// The one place that chooses the system's adapters.
+installPlatform(webPlatform);
 installGuardedZone();
 const driver = createWorkerDriver();
 // Its failure (another tab holds the file, say) is shown by the app, not thrown here.
@@ -14,4 +17,4 @@ opening.catch(() => undefined);
 
 import('./start_up')
   .then(({ startUp }) => startUp(driver, opening))
-  .catch((e: unknown) => telemetry.recordError(e, 'start-up'));
+  .catch((e: unknown) => platform().telemetry.recordError(e, 'start-up'));

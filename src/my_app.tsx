@@ -16,9 +16,9 @@ import { StringsProvider } from './l10n/strings';
 import { DatabaseFaultGuard, type DatabaseSession } from './libs/database_faults';
 import { DialogHost } from './libs/dialog_host';
 import { NestedNavigatorWithPopKey } from './libs/nested_navigator';
-import { webDeviceLocale } from './platform/device_locale';
 import { FirstRunGate } from './screens/first_run_gate';
 import { appTheme } from './theme';
+import { platform } from './platform/platform';
 
 const toolkitLocales: Readonly<Record<SupportedLanguage, Localization>> = {
   en: enUS,
@@ -34,7 +34,7 @@ export interface MyAppProps {
 }
 
 export function MyApp({ session, opening }: MyAppProps) {
-  const language = useMemo(() => chooseLanguage(webDeviceLocale.preferredLanguages()), []);
+  const language = useMemo(() => chooseLanguage(platform().deviceLocale.preferredLanguages()), []);
   const strings = lookupAppLocalizations(language);
   const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const theme = useMemo(

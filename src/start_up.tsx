@@ -10,29 +10,30 @@ import { AgendaNotification } from './libs/agenda_notifications';
 import { DatabaseHolder } from './libs/database_holder';
 import { rootErrorOptions } from './libs/guarded_zone';
 import { MyApp } from './my_app';
-import { webDeviceLocale } from './platform/device_locale';
 import { registerServiceWorker } from './platform/service_worker';
 import type { WorkerDriver } from './platform/sqlite/worker_driver';
-import { telemetry } from './platform/telemetry';
-import { AgendaScreen } from './screens/agenda/agenda';
+import { pages } from './screens/pages';
 import { Navigation } from './util/navigation';
+import { page, registerPages } from './util/pages';
+import { platform } from './platform/platform';
 
 /** `opening`: the driver's early open, whose failure the app shows. */
 export async function startUp(driver: WorkerDriver, opening: Promise<void>): Promise<void> {
   // The device's date names load while the services start; the first drawing already uses them.
-  const formatting = setFormattingLocale(webDeviceLocale.locale());
-  await telemetry.init();
+  const formatting = setFormattingLocale(platform().deviceLocale.locale());
+  registerPages(pages);
+  await platform().telemetry.init();
   setIssuedErrorHandler((e) => {
-    telemetry.recordError(e, 'issued');
+    platform().telemetry.recordError(e, 'issued');
     console.error(e);
   });
-  void telemetry.setCrashlyticsCollectionEnabled(true);
-  void telemetry.setAnalyticsCollectionEnabled(true);
-  void telemetry.logEvent('app_open');
+  void platform().telemetry.setCrashlyticsCollectionEnabled(true);
+  void platform().telemetry.setAnalyticsCollectionEnabled(true);
+  void platform().telemetry.logEvent('app_open');
 
   await AgendaNotification.init();
   if (await AgendaNotification.verifyIfLaunchedFromAgendaNotification()) {
-    Navigation.curPage = <AgendaScreen />;
+    Navigation.curPage = page('agenda');
   }
 
   await formatting;
@@ -46,5 +47,7 @@ export async function startUp(driver: WorkerDriver, opening: Promise<void>): Pro
   // Fetching the files to keep offline waits until the database is open, not to slow the start.
   void opening
     .catch(() => undefined)
-    .then(() => registerServiceWorker((e) => telemetry.recordError(e, 'service worker', false)));
+    .then(() =>
+      registerServiceWorker((e) => platform().telemetry.recordError(e, 'service worker', false)),
+    );
 }

@@ -14,18 +14,11 @@ import { useStrings } from '../l10n/strings';
 import { useDb } from '../libs/database_holder';
 import { useCloseDrawer } from '../libs/reverse_drawer';
 import { useObservable } from '../libs/use_observable';
-import { webDeviceInfo } from '../platform/device_info';
-import { webLinks } from '../platform/links';
-import { webShareSheet } from '../platform/share';
-import { AgendaScreen } from '../screens/agenda/agenda';
-import { CalendarScreen } from '../screens/calendar/calendar';
-import { SettingsScreen } from '../screens/settings/settings';
-import { YearManagementScreen } from '../screens/settings/years_management';
-import { SubjectsScreen } from '../screens/subjects/subjects';
-import { TimetableScreen } from '../screens/timetable/timetable';
 import { Util } from '../util/util';
 import { Navigation, useNavigator } from '../util/navigation';
+import { page as pageOf } from '../util/pages';
 import { DrawerEntry } from './app_drawer_entry';
+import { platform } from '../platform/platform';
 
 export function AppDrawer() {
   const strings = useStrings();
@@ -38,13 +31,13 @@ export function AppDrawer() {
   };
   const share = () => {
     close();
-    const storeUrl = webDeviceInfo.isAndroid() ? Globals.storePageUrl : '';
-    void webShareSheet.shareText(strings.inviteText(storeUrl));
+    const storeUrl = platform().deviceInfo.isAndroid() ? Globals.storePageUrl : '';
+    void platform().share.shareText(strings.inviteText(storeUrl));
   };
   const help = async () => {
     close();
     const version = await Util.getAppVersion();
-    webLinks.openMail(Globals.supportEmail, strings.helpEmailSubject(version));
+    platform().links.openMail(Globals.supportEmail, strings.helpEmailSubject(version));
   };
   const page = (label: string, icon: ReactElement, target: ReactElement) => (
     <DrawerEntry label={label} icon={icon} target={target} onClick={() => switchTo(target)} />
@@ -54,15 +47,15 @@ export function AppDrawer() {
     <Box component="nav" aria-label={strings.appName} sx={{ width: 304, overflowY: 'auto' }}>
       <DrawerHeader />
       <List>
-        {page(strings.subjectsAndGrades, <SchoolIcon />, <SubjectsScreen />)}
-        {page(strings.timetable, <ScheduleIcon />, <TimetableScreen />)}
-        {page(strings.agenda, <BookIcon />, <AgendaScreen />)}
-        {page(strings.calendar, <DateRangeIcon />, <CalendarScreen />)}
+        {page(strings.subjectsAndGrades, <SchoolIcon />, pageOf('subjects'))}
+        {page(strings.timetable, <ScheduleIcon />, pageOf('timetable'))}
+        {page(strings.agenda, <BookIcon />, pageOf('agenda'))}
+        {page(strings.calendar, <DateRangeIcon />, pageOf('calendar'))}
       </List>
       <Divider />
       <List>
         <DrawerEntry label={strings.inviteYourFriends} icon={<ShareIcon />} onClick={share} />
-        {page(strings.settings, <SettingsIcon />, <SettingsScreen />)}
+        {page(strings.settings, <SettingsIcon />, pageOf('settings'))}
         <DrawerEntry
           label={strings.help}
           icon={<ContactSupportIcon />}
@@ -116,14 +109,14 @@ function CurrentYearEntry() {
   }
   const open = () => {
     close();
-    void Navigation.goTo(nav, <SettingsScreen />, { replace: true });
-    void Navigation.goTo(nav, <YearManagementScreen />);
+    void Navigation.goTo(nav, pageOf('settings'), { replace: true });
+    void Navigation.goTo(nav, pageOf('yearsManagement'));
   };
   return (
     <DrawerEntry
       label={year.name}
       icon={<DateRangeIcon />}
-      target={<YearManagementScreen />}
+      target={pageOf('yearsManagement')}
       onClick={open}
     />
   );

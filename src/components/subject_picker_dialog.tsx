@@ -11,7 +11,7 @@ import { SimpleDialogCancel, SimpleDialogItem } from '../custom_views/simple_dia
 import { useStrings } from '../l10n/strings';
 import { showDialog, type CloseDialog } from '../libs/dialog_host';
 import { Navigation, type PageNavigator } from '../util/navigation';
-import { AddSubjectScreen } from '../screens/add/subject';
+import { page } from '../util/pages';
 
 const visuallyHidden = {
   position: 'absolute',
@@ -71,7 +71,7 @@ export class SubjectPickerDialog {
       ));
       if (choice === undefined) return null;
       if (choice !== 'add') return choice.subject;
-      const id = await Navigation.goTo<number>(this.nav, <AddSubjectScreen />, {
+      const id = await Navigation.goTo<number>(this.nav, page('addSubject', {}), {
         slideEffect: 'bottomToTop',
       });
       if (typeof id === 'number') {

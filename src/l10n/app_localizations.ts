@@ -7,13 +7,31 @@ import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsFr } from './app_localizations_fr';
 import { AppLocalizationsIt } from './app_localizations_it';
+import { supportedLanguages, type SupportedLanguage } from './languages';
+import type { AgendaTexts } from './parts/agenda';
+import type { BackupTexts } from './parts/backup';
+import type { MarksTexts } from './parts/marks';
+import type { NotificationsTexts } from './parts/notifications';
+import type { SettingsTexts } from './parts/settings';
+import type { StorageTexts } from './parts/storage';
+import type { TargetsTexts } from './parts/targets';
+import type { TimetableTexts } from './parts/timetable';
 
 /**
  * Every text the user can see. Members ending in `Prefix` keep their trailing blank and are
  * joined by the caller with another text ("Delete " + "subject"). Texts that contain a name, a
  * count or a date are functions, because the languages put them in different places.
  */
-export interface AppLocalizations {
+export interface AppLocalizations
+  extends
+    AgendaTexts,
+    BackupTexts,
+    MarksTexts,
+    NotificationsTexts,
+    SettingsTexts,
+    StorageTexts,
+    TargetsTexts,
+    TimetableTexts {
   /** The language code of this catalogue: "en", "es", "fr" or "it". */
   readonly localeName: string;
 
@@ -287,9 +305,7 @@ export interface AppLocalizations {
   readonly databaseUnreadableBody: string;
 }
 
-export type SupportedLanguage = 'en' | 'es' | 'fr' | 'it';
-
-export const supportedLanguages: readonly SupportedLanguage[] = ['en', 'es', 'fr', 'it'];
+export { supportedLanguages, type SupportedLanguage } from './languages';
 
 const catalogues: Readonly<Record<SupportedLanguage, AppLocalizations>> = {
   en: AppLocalizationsEn,

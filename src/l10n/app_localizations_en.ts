@@ -1,8 +1,25 @@
 import type { AppLocalizations } from './app_localizations';
+import { agendaTexts } from './parts/agenda';
+import { backupTexts } from './parts/backup';
+import { marksTexts } from './parts/marks';
+import { notificationsTexts } from './parts/notifications';
+import { settingsTexts } from './parts/settings';
+import { storageTexts } from './parts/storage';
+import { targetsTexts } from './parts/targets';
+import { timetableTexts } from './parts/timetable';
 
 const plural = new Intl.PluralRules('en');
 
 export const AppLocalizationsEn: AppLocalizations = {
+  ...agendaTexts.en,
+  ...backupTexts.en,
+  ...marksTexts.en,
+  ...notificationsTexts.en,
+  ...settingsTexts.en,
+  ...storageTexts.en,
+  ...targetsTexts.en,
+  ...timetableTexts.en,
+
   localeName: 'en',
 
   appName: 'Tallyra',

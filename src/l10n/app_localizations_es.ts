@@ -1,8 +1,25 @@
 import type { AppLocalizations } from './app_localizations';
+import { agendaTexts } from './parts/agenda';
+import { backupTexts } from './parts/backup';
+import { marksTexts } from './parts/marks';
+import { notificationsTexts } from './parts/notifications';
+import { settingsTexts } from './parts/settings';
+import { storageTexts } from './parts/storage';
+import { targetsTexts } from './parts/targets';
+import { timetableTexts } from './parts/timetable';
 
 const plural = new Intl.PluralRules('es');
 
 export const AppLocalizationsEs: AppLocalizations = {
+  ...agendaTexts.es,
+  ...backupTexts.es,
+  ...marksTexts.es,
+  ...notificationsTexts.es,
+  ...settingsTexts.es,
+  ...storageTexts.es,
+  ...targetsTexts.es,
+  ...timetableTexts.es,
+
   localeName: 'es',
 
   appName: 'Tallyra',

@@ -1,8 +1,25 @@
 import type { AppLocalizations } from './app_localizations';
+import { agendaTexts } from './parts/agenda';
+import { backupTexts } from './parts/backup';
+import { marksTexts } from './parts/marks';
+import { notificationsTexts } from './parts/notifications';
+import { settingsTexts } from './parts/settings';
+import { storageTexts } from './parts/storage';
+import { targetsTexts } from './parts/targets';
+import { timetableTexts } from './parts/timetable';
 
 const plural = new Intl.PluralRules('it');
 
 export const AppLocalizationsIt: AppLocalizations = {
+  ...agendaTexts.it,
+  ...backupTexts.it,
+  ...marksTexts.it,
+  ...notificationsTexts.it,
+  ...settingsTexts.it,
+  ...storageTexts.it,
+  ...targetsTexts.it,
+  ...timetableTexts.it,
+
   localeName: 'it',
 
   appName: 'Tallyra',

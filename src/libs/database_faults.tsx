@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { DatabaseFaultPage, type DatabaseFault } from '../components/database_fault_page';
 import { DatabaseInUseError, NotADatabaseError, StorageUnavailableError } from '../db/database';
-import { telemetry } from '../platform/telemetry';
+import { platform } from '../platform/platform';
 
 /** The part of the database driver that hands the file between tabs. */
 export interface DatabaseSession {
@@ -63,7 +63,7 @@ export function DatabaseFaultGuard(props: DatabaseFaultGuardProps) {
       setFault(null);
       setGeneration((g) => g + 1);
     } catch (e) {
-      telemetry.recordError(e, 'takeover', false);
+      platform().telemetry.recordError(e, 'takeover', false);
       setFault(faultOf(e) ?? 'inUse');
     }
   };

@@ -3,7 +3,7 @@
  * left blank, so the rest of the app keeps running.
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { telemetry } from '../platform/telemetry';
+import { platform } from '../platform/platform';
 
 interface State {
   failed: boolean;
@@ -17,7 +17,7 @@ export class PageErrorBoundary extends Component<{ children?: ReactNode }, State
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    telemetry.recordError(withComponentStack(error, info), 'framework');
+    platform().telemetry.recordError(withComponentStack(error, info), 'framework');
   }
 
   override render(): ReactNode {

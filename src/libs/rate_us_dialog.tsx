@@ -12,17 +12,15 @@ import { AlertDialogTitleIcon } from '../custom_views/alert_dialog_title_icon';
 import { issue } from '../db/issue';
 import { Globals } from '../globals';
 import { useStrings } from '../l10n/strings';
-import { webKeyValueStore } from '../platform/key_value_store';
-import { webLinks } from '../platform/links';
-import { telemetry } from '../platform/telemetry';
 import { showDialog, type CloseDialog } from './dialog_host';
 import { createRateUsCheck, type RateUsAnswer } from './rate_us_dialog_rule';
+import { platform } from '../platform/platform';
 
 function RateUsDialogBody({ close }: { close: CloseDialog<RateUsAnswer> }) {
   const strings = useStrings();
   const rate = () => {
     // Opened from the tap itself, so the browser lets the new tab open.
-    webLinks.openUrl(Globals.storePageUrl);
+    platform().links.openUrl(Globals.storePageUrl);
     close('Rate us');
   };
   return (
@@ -52,9 +50,12 @@ function RateUsDialogBody({ close }: { close: CloseDialog<RateUsAnswer> }) {
  * Counts this run and, when enough use has been seen, asks for a rating. Only the first call
  * of a run does anything; callers issue it (`issue`), so a failure reaches the error handler.
  */
-export const rateUsDialog: () => Promise<void> = createRateUsCheck({
-  store: webKeyValueStore,
-  now: () => new Date(),
-  ask: () => showDialog<RateUsAnswer>((close) => <RateUsDialogBody close={close} />),
-  log: (action) => issue(telemetry.logEvent('rate_us', { action })),
-});
+let check: (() => Promise<void>) | undefined;
+
+export const rateUsDialog = (): Promise<void> =>
+  (check ??= createRateUsCheck({
+    store: platform().keyValue,
+    now: () => new Date(),
+    ask: () => showDialog<RateUsAnswer>((close) => <RateUsDialogBody close={close} />),
+    log: (action) => issue(platform().telemetry.logEvent('rate_us', { action })),
+  }))();

@@ -1,7 +1,7 @@
 /** Reports a page's screen name to the on-device analytics when the page is shown. */
 import { useEffect } from 'react';
-import { telemetry } from '../platform/telemetry';
+import { platform } from '../platform/platform';
 
 export function useScreenName(name: string): void {
-  useEffect(() => telemetry.setCurrentScreen(name), [name]);
+  useEffect(() => platform().telemetry.setCurrentScreen(name), [name]);
 }

@@ -12,9 +12,9 @@ import { useDb } from '../libs/database_holder';
 import { useReportDatabaseFault } from '../libs/database_faults';
 import { NestedNavigatorWithPopKey } from '../libs/nested_navigator';
 import type { EvaluationSystemModel } from '../models/evaluation_system';
-import { telemetry } from '../platform/telemetry';
 import { Navigation } from '../util/navigation';
 import { needsFirstRunSetup } from './first_run_rule';
+import { platform } from '../platform/platform';
 
 // Only a first start needs the setup pages: a configured app starts without loading them.
 const WelcomeScreen = lazy(() =>
@@ -30,7 +30,8 @@ export function FirstRunGate() {
     new DbYears(db).getEvaluationSystem().then(
       (read) => current && setSystem(read),
       // Any other failure leaves the progress indicator: there is nothing to show without it.
-      (e: unknown) => current && (reportFault(e) || telemetry.recordError(e, 'start-up')),
+      (e: unknown) =>
+        current && (reportFault(e) || platform().telemetry.recordError(e, 'start-up')),
     );
     return () => {
       current = false;

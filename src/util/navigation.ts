@@ -2,10 +2,10 @@
  * Page switching: `Navigation.goTo` shows a page on the nearest page stack (the home frame's
  * nested stack, else the root stack) and settles with the value the page is closed with.
  */
-import { createElement, useContext, type ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { NavigatorContext, rootNavigator } from '../libs/nested_navigator';
 import type { SlideEffect } from '../libs/page_stack';
-import { SubjectsScreen } from '../screens/subjects/subjects';
+import { page } from './pages';
 
 export type { SlideEffect } from '../libs/page_stack';
 
@@ -22,13 +22,12 @@ export interface GoToOptions {
   slideEffect?: SlideEffect;
 }
 
-// Made on first read, so that the subjects page's own imports may reach this module first.
 let current: ReactElement | null = null;
 
 export const Navigation = {
   /** The current main page: the first page of a new home frame, and the drawer's highlight. */
   get curPage(): ReactElement {
-    return (current ??= createElement(SubjectsScreen));
+    return (current ??= page('subjects'));
   },
   set curPage(page: ReactElement) {
     current = page;

@@ -13,7 +13,7 @@ import { useDb } from '../../libs/database_holder';
 import { useObservable } from '../../libs/use_observable';
 import { GradesConversion } from '../../util/grades_conversion';
 import { Navigation, useNavigator } from '../../util/navigation';
-import { AddGradeScreen } from '../add/grade';
+import { page } from '../../util/pages';
 import { showEditGradeDialog } from './edit_grade_dialog';
 import { gradesScreenStreams } from './grades_streams';
 
@@ -118,7 +118,7 @@ function useOpenMark(subjectId: number) {
   return useCallback(
     async (mark: MediatedGrade) => {
       if ((await showEditGradeDialog(mark)) !== 'edit') return;
-      const form = <AddGradeScreen subjectId={subjectId} grade={mark} />;
+      const form = page('addGrade', { subjectId, grade: mark });
       await Navigation.goTo(nav, form, { slideEffect: 'bottomToTop' });
     },
     [nav, subjectId],

@@ -11,7 +11,7 @@ import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { showDialog, type CloseDialog } from '../../libs/dialog_host';
 import { Navigation, type PageNavigator } from '../../util/navigation';
-import { AddSubjectScreen } from '../add/subject';
+import { page } from '../../util/pages';
 
 /** "deleted" when the subject was deleted; undefined when the dialog closed otherwise. */
 export type EditSubjectResult = 'deleted' | undefined;
@@ -40,7 +40,7 @@ export function EditSubjectDialog(props: {
   };
   const edit = () => {
     close();
-    void Navigation.goTo(nav, <AddSubjectScreen subject={subject.subject} />);
+    void Navigation.goTo(nav, page('addSubject', { subject: subject.subject }));
   };
   return (
     <>

@@ -13,8 +13,7 @@ import { rateUsDialog } from '../../libs/rate_us_dialog';
 import { ReverseDrawerScaffold } from '../../libs/reverse_drawer';
 import { useScreenName } from '../../libs/use_screen_name';
 import { Navigation, useNavigator } from '../../util/navigation';
-import { AddSubjectScreen } from '../add/subject';
-import { GradesScreen } from '../grades/grades';
+import { page } from '../../util/pages';
 import { AverageWidget } from './average_widget';
 import { ImportBalloon, NewSubjectBalloon } from './balloons';
 import { SubjectListWidget } from './subject_list_widget';
@@ -30,7 +29,7 @@ export function AddSubjectButton() {
     <Fab
       aria-label={strings.add}
       onClick={() =>
-        void Navigation.goTo(nav, <AddSubjectScreen />, { slideEffect: 'bottomToTop' })
+        void Navigation.goTo(nav, page('addSubject', {}), { slideEffect: 'bottomToTop' })
       }
     >
       <AddIcon />
@@ -54,7 +53,7 @@ export function SubjectsScreen() {
   );
   const openGrades = useCallback(
     (subjectId: number) =>
-      void Navigation.goTo(nav, <GradesScreen subjectId={subjectId} />, {
+      void Navigation.goTo(nav, page('grades', { subjectId }), {
         slideEffect: 'rightToLeft',
       }),
     [nav],

@@ -12,7 +12,7 @@ import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { useObservable } from '../../libs/use_observable';
 import { Navigation, useNavigator } from '../../util/navigation';
-import { EvaluationSystemScreen } from '../settings/evaluation_system';
+import { page } from '../../util/pages';
 import { showImportDialog } from './import_dialog';
 import { showSortingDialog } from './order_dialog';
 
@@ -53,9 +53,7 @@ function SubjectsMenu() {
             {strings.importFromPreviousYears}
           </MenuItem>
         )}
-        <MenuItem
-          onClick={() => choose(() => void Navigation.goTo(nav, <EvaluationSystemScreen />))}
-        >
+        <MenuItem onClick={() => choose(() => void Navigation.goTo(nav, page('evaluationSystem')))}>
           {`${strings.changePrefix}${strings.evaluationSystem}`}
         </MenuItem>
       </Menu>

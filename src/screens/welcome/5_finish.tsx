@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { Navigation, useNavigator } from '../../util/navigation';
-import { SubjectsScreen } from '../subjects/subjects';
+import { page } from '../../util/pages';
 import { WelcomeTmpConf } from './tmp_conf';
 import { WelcomePage } from './welcome_page';
 
@@ -20,7 +20,7 @@ export function WelcomeFinishScreen() {
   const onNext = () => {
     if (finished.current) return;
     finished.current = true;
-    void Navigation.goTo(nav, <SubjectsScreen />, { replace: true });
+    void Navigation.goTo(nav, page('subjects'), { replace: true });
     WelcomeTmpConf.save(db);
   };
   return (

@@ -1,0 +1,41 @@
+/**
+ * Everything the app asks of the browser or the phone, as one object. Start-up installs the set
+ * of the system it runs on (the web set now, a Capacitor set later); the rest of the app reaches
+ * each adapter through `platform()` and never the system's own interfaces.
+ */
+import type { AppInfoSource } from './app_info';
+import type { DeviceInfo } from './device_info';
+import type { DeviceLocale } from './device_locale';
+import type { FileAccess } from './files';
+import type { KeyValueStore } from './key_value_store';
+import type { Links } from './links';
+import type { LocalNotifications } from './notifications';
+import type { ShareSheet } from './share';
+import type { StoragePersistence } from './storage';
+import type { Telemetry } from './telemetry';
+import { webPlatform } from './web';
+
+export interface Platform {
+  readonly appInfo: AppInfoSource;
+  readonly deviceInfo: DeviceInfo;
+  readonly deviceLocale: DeviceLocale;
+  readonly files: FileAccess;
+  readonly keyValue: KeyValueStore;
+  readonly links: Links;
+  readonly notifications: LocalNotifications;
+  readonly share: ShareSheet;
+  readonly storage: StoragePersistence;
+  readonly telemetry: Telemetry;
+}
+
+let installed: Platform | null = null;
+
+/** Called once, first thing at start-up; tests install a set of fakes. */
+export function installPlatform(set: Platform): void {
+  installed = set;
+}
+
+/** The installed set; the web set when start-up has not installed one (unit tests in Node). */
+export function platform(): Platform {
+  return (installed ??= webPlatform);
+}

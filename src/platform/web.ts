@@ -1,0 +1,25 @@
+/** The adapters of the web build. */
+import { webAppInfo } from './app_info';
+import { webDeviceInfo } from './device_info';
+import { webDeviceLocale } from './device_locale';
+import { noFileAccess } from './files';
+import { webKeyValueStore } from './key_value_store';
+import { webLinks } from './links';
+import { noNotifications } from './notifications';
+import type { Platform } from './platform';
+import { webShareSheet } from './share';
+import { webStoragePersistence } from './storage';
+import { telemetry } from './telemetry';
+
+export const webPlatform: Platform = {
+  appInfo: webAppInfo,
+  deviceInfo: webDeviceInfo,
+  deviceLocale: webDeviceLocale,
+  files: noFileAccess,
+  keyValue: webKeyValueStore,
+  links: webLinks,
+  notifications: noNotifications,
+  share: webShareSheet,
+  storage: webStoragePersistence,
+  telemetry,
+};

@@ -1,0 +1,11 @@
+/** The homework form, in add and edit mode. */
+import { useStrings } from '../../../l10n/strings';
+import { PageScaffold } from '../../../libs/page_frame';
+import { useScreenName } from '../../../libs/use_screen_name';
+import type { PageProps } from '../../../util/pages';
+
+export function AddAgendaHomeworkScreen(_props: PageProps['addHomework']) {
+  const strings = useStrings();
+  useScreenName('Add homework');
+  return <PageScaffold title={strings.addPrefix + strings.homework} />;
+}

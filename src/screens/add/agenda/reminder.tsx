@@ -1,0 +1,11 @@
+/** The reminder form, in add and edit mode. */
+import { useStrings } from '../../../l10n/strings';
+import { PageScaffold } from '../../../libs/page_frame';
+import { useScreenName } from '../../../libs/use_screen_name';
+import type { PageProps } from '../../../util/pages';
+
+export function AddAgendaReminderScreen(_props: PageProps['addReminder']) {
+  const strings = useStrings();
+  useScreenName('Add reminder');
+  return <PageScaffold title={strings.addPrefix + strings.reminder} />;
+}

@@ -1,0 +1,10 @@
+/** A page pushed above the settings page. */
+import { useStrings } from '../../l10n/strings';
+import { PageScaffold } from '../../libs/page_frame';
+import { useScreenName } from '../../libs/use_screen_name';
+
+export function SettingsContactScreen() {
+  const strings = useStrings();
+  useScreenName('Settings contact');
+  return <PageScaffold title={strings.contacts} />;
+}
