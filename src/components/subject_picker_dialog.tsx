@@ -6,7 +6,7 @@ import AddIcon from '@mui/icons-material/Add';
 import SchoolIcon from '@mui/icons-material/School';
 import { DialogTitle, List } from '@mui/material';
 import { DbSubjects, type Subject } from '../db/controllers/subjects';
-import type { AppDb } from '../db/database';
+import type { Db } from '../db/database';
 import { SimpleDialogCancel, SimpleDialogItem } from '../custom_views/simple_dialog_item';
 import { useStrings } from '../l10n/strings';
 import { showDialog, type CloseDialog } from '../libs/dialog_host';
@@ -54,7 +54,7 @@ function SubjectPicker(props: { subjects: readonly Subject[]; close: CloseDialog
 export class SubjectPickerDialog {
   /** `nav`: the page stack of the form that asks, where the subject form opens. */
   constructor(
-    private readonly db: AppDb,
+    private readonly db: Db,
     private readonly nav: PageNavigator,
   ) {}
 

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { combineLatest, distinctUntilChanged, shareReplay, type Observable } from 'rxjs';
 import { colorFrom, DbGradesColors, type GradesColor } from '../db/controllers/grades_colors';
 import { DbYears } from '../db/controllers/years';
-import type { AppDb } from '../db/database';
+import type { Db } from '../db/database';
 import { useStrings } from '../l10n/strings';
 import { useDb } from '../libs/database_holder';
 import { useObservable } from '../libs/use_observable';
@@ -22,9 +22,9 @@ interface Shared {
 }
 
 // A list holds many badges: they share one watch of the system and of the colour rules.
-const sharedByDb = new WeakMap<AppDb, Shared>();
+const sharedByDb = new WeakMap<Db, Shared>();
 
-function shared(db: AppDb): Shared {
+function shared(db: Db): Shared {
   let found = sharedByDb.get(db);
   if (!found) {
     const colors = new DbGradesColors(db);

@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { DbYears } from './controllers/years';
+import { TransactionMisuseError } from './database';
 import { setIssuedErrorHandler } from './issue';
+import { EvaluationSystemModel } from '../models/evaluation_system';
 import { openTestDb, record, until } from './testing';
 
 describe('live queries', () => {
   it('emit on listen, after every write to a table they read, and not after others', async () => {
     const { db } = openTestDb();
-    const seen = record(db.subjectsTable.watchAll(1));
+    const seen = record(db.tables.subjects.watchAll(1));
     await until(seen.values, 1);
     expect(seen.values[0]).toEqual([]);
-    await db.subjectsTable.add({ name: 'Math', use_weights: 0, year: 1 });
+    await db.tables.subjects.add({ name: 'Math', use_weights: 0, year: 1 });
     await until(seen.values, 2);
-    await db.preferencesTable.add({ name: 'sorting', value: 'alpha' });
-    await db.gradesTable.add({
+    await db.tables.preferences.add({ name: 'sorting', value: 'alpha' });
+    await db.tables.grades.add({
       grade: 1,
       type: 'orale',
       date: '2026-01-01',
@@ -35,7 +38,7 @@ describe('live queries', () => {
     };
     const a = record(db.watch('SELECT * FROM "subjects"', [], ['subjects']));
     await until(a.values, 1);
-    await db.subjectsTable.add({ name: 'Math', use_weights: 0, year: 1 });
+    await db.tables.subjects.add({ name: 'Math', use_weights: 0, year: 1 });
     await until(a.values, 2);
     const b = record(db.watch('SELECT * FROM "subjects"', [], ['subjects']));
     expect(b.values).toEqual([[expect.objectContaining({ name: 'Math' })]]);
@@ -46,8 +49,8 @@ describe('live queries', () => {
 
   it('see an unawaited write issued before them', async () => {
     const { db } = openTestDb();
-    db.gradesColorsTable.add({ condition: 9000, color: 7 });
-    const seen = record(db.gradesColorsTable.watchList());
+    db.tables.gradesColors.add({ condition: 9000, color: 7 });
+    const seen = record(db.tables.gradesColors.watchList());
     await until(seen.values, 1);
     expect(seen.values[0].map((c) => c.condition)).toEqual([9000, 6000, 5000]);
     seen.stop();
@@ -55,16 +58,16 @@ describe('live queries', () => {
 
   it('re-run once after a transaction commits, and not at all after a rollback', async () => {
     const { db } = openTestDb();
-    const seen = record(db.subjectsTable.watchAll());
+    const seen = record(db.tables.subjects.watchAll());
     await until(seen.values, 1);
-    const math = await db.subjectsTable.add({ name: 'Math', use_weights: 0, year: 1 });
+    const math = await db.tables.subjects.add({ name: 'Math', use_weights: 0, year: 1 });
     await until(seen.values, 2);
-    await db.subjectsTable.delete(math);
+    await db.tables.subjects.delete(math);
     await until(seen.values, 3);
     await db.select('SELECT 1');
     expect(seen.values).toHaveLength(3);
     await db.write('exams', 'DROP TABLE exams');
-    await expect(db.subjectsTable.delete(math)).rejects.toThrow();
+    await expect(db.tables.subjects.delete(math)).rejects.toThrow();
     await db.select('SELECT 1');
     expect(seen.values).toHaveLength(3);
     seen.stop();
@@ -100,13 +103,73 @@ describe('the statement queue', () => {
   });
 });
 
+describe('transactions', () => {
+  const addMath = { name: 'Math', use_weights: 0, year: 1 } as const;
+
+  it('refuse a statement on the database itself from inside, instead of waiting forever', async () => {
+    const { db } = openTestDb();
+    await expect(db.transaction(async () => db.tables.subjects.get(1))).rejects.toBeInstanceOf(
+      TransactionMisuseError,
+    );
+    // The queue is free again: the next statement runs.
+    expect(await db.select('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+  });
+
+  it('give their table operations and controllers the same shape as the database', async () => {
+    const { db } = openTestDb();
+    const system = new EvaluationSystemModel({
+      from: 0,
+      to: 20,
+      isNumeric: true,
+      nonNumericType: -1,
+    });
+    await db.transaction(async (tx) => {
+      await tx.tables.subjects.add(addMath);
+      await new DbYears(tx).setEvaluationSystem(system);
+      expect((await tx.tables.subjects.getAll(1)).map((s) => s.name)).toEqual(['Math']);
+    });
+    expect((await new DbYears(db).getCurrent()).evaluation_system_to).toBe(20);
+  });
+
+  it('undo a failed nested part alone, as a savepoint, and the whole on an outer failure', async () => {
+    const { db } = openTestDb();
+    const seen = record(db.tables.subjects.watchAll(1));
+    await until(seen.values, 1);
+    await db.transaction(async (tx) => {
+      await tx.tables.subjects.add(addMath);
+      await expect(
+        tx.transaction(async (inner) => {
+          await inner.tables.subjects.add({ ...addMath, name: 'Art' });
+          throw new Error('inner');
+        }),
+      ).rejects.toThrow('inner');
+    });
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.tables.subjects.add({ ...addMath, name: 'Music' });
+        throw new Error('outer');
+      }),
+    ).rejects.toThrow('outer');
+    expect((await db.tables.subjects.getAll(1)).map((s) => s.name)).toEqual(['Math']);
+    expect(seen.values.map((v) => v.map((s) => s.name))).toEqual([[], ['Math']]);
+    seen.stop();
+  });
+
+  it('refuse live queries inside, where they could never re-run', async () => {
+    const { db } = openTestDb();
+    await expect(db.transaction(async (tx) => tx.tables.subjects.watchAll(1))).rejects.toThrow(
+      /inside a transaction/,
+    );
+  });
+});
+
 describe('issued writes', () => {
   it('send their failure to the app-wide handler and never stop later statements', async () => {
     const { db } = openTestDb();
     const errors: unknown[] = [];
     setIssuedErrorHandler((e) => errors.push(e));
     await db.write('timetable', 'DROP TABLE timetable');
-    db.timetableTable.add({
+    db.tables.timetable.add({
       subject: 1,
       hour_from: '08:00',
       hour_to: '09:00',

@@ -6,17 +6,10 @@
 import type { Observable } from 'rxjs';
 import { Subject, defer, filter, finalize, shareReplay, startWith, switchMap } from 'rxjs';
 import type { SqlDriver } from '../platform/sqlite/driver';
+import type { DbExecutor, Row } from './executor';
 import { openSchema } from './schema';
-import type { TableName } from './tables/all';
-import { SubjectsTable, subjectsDefinition } from './tables/subjects';
-import { GradesTable, gradesDefinition } from './tables/grades';
-import { YearsTable, yearsDefinition } from './tables/years';
-import { PreferencesTable, preferencesDefinition } from './tables/preferences';
-import { GradesColorsTable, gradesColorsDefinition } from './tables/grades_colors';
-import { TimetableTable, timetableDefinition } from './tables/timetable';
-import { ExamsTable, examsDefinition } from './tables/agenda_exams';
-import { HomeworksTable, homeworksDefinition } from './tables/agenda_homeworks';
-import { RemindersTable, remindersDefinition } from './tables/agenda_reminders';
+import { tablesFor, type TableName } from './tables/registry';
+import { TransactionExecutor } from './transaction';
 
 import { NotADatabaseError } from '../platform/sqlite/errors';
 
@@ -26,23 +19,9 @@ export {
   SqlError,
   StorageUnavailableError,
 } from '../platform/sqlite/errors';
-export type { TableName } from './tables/all';
+export type { Db, DbExecutor, Row, SqlExecutor } from './executor';
+export type { TableName } from './tables/registry';
 export { issue, setIssuedErrorHandler } from './issue';
-
-export type Row = Record<string, unknown>;
-
-/** What table operations run their statements on: the queued `AppDb`, or an open transaction. */
-export interface SqlExecutor {
-  select(sql: string, args?: readonly unknown[]): Promise<Row[]>;
-  /** A write; `tables` are the tables it changes, whose live queries then re-run. */
-  write(
-    tables: TableName | readonly TableName[],
-    sql: string,
-    args?: readonly unknown[],
-  ): Promise<void>;
-  /** An INSERT ... RETURNING "id"; resolves to the new row id. */
-  insert(table: TableName, sql: string, args?: readonly unknown[]): Promise<number>;
-}
 
 /** Any statement after `close()`. */
 export class DatabaseClosedError extends Error {
@@ -55,26 +34,24 @@ export class DatabaseClosedError extends Error {
   }
 }
 
-export class AppDb implements SqlExecutor {
-  readonly subjects = subjectsDefinition;
-  readonly grades = gradesDefinition;
-  readonly years = yearsDefinition;
-  readonly preferences = preferencesDefinition;
-  readonly gradesColors = gradesColorsDefinition;
-  readonly timetable = timetableDefinition;
-  readonly exams = examsDefinition;
-  readonly homeworks = homeworksDefinition;
-  readonly reminders = remindersDefinition;
+/**
+ * A statement on the database itself from inside one of its own transactions: it would wait for
+ * the transaction, which waits for it.
+ */
+export class TransactionMisuseError extends Error {
+  override name = 'TransactionMisuseError';
+  constructor() {
+    super(
+      'A statement was issued on the database from inside one of its transactions, where it ' +
+        'would wait forever: run it on the transaction handle (`tx`, `tx.tables`, or a ' +
+        'controller built on `tx`) instead.',
+    );
+  }
+}
 
-  readonly subjectsTable = new SubjectsTable(this);
-  readonly gradesTable = new GradesTable(this);
-  readonly yearsTable = new YearsTable(this);
-  readonly preferencesTable = new PreferencesTable(this);
-  readonly gradesColorsTable = new GradesColorsTable(this);
-  readonly timetableTable = new TimetableTable(this);
-  readonly examsTable = new ExamsTable(this);
-  readonly homeworkTable = new HomeworksTable(this);
-  readonly remindersTable = new RemindersTable(this);
+export class AppDb implements DbExecutor {
+  declare readonly isTallyraDb?: true;
+  readonly tables = tablesFor(this);
 
   private opened = false;
   /** Set by `close()`: no statement may be issued any more. */
@@ -85,6 +62,8 @@ export class AppDb implements SqlExecutor {
   private unsettled = 0;
   private readonly written = new Subject<ReadonlySet<TableName>>();
   private readonly live = new Map<string, Observable<Row[]>>();
+  /** True while a transaction's work runs its synchronous part. */
+  private inWork = false;
 
   constructor(private readonly driver: SqlDriver) {}
 
@@ -111,11 +90,16 @@ export class AppDb implements SqlExecutor {
    * Runs `work` as one transaction holding the queue: statements issued meanwhile wait, and a
    * failure rolls every statement of `work` back. Live queries re-run after the commit.
    */
-  async transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    const touched = new Set<TableName>();
-    const result = await this.enqueue(() => inTransaction(this.driver, work, touched));
-    this.announce(touched);
+  async transaction<T>(work: (tx: DbExecutor) => Promise<T>): Promise<T> {
+    const tx = new TransactionExecutor(this.driver);
+    const result = await this.enqueue(() => tx.run(work, (running) => (this.inWork = running)));
+    this.announce(tx.touched);
     return result;
+  }
+
+  /** Emits the set of changed tables after each completed write to one of `tables`. */
+  changes(tables: readonly TableName[]): Observable<ReadonlySet<TableName>> {
+    return this.written.pipe(filter((changed) => tables.some((t) => changed.has(t))));
   }
 
   /**
@@ -127,8 +111,7 @@ export class AppDb implements SqlExecutor {
     const key = JSON.stringify([sql, args]);
     const existing = this.live.get(key);
     if (existing) return existing;
-    const shared = this.written.pipe(
-      filter((changed) => tables.some((t) => changed.has(t))),
+    const shared = this.changes(tables).pipe(
       startWith(null),
       switchMap(() => defer(() => this.select(sql, args))),
       finalize(() => this.live.delete(key)),
@@ -145,6 +128,11 @@ export class AppDb implements SqlExecutor {
    */
   settled(): Promise<void> {
     return this.tail.then(() => undefined);
+  }
+
+  /** How many issued statements (and transactions) have not run yet. */
+  get pending(): number {
+    return this.unsettled;
   }
 
   /**
@@ -170,6 +158,7 @@ export class AppDb implements SqlExecutor {
   /** Queues a job behind every earlier one; a failed job never blocks the ones after it. */
   private enqueue<T>(job: () => Promise<T>): Promise<T> {
     if (this.closed) return Promise.reject(new DatabaseClosedError());
+    if (this.inWork) return Promise.reject(new TransactionMisuseError());
     const start = () => (this.opened ? job() : this.ensureOpen().then(job));
     // On an open, idle queue the job starts at once: its statement reaches the engine before
     // any rendering the caller set off, instead of waiting behind it for a microtask turn.
@@ -202,34 +191,5 @@ export class AppDb implements SqlExecutor {
       }
       throw e;
     }
-  }
-}
-
-async function inTransaction<T>(
-  driver: SqlDriver,
-  work: (tx: SqlExecutor) => Promise<T>,
-  touched: Set<TableName>,
-): Promise<T> {
-  const tx: SqlExecutor = {
-    select: (sql, args = []) => driver.exec(sql, [...args]),
-    write: async (tables, sql, args = []) => {
-      await driver.exec(sql, [...args]);
-      for (const t of typeof tables === 'string' ? [tables] : tables) touched.add(t);
-    },
-    insert: async (table, sql, args = []) => {
-      const rows = await driver.exec(sql, [...args]);
-      touched.add(table);
-      return Number(rows[0]?.id);
-    },
-  };
-  await driver.exec('BEGIN');
-  try {
-    const result = await work(tx);
-    await driver.exec('COMMIT');
-    return result;
-  } catch (e) {
-    touched.clear();
-    await driver.exec('ROLLBACK').catch(() => undefined);
-    throw e;
   }
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
 import { type AppDb, DatabaseClosedError, NotADatabaseError } from './database';
-import { DEFINITIONS } from './schema';
+import { DEFINITIONS } from './tables/registry';
+import { checkMigrations, MIGRATIONS, openSchema, type Migration } from './schema';
+import { createMemoryDriver } from '../platform/sqlite/memory_driver';
 import { fileFrom, openTestDb } from './testing';
 
 const V3_TABLES = [
@@ -144,7 +146,7 @@ describe('the version-2 upgrade', () => {
       expect(cols.map((c) => c.name)).not.toContain('text');
     }
     expect((await db.select('SELECT txt FROM homeworks'))[0].txt).toBe('page 12');
-    expect(await db.subjectsTable.get(2)).toEqual({
+    expect(await db.tables.subjects.get(2)).toEqual({
       id: 2,
       name: 'Art',
       coefficient: 2.5,
@@ -156,8 +158,8 @@ describe('the version-2 upgrade', () => {
 
   it('keeps the autoincrement counter, so new ids never reuse old ones', async () => {
     const db = await upgraded();
-    await db.gradesTable.delete(2);
-    const id = await db.gradesTable.add({
+    await db.tables.grades.delete(2);
+    const id = await db.tables.grades.add({
       grade: 1,
       type: 'orale',
       date: '2024-12-01',
@@ -207,6 +209,61 @@ describe('other versions', () => {
       'CREATE TABLE "years" ("id" INTEGER PRIMARY KEY, "name" TEXT)',
     ]);
     expect(await version(db)).toBe(v);
+  });
+});
+
+describe('numbered upgrade steps', () => {
+  it('takes a version-2 file through 2 to 3 once, then through a later step to 4', async () => {
+    const driver = createMemoryDriver(await fileFrom(V2_FILE));
+    await driver.open();
+    const ran: string[] = [];
+    const steps: Migration[] = [
+      ...MIGRATIONS.map((m) => ({
+        from: m.from,
+        run: (d: typeof driver) => (ran.push(`${m.from}`), m.run(d)),
+      })),
+      {
+        from: 3,
+        run: async (d) => {
+          ran.push('3');
+          await d.exec('ALTER TABLE "reminders" ADD COLUMN "done" INTEGER NOT NULL DEFAULT 0');
+        },
+      },
+    ];
+    await openSchema(driver, steps, 4);
+    expect(ran).toEqual(['2', '3']);
+    expect((await driver.exec('PRAGMA user_version'))[0].user_version).toBe(4);
+    expect(await driver.exec('SELECT "txt", "done" FROM "reminders"')).toEqual([
+      { txt: 'bring the book', done: 0 },
+    ]);
+    await openSchema(driver, steps, 4);
+    expect(ran).toEqual(['2', '3']);
+  });
+
+  it.each<[string, readonly Migration[], number]>([
+    [
+      'a gap between steps',
+      [
+        { from: 2, run: async () => {} },
+        { from: 4, run: async () => {} },
+      ],
+      5,
+    ],
+    ['steps that stop short of the schema', [{ from: 2, run: async () => {} }], 4],
+    [
+      'steps that go past the schema',
+      [
+        { from: 2, run: async () => {} },
+        { from: 3, run: async () => {} },
+      ],
+      3,
+    ],
+  ])('refuses %s at start-up', (_, steps, target) => {
+    expect(() => checkMigrations(steps, target)).toThrow(/Upgrade step/);
+  });
+
+  it('accepts the app’s own steps', () => {
+    expect(() => checkMigrations(MIGRATIONS, 3)).not.toThrow();
   });
 });
 

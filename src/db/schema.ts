@@ -5,44 +5,60 @@
  */
 import type { SqlDriver } from '../platform/sqlite/driver';
 import { Dates } from '../util/dates';
-import { examsDefinition } from './tables/agenda_exams';
-import { homeworksDefinition } from './tables/agenda_homeworks';
-import { remindersDefinition } from './tables/agenda_reminders';
 import { gradesDefinition } from './tables/grades';
 import { gradesColorsDefinition } from './tables/grades_colors';
-import { preferencesDefinition } from './tables/preferences';
+import { DEFINITIONS } from './tables/registry';
 import { subjectsDefinition } from './tables/subjects';
 import type { TableShape } from './tables/table_definition';
 import { timetableDefinition } from './tables/timetable';
-import { yearsDefinition } from './tables/years';
 
 export const SCHEMA_VERSION = 3;
 
-/** The nine tables in creation order. */
-export const DEFINITIONS: readonly TableShape[] = [
-  subjectsDefinition,
-  gradesDefinition,
-  yearsDefinition,
-  preferencesDefinition,
-  gradesColorsDefinition,
-  timetableDefinition,
-  examsDefinition,
-  homeworksDefinition,
-  remindersDefinition,
-];
+/** One upgrade step: brings a file of version `from` to version `from + 1`. */
+export interface Migration {
+  readonly from: number;
+  run(driver: SqlDriver): Promise<void>;
+}
 
-/** Runs the opening sequence on a freshly opened file. */
-export async function openSchema(driver: SqlDriver): Promise<void> {
+/**
+ * The upgrade steps in order, each from its version to the next. A file older than the first
+ * step is only stamped with the current version: version 1 files get no step.
+ */
+export const MIGRATIONS: readonly Migration[] = [{ from: 2, run: upgradeFrom2 }];
+
+/** Fails at start-up unless the steps lead one by one, without a gap, up to `target`. */
+export function checkMigrations(steps: readonly Migration[], target: number): void {
+  const first = steps[0]?.from ?? target;
+  steps.forEach((step, i) => {
+    if (step.from !== first + i) {
+      throw new Error(`Upgrade step ${i} starts at version ${step.from}, expected ${first + i}`);
+    }
+  });
+  if (first + steps.length !== target) {
+    throw new Error(`Upgrade steps reach version ${first + steps.length}, the schema is ${target}`);
+  }
+}
+
+/**
+ * Runs the opening sequence on a freshly opened file: creation of a new file, else every step
+ * from its version to `target`, all in one transaction.
+ */
+export async function openSchema(
+  driver: SqlDriver,
+  steps: readonly Migration[] = MIGRATIONS,
+  target = SCHEMA_VERSION,
+): Promise<void> {
+  checkMigrations(steps, target);
   const stored = Number((await driver.exec('PRAGMA user_version;'))[0]?.user_version ?? 0);
-  if (stored >= SCHEMA_VERSION) return;
+  if (stored >= target) return;
   const fresh = stored === 0;
   const foreignKeys = fresh ? false : await switchForeignKeysOff(driver);
   await driver.exec('BEGIN');
   try {
     if (fresh) await onCreate(driver);
-    else await onUpgrade(driver, stored, SCHEMA_VERSION);
+    else for (const step of stepsFrom(stored, steps)) await step.run(driver);
     if (fresh) await seed(driver);
-    await driver.exec(`PRAGMA user_version = ${SCHEMA_VERSION};`);
+    await driver.exec(`PRAGMA user_version = ${Math.trunc(target)};`);
     await driver.exec('COMMIT');
   } catch (e) {
     await driver.exec('ROLLBACK').catch(() => undefined);
@@ -50,6 +66,12 @@ export async function openSchema(driver: SqlDriver): Promise<void> {
   } finally {
     if (foreignKeys) await driver.exec('PRAGMA foreign_keys = ON;');
   }
+}
+
+/** The steps a file of version `stored` runs: none when it is older than the first step. */
+function stepsFrom(stored: number, steps: readonly Migration[]): readonly Migration[] {
+  const first = steps[0]?.from ?? Infinity;
+  return stored < first ? [] : steps.filter((step) => step.from >= stored);
 }
 
 async function onCreate(driver: SqlDriver): Promise<void> {
@@ -75,23 +97,20 @@ async function seed(driver: SqlDriver): Promise<void> {
 
 const WEEK_DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
-/** Brings a version-2 file to version 3; older files only get their version stamped. */
-async function onUpgrade(driver: SqlDriver, from: number, to: number): Promise<void> {
-  for (let version = from; version < to; version++) {
-    if (from !== 2) continue;
-    await rebuild(driver, subjectsDefinition, { coefficient: 'CAST("coefficient" AS REAL)' });
-    await driver.exec('UPDATE "subjects" SET "coefficient" = NULL WHERE "coefficient" = -1.0;');
-    await rebuild(driver, gradesDefinition, { weight: 'CAST("weight" AS REAL)' });
-    await driver.exec('UPDATE "grades" SET "weight" = NULL WHERE "weight" = -1.0;');
-    await rebuild(driver, gradesColorsDefinition, { condition: 'CAST("condition" AS REAL)' });
-    for (const [i, day] of WEEK_DAYS.entries()) {
-      await driver.exec(`UPDATE timetable SET week_day = ${i + 1} WHERE week_day = '${day}'`);
-    }
-    await rebuild(driver, timetableDefinition, { week_day: 'CAST("week_day" AS INTEGER)' });
-    await driver.exec('ALTER TABLE "homework" RENAME TO "homeworks";');
-    for (const table of ['exams', 'homeworks', 'reminders']) {
-      await driver.exec(`ALTER TABLE "${table}" RENAME COLUMN "text" TO "txt";`);
-    }
+/** Version 3 stores coefficients, weights and thresholds as REAL and weekdays as numbers. */
+async function upgradeFrom2(driver: SqlDriver): Promise<void> {
+  await rebuild(driver, subjectsDefinition, { coefficient: 'CAST("coefficient" AS REAL)' });
+  await driver.exec('UPDATE "subjects" SET "coefficient" = NULL WHERE "coefficient" = -1.0;');
+  await rebuild(driver, gradesDefinition, { weight: 'CAST("weight" AS REAL)' });
+  await driver.exec('UPDATE "grades" SET "weight" = NULL WHERE "weight" = -1.0;');
+  await rebuild(driver, gradesColorsDefinition, { condition: 'CAST("condition" AS REAL)' });
+  for (const [i, day] of WEEK_DAYS.entries()) {
+    await driver.exec(`UPDATE timetable SET week_day = ${i + 1} WHERE week_day = '${day}'`);
+  }
+  await rebuild(driver, timetableDefinition, { week_day: 'CAST("week_day" AS INTEGER)' });
+  await driver.exec('ALTER TABLE "homework" RENAME TO "homeworks";');
+  for (const table of ['exams', 'homeworks', 'reminders']) {
+    await driver.exec(`ALTER TABLE "${table}" RENAME COLUMN "text" TO "txt";`);
   }
 }
 

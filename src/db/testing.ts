@@ -30,10 +30,10 @@ export function record<T>(source: Observable<T>): { values: T[]; stop: () => voi
   return { values, stop: () => sub.unsubscribe() };
 }
 
-/** Waits until the recorded values reach `count` (the queue settles in a few ticks). */
+/** Waits until the recorded values reach `count`, letting the queue's work run in between. */
 export async function until(values: readonly unknown[], count: number): Promise<void> {
-  for (let i = 0; i < 200 && values.length < count; i++) {
-    await new Promise((r) => setTimeout(r, 2));
+  for (let i = 0; i < 2000 && values.length < count; i++) {
+    await new Promise((r) => setImmediate(r));
   }
   if (values.length < count) throw new Error(`expected ${count} emissions, got ${values.length}`);
 }

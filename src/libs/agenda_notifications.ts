@@ -3,7 +3,7 @@
  * plan anything yet (a later change builds the planner); a tap on a notification opens the app
  * at `/?launch=agenda`, which start-up reads as a launch from a notification.
  */
-import type { AppDb } from '../db/database';
+import type { Db } from '../db/database';
 
 const LAUNCH_PARAM = 'launch';
 const LAUNCH_AGENDA = 'agenda';
@@ -27,5 +27,5 @@ export const AgendaNotification = {
   },
 
   /** Plans the notifications of the coming days; nothing yet (see above). */
-  async schedule(_db: AppDb): Promise<void> {},
+  async schedule(_db: Db): Promise<void> {},
 };

@@ -1,6 +1,6 @@
 /** Holds the one `AppDb` of the screen tree: made at the first `useDb()`, closed with the tree. */
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { AppDb } from '../db/database';
+import type { AppDb, Db } from '../db/database';
 import { issue } from '../db/issue';
 
 class Holder {
@@ -37,8 +37,11 @@ export function DatabaseHolder(props: { create: () => AppDb; children: ReactNode
   return <HolderContext.Provider value={holder}>{props.children}</HolderContext.Provider>;
 }
 
-/** The one database object; calling it outside a `DatabaseHolder` is a programming error. */
-export function useDb(): AppDb {
+/**
+ * The one database, as a handle to build controllers on; calling it outside a `DatabaseHolder`
+ * is a programming error.
+ */
+export function useDb(): Db {
   const holder = useContext(HolderContext);
   if (!holder) throw new Error('useDb() called outside a DatabaseHolder');
   return holder.get();

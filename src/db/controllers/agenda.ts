@@ -1,7 +1,7 @@
 /** The agenda as one date-ordered stream of tests, homework and reminders. */
 import { combineLatest, map, type Observable } from 'rxjs';
 import { Dates } from '../../util/dates';
-import type { AppDb } from '../database';
+import type { Db } from '../executor';
 import type { ExamWithSubject } from '../tables/agenda_exams';
 import type { HomeworkWithSubject } from '../tables/agenda_homeworks';
 import type { Reminder } from '../tables/agenda_reminders';
@@ -40,7 +40,7 @@ export class DbAgenda {
   readonly homework: DbHomework;
   readonly reminders: DbReminders;
 
-  constructor(db: AppDb) {
+  constructor(db: Db) {
     this.exams = new DbExams(db);
     this.homework = new DbHomework(db);
     this.reminders = new DbReminders(db);

@@ -1,7 +1,7 @@
 /** Tests of a subject in the agenda. */
 import type { Observable } from 'rxjs';
 import { Dates } from '../../util/dates';
-import type { AppDb } from '../database';
+import { executorOf, type Db, type DbExecutor } from '../executor';
 import { issue } from '../issue';
 import type { ExamWithSubject } from '../tables/agenda_exams';
 import { watchWithYearFilter, type DateRange } from './agenda_year_filter';
@@ -20,28 +20,32 @@ export interface ExamFields {
 }
 
 export class DbExams {
-  constructor(private readonly db: AppDb) {}
+  private readonly db: DbExecutor;
+
+  constructor(db: Db) {
+    this.db = executorOf(db);
+  }
 
   /** By date; the year filter follows the "current year only" preference. */
   watchAll(range: DateRange = {}): Observable<ExamWithSubject[]> {
     return watchWithYearFilter(this.db, (year) =>
-      this.db.examsTable.watchAll(year, range.from, range.to),
+      this.db.tables.exams.watchAll(year, range.from, range.to),
     );
   }
 
   /** Files the test under the current year; resolves once the insert is issued. */
   async add(fields: ExamFields): Promise<void> {
     const year = await new DbYears(this.db).getCurrentId();
-    this.db.examsTable.add({ ...columnsOf(fields), year });
+    this.db.tables.exams.add({ ...columnsOf(fields), year });
   }
 
   /** Keeps the test's year; an absent text clears it. Issued. */
   edit(id: number, fields: ExamFields): void {
-    this.db.examsTable.edit(id, columnsOf(fields));
+    this.db.tables.exams.edit(id, columnsOf(fields));
   }
 
   delete(id: number): void {
-    issue(this.db.examsTable.delete(id));
+    issue(this.db.tables.exams.delete(id));
   }
 }
 

@@ -1,7 +1,7 @@
 /** Homework of a subject in the agenda. */
 import type { Observable } from 'rxjs';
 import { Dates } from '../../util/dates';
-import type { AppDb } from '../database';
+import { executorOf, type Db, type DbExecutor } from '../executor';
 import { issue } from '../issue';
 import type { HomeworkWithSubject } from '../tables/agenda_homeworks';
 import { watchWithYearFilter, type DateRange } from './agenda_year_filter';
@@ -16,32 +16,36 @@ export interface HomeworkFields {
 }
 
 export class DbHomework {
-  constructor(private readonly db: AppDb) {}
+  private readonly db: DbExecutor;
+
+  constructor(db: Db) {
+    this.db = executorOf(db);
+  }
 
   /** By due date; the year filter follows the "current year only" preference. */
   watchAll(range: DateRange = {}): Observable<HomeworkWithSubject[]> {
     return watchWithYearFilter(this.db, (year) =>
-      this.db.homeworkTable.watchAll(year, range.from, range.to),
+      this.db.tables.homeworks.watchAll(year, range.from, range.to),
     );
   }
 
   /** Files it, not completed, under the current year; resolves once the insert is issued. */
   async add(fields: HomeworkFields): Promise<void> {
     const year = await new DbYears(this.db).getCurrentId();
-    this.db.homeworkTable.add({ ...columnsOf(fields), completed: 0, year });
+    this.db.tables.homeworks.add({ ...columnsOf(fields), completed: 0, year });
   }
 
   /** Keeps the year and the completed flag; an absent text clears it. Issued. */
   edit(id: number, fields: HomeworkFields): void {
-    this.db.homeworkTable.edit(id, columnsOf(fields));
+    this.db.tables.homeworks.edit(id, columnsOf(fields));
   }
 
   setCompleted(id: number, completed: boolean): void {
-    this.db.homeworkTable.edit(id, { completed: completed ? 1 : 0 });
+    this.db.tables.homeworks.edit(id, { completed: completed ? 1 : 0 });
   }
 
   delete(id: number): void {
-    issue(this.db.homeworkTable.delete(id));
+    issue(this.db.tables.homeworks.delete(id));
   }
 }
 

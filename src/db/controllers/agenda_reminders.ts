@@ -1,7 +1,7 @@
 /** Free-text reminders in the agenda. */
 import type { Observable } from 'rxjs';
 import { Dates } from '../../util/dates';
-import type { AppDb } from '../database';
+import { executorOf, type Db, type DbExecutor } from '../executor';
 import { issue } from '../issue';
 import type { Reminder } from '../tables/agenda_reminders';
 import { watchWithYearFilter, type DateRange } from './agenda_year_filter';
@@ -15,28 +15,32 @@ export interface ReminderFields {
 }
 
 export class DbReminders {
-  constructor(private readonly db: AppDb) {}
+  private readonly db: DbExecutor;
+
+  constructor(db: Db) {
+    this.db = executorOf(db);
+  }
 
   /** By date; the year filter follows the "current year only" preference. */
   watchAll(range: DateRange = {}): Observable<Reminder[]> {
     return watchWithYearFilter(this.db, (year) =>
-      this.db.remindersTable.watchAll(year, range.from, range.to),
+      this.db.tables.reminders.watchAll(year, range.from, range.to),
     );
   }
 
   /** Files it under the current year; resolves once the insert is issued. */
   async add(fields: ReminderFields): Promise<void> {
     const year = await new DbYears(this.db).getCurrentId();
-    this.db.remindersTable.add({ ...columnsOf(fields), year });
+    this.db.tables.reminders.add({ ...columnsOf(fields), year });
   }
 
   /** Keeps the reminder's year. Issued. */
   edit(id: number, fields: ReminderFields): void {
-    this.db.remindersTable.edit(id, columnsOf(fields));
+    this.db.tables.reminders.edit(id, columnsOf(fields));
   }
 
   delete(id: number): void {
-    issue(this.db.remindersTable.delete(id));
+    issue(this.db.tables.reminders.delete(id));
   }
 }
 

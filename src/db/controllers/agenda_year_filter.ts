@@ -1,6 +1,6 @@
 /** The "current year only" switch shared by the three agenda lists. */
 import { map, switchMap, type Observable } from 'rxjs';
-import type { AppDb } from '../database';
+import type { Db } from '../executor';
 import { withValueReadOnce } from './live';
 import { DbPreferences } from './preferences';
 import { DbYears } from './years';
@@ -16,7 +16,7 @@ export interface DateRange {
  * switching live whenever the preference is written.
  */
 export function watchWithYearFilter<T>(
-  db: AppDb,
+  db: Db,
   query: (year: number | null) => Observable<T>,
 ): Observable<T> {
   const prefs = new DbPreferences(db);

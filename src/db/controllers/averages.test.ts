@@ -70,7 +70,7 @@ describe('subject average', () => {
     const id = await subjectWith(db, subject('Math'), marks);
     const row = (await subjects.get(id))!;
     const { avg } = await subjects.mediate(row);
-    expect(avg).toBe(await db.subjectsTable.getAvg(row, 1));
+    expect(avg).toBe(await db.tables.subjects.getAvg(row, 1));
     expect(avg).toBe(6676.666666666667);
   });
 });
@@ -205,9 +205,9 @@ async function byTableStatements(db: AppDb, period: number) {
   return Promise.all(
     subjects.map(async (subject) => ({
       subject,
-      lastOralTestDate: await db.subjectsTable.getLastOralTest(subject.id, period),
-      avg: await db.subjectsTable.getAvg(subject, period),
-      lastGradeDate: await db.subjectsTable.getLastGrade(subject.id, period),
+      lastOralTestDate: await db.tables.subjects.getLastOralTest(subject.id, period),
+      avg: await db.tables.subjects.getAvg(subject, period),
+      lastGradeDate: await db.tables.subjects.getLastGrade(subject.id, period),
     })),
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EvaluationSystemModel } from '../../models/evaluation_system';
 import { Dates } from '../../util/dates';
 import { GradesConversion, LETTER_STEP } from '../../util/grades_conversion';
-import { first, record, until } from '../testing';
+import { first, record } from '../testing';
 import { mark, openYear, settle, subject, subjectWith } from './testing';
 
 const on = (raw: string) => Dates.rawToDate(raw);
@@ -34,7 +34,7 @@ describe('writes', () => {
         type: 'orale',
       }),
     );
-    expect(await db.gradesTable.getAll(id, -1)).toEqual([
+    expect(await db.tables.grades.getAll(id, -1)).toEqual([
       {
         id: 1,
         grade: 7249.999999999999,
@@ -56,7 +56,7 @@ describe('writes', () => {
     const id = await subjectWith(db, subject('Art'), [mark('6', { weight: 3, note: 'x' })]);
     await years.setEvaluationSystem(letters);
     await grades.edit(1, mark('B+', { date: on('2025-05-06'), period: 2 }));
-    const [row] = await db.gradesTable.getAll(id, -1);
+    const [row] = await db.tables.grades.getAll(id, -1);
     expect(row).toMatchObject({
       subject: id,
       grade: 14 * LETTER_STEP,
@@ -76,7 +76,7 @@ describe('writes', () => {
     await grades.add(id, mark('12'), zeroToTwenty);
     await grades.edit(1, mark('16'), zeroToTwenty);
     await grades.add(id, mark('B'), letters);
-    const rows = await db.gradesTable.getAll(id, -1);
+    const rows = await db.tables.grades.getAll(id, -1);
     // Newest first; both on the same day, so the later id leads.
     expect(rows.map((g) => [g.grade, g.grade_raw, g.non_numeric_type])).toEqual([
       [new GradesConversion(letters).gradeToRaw('B'), 'B', 1],
@@ -88,7 +88,7 @@ describe('writes', () => {
     const { db, grades } = await openYear();
     const id = await subjectWith(db, subject('Math'), [mark('5'), mark('6')]);
     await grades.delete(1);
-    expect((await db.gradesTable.getAll(id, -1)).map((g) => g.id)).toEqual([2]);
+    expect((await db.tables.grades.getAll(id, -1)).map((g) => g.id)).toEqual([2]);
   });
 });
 
@@ -124,18 +124,21 @@ describe('mark list', () => {
       ...Array<string[]>(before).fill(['3', '7.25']),
       ['6', '14.5'],
     ]);
-    const [row] = await db.gradesTable.getAll(id, 1);
+    const [row] = await db.tables.grades.getAll(id, 1);
     expect(await grades.mediate(row)).toEqual({ grade: row, gradeText: '6' });
   });
 
-  it('watchStream emits on every mark write', async () => {
+  it('the mark list re-reads once per mark write, and not for writes elsewhere', async () => {
     const { db, grades } = await openYear();
     const id = await subjectWith(db, subject('Math'), []);
-    const all = record(grades.watchStream());
-    await until(all.values, 1);
+    const list = record(grades.watchAll(id));
+    await settle(db);
+    const start = list.values.length;
     await grades.add(id, mark('6'));
+    await db.tables.reminders.add({ txt: 'book', date: '2026-01-01', year: 1 });
     await grades.delete(1);
-    await until(all.values, 3);
-    expect(all.values.map((rows) => rows.length)).toEqual([0, 1, 0]);
+    await settle(db);
+    expect(list.values.slice(start).map((rows) => rows.length)).toEqual([1, 0]);
+    list.stop();
   });
 });

@@ -1,9 +1,9 @@
 /** The marks of one subject: writes in the current system, and the live mark list. */
-import { combineLatest, concatMap, map, type Observable } from 'rxjs';
+import { combineLatest, concatMap, map, startWith, type Observable } from 'rxjs';
 import type { EvaluationSystemModel } from '../../models/evaluation_system';
 import { Dates } from '../../util/dates';
 import { GradesConversion } from '../../util/grades_conversion';
-import type { AppDb } from '../database';
+import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { MediatedGrade } from '../mediated_objs/grade';
 import type { Grade, GradesCompanion } from '../tables/grades';
 import { DbYears, evaluationSystemFromYear, type Year } from './years';
@@ -28,7 +28,10 @@ export interface GradeFields {
 export class DbGrades {
   private readonly years: DbYears;
 
-  constructor(private readonly db: AppDb) {
+  private readonly db: DbExecutor;
+
+  constructor(db: Db) {
+    this.db = executorOf(db);
     this.years = new DbYears(db);
   }
 
@@ -39,22 +42,17 @@ export class DbGrades {
    */
   async add(subject: number, fields: GradeFields, system?: EvaluationSystemModel): Promise<void> {
     const s = system ?? (await this.years.getEvaluationSystem());
-    await this.db.gradesTable.add({ ...columnsOf(fields, s), subject });
+    await this.db.tables.grades.add({ ...columnsOf(fields, s), subject });
   }
 
   /** Rewrites everything but the subject; `system` as for `add`. */
   async edit(id: number, fields: GradeFields, system?: EvaluationSystemModel): Promise<void> {
     const s = system ?? (await this.years.getEvaluationSystem());
-    await this.db.gradesTable.edit(id, columnsOf(fields, s));
+    await this.db.tables.grades.edit(id, columnsOf(fields, s));
   }
 
   delete(id: number): Promise<void> {
-    return this.db.gradesTable.delete(id);
-  }
-
-  /** Every mark of every subject: a signal that marks changed. */
-  watchStream(): Observable<Grade[]> {
-    return this.db.gradesTable.watchAll();
+    return this.db.tables.grades.delete(id);
   }
 
   /** The subject's marks in the current period (all periods at -1), newest first. */
@@ -81,10 +79,11 @@ export class DbGrades {
    * period of the latest current year its live stream gave.
    */
   private watchWithYear(subject: number): Observable<{ year: Year; grades: Grade[] }> {
-    return combineLatest([this.years.watchCurrent(), this.db.gradesTable.watchAll()]).pipe(
+    const marksChanged = this.db.changes(['grades']).pipe(startWith(null));
+    return combineLatest([this.years.watchCurrent(), marksChanged]).pipe(
       concatMap(async ([year]) => ({
         year,
-        grades: await this.db.gradesTable.getAll(subject, year.current_period),
+        grades: await this.db.tables.grades.getAll(subject, year.current_period),
       })),
     );
   }

@@ -1,6 +1,6 @@
 /** Mark colours: thresholds (from this normalised value up, this colour) and a default. */
 import { map, type Observable } from 'rxjs';
-import type { AppDb } from '../database';
+import { executorOf, type Db, type DbExecutor } from '../executor';
 import { issue } from '../issue';
 import type { GradesColor } from '../tables/grades_colors';
 import type { Preference } from '../tables/preferences';
@@ -41,21 +41,24 @@ export class DefaultColorError extends Error {
 export class DbGradesColors {
   private readonly prefs: DbPreferences;
 
-  constructor(private readonly db: AppDb) {
+  private readonly db: DbExecutor;
+
+  constructor(db: Db) {
+    this.db = executorOf(db);
     this.prefs = new DbPreferences(db);
   }
 
   /** The colour of the threshold at or below `value`, else the default; grey for null. */
   async getColor(value: number | null): Promise<number> {
     if (value === null) return NO_VALUE_COLOR;
-    const condition = await this.db.gradesColorsTable.get(value);
+    const condition = await this.db.tables.gradesColors.get(value);
     if (condition) return condition.color;
-    return parseColor(await this.db.preferencesTable.get('vote_colors_default'));
+    return parseColor(await this.db.tables.preferences.get('vote_colors_default'));
   }
 
   /** Every threshold, highest first. */
   watchList(): Observable<GradesColor[]> {
-    return this.db.gradesColorsTable.watchList();
+    return this.db.tables.gradesColors.watchList();
   }
 
   watchDefaultColor(): Observable<number> {
@@ -63,19 +66,19 @@ export class DbGradesColors {
   }
 
   addCondition(condition: number, color: number): void {
-    this.db.gradesColorsTable.add({ condition, color: argb(color) });
+    this.db.tables.gradesColors.add({ condition, color: argb(color) });
   }
 
   setColor(condition: number, color: number): void {
-    this.db.gradesColorsTable.set(condition, argb(color));
+    this.db.tables.gradesColors.set(condition, argb(color));
   }
 
   deleteCondition(condition: number): void {
-    this.db.gradesColorsTable.delete(condition);
+    this.db.tables.gradesColors.delete(condition);
   }
 
   deleteAllConditions(): void {
-    this.db.gradesColorsTable.deleteAll();
+    this.db.tables.gradesColors.deleteAll();
   }
 
   setDefaultColor(color: number): Promise<void> {

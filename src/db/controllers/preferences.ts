@@ -1,6 +1,6 @@
 /** Every setting kept in the database, read, written and watched by key. */
 import type { Observable } from 'rxjs';
-import type { AppDb } from '../database';
+import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { Preference } from '../tables/preferences';
 
 /** The only keys ever stored. */
@@ -14,17 +14,21 @@ export type PreferenceKey =
   | 'agenda_currentYearOnly';
 
 export class DbPreferences {
-  constructor(private readonly db: AppDb) {}
+  private readonly db: DbExecutor;
+
+  constructor(db: Db) {
+    this.db = executorOf(db);
+  }
 
   /** The stored text, or `fallback` when the key has no row. */
   async getString(key: PreferenceKey, fallback: string): Promise<string> {
-    const row = await this.db.preferencesTable.get(key);
+    const row = await this.db.tables.preferences.get(key);
     return row ? row.value : fallback;
   }
 
   /** The stored decimal integer; 1 when there is no row or the text is no integer. */
   async getInt(key: PreferenceKey): Promise<number> {
-    const row = await this.db.preferencesTable.get(key);
+    const row = await this.db.tables.preferences.get(key);
     return row ? parseDecimalInt(row.value) : 1;
   }
 
@@ -34,7 +38,7 @@ export class DbPreferences {
   }
 
   addString(key: PreferenceKey, value: string): Promise<void> {
-    return this.db.preferencesTable.add({ name: key, value });
+    return this.db.tables.preferences.add({ name: key, value });
   }
 
   addInt(key: PreferenceKey, value: number): Promise<void> {
@@ -47,7 +51,7 @@ export class DbPreferences {
 
   /** The key's row or null, on listen and after every write to any preference. */
   watch(key: PreferenceKey): Observable<Preference | null> {
-    return this.db.preferencesTable.watch(key);
+    return this.db.tables.preferences.watch(key);
   }
 }
 

@@ -44,7 +44,7 @@ describe('subject rows', () => {
     await subjects.add(subject('Elsewhere'));
     await years.setCurrent(1);
     expect((await subjects.getAll()).map((s) => s.name)).toEqual(['Zoology', 'Art', 'Math']);
-    expect(await db.subjectsTable.getAll()).toHaveLength(4);
+    expect(await db.tables.subjects.getAll()).toHaveLength(4);
   });
 });
 
@@ -85,8 +85,8 @@ describe('delete', () => {
     expect(after.every((names) => names.join() === 'Kept')).toBe(true);
     expect(events.values.at(-1)!.map((e) => e.kind)).toEqual(['exam', 'homework', 'reminder']);
     expect(lessons.values.at(-1)!.map((l) => l.subject.name)).toEqual(['Kept']);
-    expect((await db.gradesTable.getAll(gone, -1)).length).toBe(0);
-    expect((await db.gradesTable.getAll(kept, -1)).length).toBe(1);
+    expect((await db.tables.grades.getAll(gone, -1)).length).toBe(0);
+    expect((await db.tables.grades.getAll(kept, -1)).length).toBe(1);
     list.stop();
     events.stop();
     lessons.stop();
@@ -125,7 +125,7 @@ describe('import of subjects from other years', () => {
     await years.setCurrent(1);
     // Written straight, so trailing blanks survive.
     for (const name of current) {
-      await db.subjectsTable.add({ name, coefficient: null, use_weights: 0, year: 1 });
+      await db.tables.subjects.add({ name, coefficient: null, use_weights: 0, year: 1 });
     }
     expect(await subjects.getImportable()).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 /** The subjects of the current year, their list values, the general average and the import. */
 import { combineLatest, concatMap, filter, map, tap, type Observable } from 'rxjs';
-import type { AppDb } from '../database';
+import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { MediatedSubject } from '../mediated_objs/subject';
 import type { Grade } from '../tables/grades';
 import type { Subject } from '../tables/subjects';
@@ -22,38 +22,41 @@ export interface SubjectFields {
 export class DbSubjects {
   private readonly years: DbYears;
 
-  constructor(private readonly db: AppDb) {
+  private readonly db: DbExecutor;
+
+  constructor(db: Db) {
+    this.db = executorOf(db);
     this.years = new DbYears(db);
   }
 
   get(id: number): Promise<Subject | null> {
-    return this.db.subjectsTable.get(id);
+    return this.db.tables.subjects.get(id);
   }
 
   /** The current year's subjects in table order. */
   async getAll(): Promise<Subject[]> {
-    return this.db.subjectsTable.getAll(await this.years.getCurrentId());
+    return this.db.tables.subjects.getAll(await this.years.getCurrentId());
   }
 
   /** Files the subject under the current year; resolves to its id. */
   async add(fields: SubjectFields): Promise<number> {
     const year = await this.years.getCurrentId();
-    return this.db.subjectsTable.add({ ...columnsOf(fields), year });
+    return this.db.tables.subjects.add({ ...columnsOf(fields), year });
   }
 
   /** The subject keeps its year. */
   edit(id: number, fields: SubjectFields): Promise<void> {
-    return this.db.subjectsTable.edit(id, columnsOf(fields));
+    return this.db.tables.subjects.edit(id, columnsOf(fields));
   }
 
   /** Deletes the subject with its marks, lessons, tests and homework, all or nothing. */
   delete(id: number): Promise<void> {
-    return this.db.subjectsTable.delete(id);
+    return this.db.tables.subjects.delete(id);
   }
 
   /** Names of other years' subjects that no current subject has (exact text), first seen first. */
   async getImportable(): Promise<string[]> {
-    const [all, current] = await Promise.all([this.db.subjectsTable.getAll(), this.getAll()]);
+    const [all, current] = await Promise.all([this.db.tables.subjects.getAll(), this.getAll()]);
     const names = new Set(all.map((s) => s.name));
     for (const s of current) names.delete(s.name);
     return [...names];
@@ -62,7 +65,7 @@ export class DbSubjects {
   /** The subject's list values in the current period. */
   async mediate(subject: Subject): Promise<MediatedSubject> {
     const period = await this.currentPeriod();
-    const marks = await this.db.gradesTable.getAll(subject.id, period);
+    const marks = await this.db.tables.grades.getAll(subject.id, period);
     return summarize(subject, inTableOrder(marks));
   }
 
@@ -77,7 +80,7 @@ export class DbSubjects {
   watchAll(): Observable<Subject[]> {
     return withValueReadOnce(
       () => this.years.getCurrentId(),
-      (year) => reReadOn(this.changes(), () => this.db.subjectsTable.getAll(year)),
+      (year) => reReadOn(this.changes(), () => this.db.tables.subjects.getAll(year)),
     );
   }
 
@@ -99,8 +102,8 @@ export class DbSubjects {
         let list: readonly Subject[] = [];
         return combineLatest([
           this.years.watchCurrent().pipe(tap((y) => (period = y.current_period))),
-          this.db.gradesTable.watchAll().pipe(tap((all) => (marks = all))),
-          this.db.subjectsTable.watchAll(year).pipe(tap((rows) => (list = rows))),
+          this.db.tables.grades.watchOfYear(year).pipe(tap((rows) => (marks = rows))),
+          this.db.tables.subjects.watchAll(year).pipe(tap((rows) => (list = rows))),
         ]).pipe(
           concatMap(async () => {
             // A write to both tables (a subject deleted with its marks) re-runs both queries;
@@ -124,22 +127,18 @@ export class DbSubjects {
     return withValueReadOnce(
       () => this.years.getCurrentId(),
       (year) =>
-        this.db.subjectsTable.watchAll(year).pipe(
+        this.db.tables.subjects.watchAll(year).pipe(
           concatMap(async (current) => {
-            const all = await this.db.subjectsTable.getAll();
+            const all = await this.db.tables.subjects.getAll();
             return current.length === 0 && all.length > 0;
           }),
         ),
     );
   }
 
-  /** The current year, every mark, every subject. */
+  /** The current year, and any write to marks or subjects. */
   private changes() {
-    return [
-      this.years.watchCurrent(),
-      this.db.gradesTable.watchAll(),
-      this.db.subjectsTable.watchAll(),
-    ];
+    return [this.years.watchCurrent(), this.db.changes(['grades', 'subjects'])];
   }
 
   private async currentPeriod(): Promise<number> {

@@ -52,8 +52,9 @@ export async function subjectWith(
 
 /** Lets the statements and re-reads already under way finish. */
 export async function settle(db: AppDb): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await db.select('SELECT 1');
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  // A settled queue may still have emissions on their way, which can issue new statements.
+  do {
+    await db.settled();
+    await new Promise((r) => setImmediate(r));
+  } while (db.pending > 0);
 }

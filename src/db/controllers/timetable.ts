@@ -2,7 +2,7 @@
 import type { Observable } from 'rxjs';
 import type { TimeOfDay } from '../../ext/time_of_day';
 import { Dates } from '../../util/dates';
-import type { AppDb } from '../database';
+import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { TimetableWithSubject } from '../tables/timetable';
 import { withValueReadOnce } from './live';
 import { DbYears } from './years';
@@ -20,7 +20,10 @@ export interface LessonFields {
 export class DbTimetable {
   private readonly years: DbYears;
 
-  constructor(private readonly db: AppDb) {
+  private readonly db: DbExecutor;
+
+  constructor(db: Db) {
+    this.db = executorOf(db);
     this.years = new DbYears(db);
   }
 
@@ -28,28 +31,28 @@ export class DbTimetable {
   watchAll(day: number): Observable<TimetableWithSubject[]> {
     return withValueReadOnce(
       () => this.years.getCurrentId(),
-      (year) => this.db.timetableTable.watchAll(day, year),
+      (year) => this.db.tables.timetable.watchAll(day, year),
     );
   }
 
   async getAll(day: number): Promise<TimetableWithSubject[]> {
-    return this.db.timetableTable.getAll(day, await this.years.getCurrentId());
+    return this.db.tables.timetable.getAll(day, await this.years.getCurrentId());
   }
 
   /** Files the lesson under the current year; resolves once the insert is issued. */
   async add(fields: LessonFields): Promise<void> {
     const year = await this.years.getCurrentId();
-    this.db.timetableTable.add({ ...columnsOf(fields), year });
+    this.db.tables.timetable.add({ ...columnsOf(fields), year });
   }
 
   /** Keeps the lesson's year. Issued. */
   edit(id: number, fields: LessonFields): void {
-    this.db.timetableTable.edit(id, columnsOf(fields));
+    this.db.tables.timetable.edit(id, columnsOf(fields));
   }
 
   /** Issued. */
   delete(id: number): void {
-    this.db.timetableTable.delete(id);
+    this.db.tables.timetable.delete(id);
   }
 }
 

@@ -86,14 +86,14 @@ describe('watchCurrent', () => {
   it('a new system reaches the system stream and leaves every mark as stored', async () => {
     const { db, years } = await openYear();
     await subjectWith(db, subject('Math'), [mark('7.25')]);
-    const before = await db.gradesTable.getAll(1, -1);
+    const before = await db.tables.grades.getAll(1, -1);
     const systems = record(years.watchEvaluationSystem());
     await until(systems.values, 2);
     await years.setEvaluationSystem(sixToOne);
     await until(systems.values, 3);
     expect(systems.values[2].equals(sixToOne)).toBe(true);
     expect(systems.values[1].equals(zeroToTen)).toBe(true);
-    expect(await db.gradesTable.getAll(1, -1)).toEqual(before);
+    expect(await db.tables.grades.getAll(1, -1)).toEqual(before);
     expect((await years.getEvaluationSystem()).equals(sixToOne)).toBe(true);
   });
 });
@@ -206,7 +206,7 @@ describe('delete', () => {
       reminders: 1,
       years: 1,
     });
-    expect((await db.subjectsTable.getAll()).map((s) => s.name)).toEqual(['Kept']);
+    expect((await db.tables.subjects.getAll()).map((s) => s.name)).toEqual(['Kept']);
     expect((await db.select('SELECT DISTINCT subject FROM grades')).map((r) => r.subject)).toEqual([
       1,
     ]);

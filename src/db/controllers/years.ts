@@ -1,7 +1,8 @@
 /** School years: which one is current, its evaluation system and periods, and the year list. */
-import { map, type Observable } from 'rxjs';
+import { map, startWith, type Observable } from 'rxjs';
 import { EvaluationSystemModel } from '../../models/evaluation_system';
-import type { AppDb } from '../database';
+import type { TableName } from '../tables/registry';
+import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { Year } from '../tables/years';
 import { reReadOn } from './live';
 import { DbPreferences, parseDecimalInt } from './preferences';
@@ -49,7 +50,10 @@ export class CurrentYearDeletionError extends Error {
 export class DbYears {
   private readonly prefs: DbPreferences;
 
-  constructor(private readonly db: AppDb) {
+  private readonly db: DbExecutor;
+
+  constructor(db: Db) {
+    this.db = executorOf(db);
     this.prefs = new DbPreferences(db);
   }
 
@@ -66,13 +70,13 @@ export class DbYears {
 
   /** Fails with `YearNotFoundError`, writing nothing, when no year has this id. */
   async setCurrent(id: number): Promise<void> {
-    await this.db.yearsTable.get(id);
+    await this.db.tables.years.get(id);
     await this.prefs.addInt('current_year', id);
   }
 
   /** Fails with `YearNotFoundError` when there is no such year. */
   get(id: number): Promise<Year> {
-    return this.db.yearsTable.get(id);
+    return this.db.tables.years.get(id);
   }
 
   async getCurrent(): Promise<Year> {
@@ -81,9 +85,8 @@ export class DbYears {
 
   /** Re-reads the current year after each change of the preference or of any year row. */
   watchCurrent(): Observable<Year> {
-    return reReadOn([this.prefs.watch('current_year'), this.db.yearsTable.watchAll()], () =>
-      this.getCurrent(),
-    );
+    const changed = (table: TableName) => this.db.changes([table]).pipe(startWith(null));
+    return reReadOn([changed('preferences'), changed('years')], () => this.getCurrent());
   }
 
   async getEvaluationSystem(): Promise<EvaluationSystemModel> {
@@ -105,10 +108,9 @@ export class DbYears {
    */
   setEvaluationSystemAndPeriods(system: EvaluationSystemModel, n: number): Promise<void> {
     return this.db.transaction(async (tx) => {
-      const row = await this.db.preferencesTable.get('current_year', tx);
-      const id = row ? parseDecimalInt(row.value) : 1;
-      await this.db.yearsTable.edit(id, systemColumns(system), tx);
-      await this.db.yearsTable.edit(id, { periods_quantity: n }, tx);
+      const years = new DbYears(tx);
+      await years.setEvaluationSystem(system);
+      await years.setPeriods(n);
     });
   }
 
@@ -125,7 +127,7 @@ export class DbYears {
   /** A new year with the current year's system and periods; the current year stays. */
   async add(name: string): Promise<number> {
     const current = await this.getCurrent();
-    return this.db.yearsTable.add({
+    return this.db.tables.years.add({
       name: name.trim(),
       evaluation_system_from: current.evaluation_system_from,
       evaluation_system_to: current.evaluation_system_to,
@@ -137,20 +139,20 @@ export class DbYears {
   }
 
   rename(id: number, name: string): Promise<void> {
-    return this.db.yearsTable.edit(id, { name });
+    return this.db.tables.years.edit(id, { name });
   }
 
   /** Deletes the year with its subjects, marks, lessons and agenda items, all or nothing. */
   async delete(id: number): Promise<void> {
     if (id === (await this.getCurrentId())) throw new CurrentYearDeletionError(id);
-    await this.db.yearsTable.delete(id);
+    await this.db.tables.years.delete(id);
   }
 
   async count(): Promise<number> {
-    return (await this.db.yearsTable.getAll()).length;
+    return (await this.db.tables.years.getAll()).length;
   }
 
   private async editCurrent(columns: Partial<Omit<Year, 'id'>>): Promise<void> {
-    await this.db.yearsTable.edit(await this.getCurrentId(), columns);
+    await this.db.tables.years.edit(await this.getCurrentId(), columns);
   }
 }

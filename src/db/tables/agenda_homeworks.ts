@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { AppDb } from '../database';
+import type { DbExecutor } from '../executor';
 import { AgendaTableOps, watchWithSubjectName } from './agenda_query';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 
@@ -30,7 +30,7 @@ export interface HomeworkWithSubject {
 }
 
 export class HomeworksTable extends AgendaTableOps<typeof columns> {
-  constructor(db: AppDb) {
+  constructor(db: DbExecutor) {
     super(db, homeworksDefinition);
   }
 

@@ -1,8 +1,8 @@
 /** The optional date-range and year filters shared by the three agenda queries, and their join. */
 import { map, type Observable } from 'rxjs';
-import type { AppDb } from '../database';
+import type { DbExecutor } from '../executor';
 import { issue } from '../issue';
-import type { TableName } from './all';
+import type { TableName } from './registry';
 import { subjectsDefinition } from './subjects';
 import type { ColumnDef, CompanionOf, RowOf, TableDefinition } from './table_definition';
 import { TableOps, clauses, conditions, prefixedColumns, type Query } from './table_ops';
@@ -31,7 +31,7 @@ export function agendaConditions(table: string, r: AgendaRange): Query {
  * subject's name. A row whose subject is gone makes the list fail.
  */
 export function watchWithSubjectName<Cs extends readonly ColumnDef[], T>(
-  db: AppDb,
+  db: DbExecutor,
   def: TableDefinition<Cs>,
   range: AgendaRange,
   toItem: (row: RowOf<Cs>, subjectName: string) => T,

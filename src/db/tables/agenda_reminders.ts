@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { AppDb } from '../database';
+import type { DbExecutor } from '../executor';
 import { AgendaTableOps, agendaConditions } from './agenda_query';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 
@@ -20,7 +20,7 @@ export type Reminder = RowOf<typeof columns>;
 export type RemindersCompanion = CompanionOf<typeof columns>;
 
 export class RemindersTable extends AgendaTableOps<typeof columns> {
-  constructor(db: AppDb) {
+  constructor(db: DbExecutor) {
     super(db, remindersDefinition);
   }
 

@@ -1,5 +1,5 @@
-import type { Observable } from 'rxjs';
-import type { AppDb } from '../database';
+import { map, type Observable } from 'rxjs';
+import type { DbExecutor } from '../executor';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 
@@ -22,7 +22,7 @@ export type Grade = RowOf<typeof columns>;
 export type GradesCompanion = CompanionOf<typeof columns>;
 
 export class GradesTable extends TableOps<typeof columns> {
-  constructor(db: AppDb) {
+  constructor(db: DbExecutor) {
     super(db, gradesDefinition);
   }
 
@@ -40,6 +40,19 @@ export class GradesTable extends TableOps<typeof columns> {
 
   watchAll(): Observable<Grade[]> {
     return this.watchRows();
+  }
+
+  /**
+   * The marks of the year's subjects in table order. It re-runs on mark writes only: a subject
+   * never changes year, and deleting one deletes its marks in the same transaction.
+   */
+  watchOfYear(year: number): Observable<Grade[]> {
+    const sql =
+      'SELECT "grades".* FROM "grades" JOIN "subjects" ON "subjects"."id" = "grades"."subject" ' +
+      'WHERE "subjects"."year" = ? ORDER BY "grades"."id"';
+    return this.db
+      .watch(sql, [year], ['grades'])
+      .pipe(map((rows) => rows.map((r) => gradesDefinition.fromRow(r))));
   }
 
   /** The subject's marks of the period (-1: every period), newest first. */

@@ -10,16 +10,16 @@ describe('GradesColorsTable.get on the seeded thresholds', () => {
     [4000, null],
   ])('%f takes the threshold %s', async (grade, condition) => {
     const { db } = openTestDb();
-    expect((await db.gradesColorsTable.get(grade))?.condition ?? null).toBe(condition);
+    expect((await db.tables.gradesColors.get(grade))?.condition ?? null).toBe(condition);
   });
 
   it('follows issued adds and deletes in order', async () => {
     const { db } = openTestDb();
-    db.gradesColorsTable.deleteAll();
-    db.gradesColorsTable.add({ condition: 3000, color: 1 });
-    db.gradesColorsTable.add({ condition: 8000, color: 2 });
-    db.gradesColorsTable.delete(8000);
-    expect((await db.gradesColorsTable.get(9000))?.color).toBe(1);
-    expect(await db.gradesColorsTable.get(2000)).toBeNull();
+    db.tables.gradesColors.deleteAll();
+    db.tables.gradesColors.add({ condition: 3000, color: 1 });
+    db.tables.gradesColors.add({ condition: 8000, color: 2 });
+    db.tables.gradesColors.delete(8000);
+    expect((await db.tables.gradesColors.get(9000))?.color).toBe(1);
+    expect(await db.tables.gradesColors.get(2000)).toBeNull();
   });
 });

@@ -4,13 +4,13 @@ import { first, openTestDb, record, until } from '../testing';
 
 async function withSubjects() {
   const { db } = openTestDb();
-  const math = await db.subjectsTable.add({ name: 'Math', use_weights: 0, year: 1 });
-  const art = await db.subjectsTable.add({ name: 'Art', use_weights: 0, year: 2 });
+  const math = await db.tables.subjects.add({ name: 'Math', use_weights: 0, year: 1 });
+  const art = await db.tables.subjects.add({ name: 'Art', use_weights: 0, year: 2 });
   return { db, math, art };
 }
 
 function lesson(db: AppDb, subject: number, hour_from: string, week_day = 1, year = 1) {
-  db.timetableTable.add({ subject, hour_from, hour_to: '23:59', week_day, year });
+  db.tables.timetable.add({ subject, hour_from, hour_to: '23:59', week_day, year });
 }
 
 describe('the timetable of a day', () => {
@@ -20,7 +20,7 @@ describe('the timetable of a day', () => {
     lesson(db, math, '08:00');
     lesson(db, math, '09:00', 2);
     lesson(db, art, '07:00', 1, 2);
-    const day = await db.timetableTable.getAll(1, 1);
+    const day = await db.tables.timetable.getAll(1, 1);
     expect(day.map((l) => [l.lesson.hour_from, l.subject.name])).toEqual([
       ['08:00', 'Math'],
       ['10:00', 'Math'],
@@ -30,26 +30,32 @@ describe('the timetable of a day', () => {
   it('re-emits when a subject is renamed, and errors when a lesson lost its subject', async () => {
     const { db, math } = await withSubjects();
     lesson(db, math, '08:00');
-    const seen = record(db.timetableTable.watchAll(1, 1));
+    const seen = record(db.tables.timetable.watchAll(1, 1));
     await until(seen.values, 1);
-    await db.subjectsTable.edit(math, { name: 'Algebra' });
+    await db.tables.subjects.edit(math, { name: 'Algebra' });
     await until(seen.values, 2);
     expect(seen.values[1][0].subject.name).toBe('Algebra');
     seen.stop();
     await db.write('subjects', 'DELETE FROM subjects');
-    await expect(db.timetableTable.getAll(1, 1)).rejects.toThrow(/subjects\.id/);
+    await expect(db.tables.timetable.getAll(1, 1)).rejects.toThrow(/subjects\.id/);
   });
 });
 
 describe('the agenda queries', () => {
   async function agenda() {
     const { db, math, art } = await withSubjects();
-    db.examsTable.add({ subject: math, type: 'scritto', date: '2026-03-10', year: 1 });
-    db.examsTable.add({ subject: math, type: 'orale', date: '2026-03-01', year: 1 });
-    db.examsTable.add({ subject: art, type: 'pratico', date: '2026-03-05', year: 2 });
-    db.homeworkTable.add({ subject: art, txt: 'draw', date: '2026-03-02', completed: 0, year: 2 });
-    db.remindersTable.add({ txt: 'trip', date: '2026-03-03', year: 1 });
-    db.remindersTable.add({ txt: 'fees', date: '2026-02-03', year: 2 });
+    db.tables.exams.add({ subject: math, type: 'scritto', date: '2026-03-10', year: 1 });
+    db.tables.exams.add({ subject: math, type: 'orale', date: '2026-03-01', year: 1 });
+    db.tables.exams.add({ subject: art, type: 'pratico', date: '2026-03-05', year: 2 });
+    db.tables.homeworks.add({
+      subject: art,
+      txt: 'draw',
+      date: '2026-03-02',
+      completed: 0,
+      year: 2,
+    });
+    db.tables.reminders.add({ txt: 'trip', date: '2026-03-03', year: 1 });
+    db.tables.reminders.add({ txt: 'fees', date: '2026-02-03', year: 2 });
     return db;
   }
 
@@ -65,29 +71,29 @@ describe('the agenda queries', () => {
     ['a year and a range', [1, '2026-03-02', undefined], ['2026-03-10']],
   ] as const)('list tests by date with %s', async (_, [year, from, to], dates) => {
     const db = await agenda();
-    const exams = await first(db.examsTable.watchAll(year, from, to));
+    const exams = await first(db.tables.exams.watchAll(year, from, to));
     expect(exams.map((e) => e.date)).toEqual(dates);
   });
 
   it('give homework and tests their subject name and kind, reminders no join', async () => {
     const db = await agenda();
-    const [hw] = await first(db.homeworkTable.watchAll());
+    const [hw] = await first(db.tables.homeworks.watchAll());
     expect(hw).toMatchObject({ kind: 'homework', date: '2026-03-02', subjectName: 'Art' });
     expect(hw.homework.txt).toBe('draw');
-    const exams = await first(db.examsTable.watchAll(1));
+    const exams = await first(db.tables.exams.watchAll(1));
     expect(exams.map((e) => [e.kind, e.subjectName])).toEqual([
       ['exam', 'Math'],
       ['exam', 'Math'],
     ]);
-    const reminders = await first(db.remindersTable.watchAll(undefined, '2026-03-01'));
+    const reminders = await first(db.tables.reminders.watchAll(undefined, '2026-03-01'));
     expect(reminders.map((r) => r.txt)).toEqual(['trip']);
   });
 
   it('delete single rows, waited', async () => {
     const db = await agenda();
-    await db.examsTable.delete(1);
-    await db.homeworkTable.delete(1);
-    await db.remindersTable.delete(1);
+    await db.tables.exams.delete(1);
+    await db.tables.homeworks.delete(1);
+    await db.tables.reminders.delete(1);
     expect(
       await db.select(
         'SELECT (SELECT count(*) FROM exams) + (SELECT count(*) FROM homeworks) + (SELECT count(*) FROM reminders) AS n',

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
-import type { AppDb, SqlExecutor } from '../database';
+import type { DbExecutor } from '../executor';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 
@@ -20,7 +20,7 @@ export type Preference = RowOf<typeof columns>;
 export type PreferencesCompanion = CompanionOf<typeof columns>;
 
 export class PreferencesTable extends TableOps<typeof columns> {
-  constructor(db: AppDb) {
+  constructor(db: DbExecutor) {
     super(db, preferencesDefinition);
   }
 
@@ -29,8 +29,8 @@ export class PreferencesTable extends TableOps<typeof columns> {
     return this.upsertRow(companion, 'name');
   }
 
-  get(name: string, exec?: SqlExecutor): Promise<Preference | null> {
-    return this.selectOne({ where: '"name" = ?', args: [name] }, exec);
+  get(name: string): Promise<Preference | null> {
+    return this.selectOne({ where: '"name" = ?', args: [name] });
   }
 
   /** Emits the row (or null) on listen and after every write to the table, whichever key. */

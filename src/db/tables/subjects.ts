@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { AppDb } from '../database';
+import type { DbExecutor } from '../executor';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 import { gradesDefinition, type Grade } from './grades';
@@ -27,7 +27,7 @@ function periodFilter(period: number): { sql: string; args: number[] } {
 }
 
 export class SubjectsTable extends TableOps<typeof columns> {
-  constructor(db: AppDb) {
+  constructor(db: DbExecutor) {
     super(db, subjectsDefinition);
   }
 
@@ -48,7 +48,7 @@ export class SubjectsTable extends TableOps<typeof columns> {
       for (const table of ['grades', 'timetable', 'exams', 'homeworks'] as const) {
         await tx.write(table, `DELETE FROM "${table}" WHERE "subject" = ?`, [id]);
       }
-      await this.deleteWhere('"id" = ?', [id], tx);
+      await tx.tables.subjects.deleteWhere('"id" = ?', [id]);
     });
   }
 
@@ -66,12 +66,12 @@ export class SubjectsTable extends TableOps<typeof columns> {
 
   /** The date of the subject's latest mark in the period, or null when it has none. */
   getLastGrade(subjectId: number, period: number): Promise<string | null> {
-    return this.lastDate('getLastGrade', subjectId, period, '');
+    return this.lastDate(subjectId, period, '');
   }
 
   /** The date of the subject's latest oral test in the period, or null. */
   getLastOralTest(subjectId: number, period: number): Promise<string | null> {
-    return this.lastDate('getLastOralTest', subjectId, period, ` AND "type" = 'orale'`);
+    return this.lastDate(subjectId, period, ` AND "type" = 'orale'`);
   }
 
   /**
@@ -91,23 +91,13 @@ export class SubjectsTable extends TableOps<typeof columns> {
     );
   }
 
-  private async lastDate(
-    label: string,
-    subjectId: number,
-    period: number,
-    extra: string,
-  ): Promise<string | null> {
+  private async lastDate(subjectId: number, period: number, extra: string): Promise<string | null> {
     const p = periodFilter(period);
-    try {
-      const rows = await this.db.select(
-        `SELECT * FROM "grades" WHERE "subject" = ?${p.sql}${extra} ORDER BY "date" DESC LIMIT 1`,
-        [subjectId, ...p.args],
-      );
-      return rows.length === 0 ? null : gradesDefinition.fromRow(rows[0]).date;
-    } catch (e) {
-      console.debug(`${label} error: ${String(e)}`);
-      return null;
-    }
+    const rows = await this.db.select(
+      `SELECT * FROM "grades" WHERE "subject" = ?${p.sql}${extra} ORDER BY "date" DESC LIMIT 1`,
+      [subjectId, ...p.args],
+    );
+    return rows.length === 0 ? null : gradesDefinition.fromRow(rows[0]).date;
   }
 }
 

@@ -110,12 +110,12 @@ describe('companions', () => {
 describe('inserts and updates', () => {
   it('store NULL for an absent nullable column and refuse a missing required one', async () => {
     const { db } = openTestDb();
-    const id = await db.subjectsTable.add({ name: 'Math', use_weights: 0, year: 1 });
-    expect((await db.subjectsTable.get(id))?.coefficient).toBeNull();
-    await expect(db.subjectsTable.add({ name: 'Art', year: 1 })).rejects.toBeInstanceOf(
+    const id = await db.tables.subjects.add({ name: 'Math', use_weights: 0, year: 1 });
+    expect((await db.tables.subjects.get(id))?.coefficient).toBeNull();
+    await expect(db.tables.subjects.add({ name: 'Art', year: 1 })).rejects.toBeInstanceOf(
       InvalidDataError,
     );
-    expect(await db.subjectsTable.getAll()).toHaveLength(1);
+    expect(await db.tables.subjects.getAll()).toHaveLength(1);
   });
 
   it('take an optional description on tests and homework but require the reminder text', async () => {
@@ -123,9 +123,9 @@ describe('inserts and updates', () => {
     const errors: unknown[] = [];
     const { setIssuedErrorHandler } = await import('../issue');
     setIssuedErrorHandler((e) => errors.push(e));
-    db.examsTable.add({ subject: 1, type: 'scritto', date: '2026-01-10', year: 1 });
-    db.homeworkTable.add({ subject: 1, date: '2026-01-10', completed: 0, year: 1 });
-    db.remindersTable.add({ date: '2026-01-10', year: 1 });
+    db.tables.exams.add({ subject: 1, type: 'scritto', date: '2026-01-10', year: 1 });
+    db.tables.homeworks.add({ subject: 1, date: '2026-01-10', completed: 0, year: 1 });
+    db.tables.reminders.add({ date: '2026-01-10', year: 1 });
     const counts = await db.select(
       'SELECT (SELECT count(*) FROM exams) AS e, (SELECT count(*) FROM homeworks) AS h, (SELECT count(*) FROM reminders) AS r',
     );
@@ -138,7 +138,7 @@ describe('inserts and updates', () => {
 
   it('write only the present slots of a companion', async () => {
     const { db } = openTestDb();
-    db.gradesColorsTable.set(6000, 0xff000000);
+    db.tables.gradesColors.set(6000, 0xff000000);
     expect(await db.select('SELECT * FROM grades_colors ORDER BY id')).toEqual([
       { id: 1, condition: 6000, color: 0xff000000 },
       { id: 2, condition: 5000, color: 4294947328 },

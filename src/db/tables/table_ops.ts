@@ -1,8 +1,8 @@
 /** The statements every table shares, built from its definition; names come only from it. */
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
-import type { AppDb, Row, SqlExecutor } from '../database';
-import type { TableName } from './all';
+import type { DbExecutor, Row } from '../executor';
+import type { TableName } from './registry';
 import type {
   ColumnDef,
   CompanionOf,
@@ -47,17 +47,14 @@ export abstract class TableOps<Cs extends readonly ColumnDef[]> {
   protected readonly name: TableName;
 
   constructor(
-    protected readonly db: AppDb,
+    protected readonly db: DbExecutor,
     protected readonly def: TableDefinition<Cs>,
   ) {
     this.name = def.tableName as TableName;
   }
 
   /** Validates, then inserts the present slots; resolves to the new id. */
-  protected async insertRow(
-    companion: CompanionOf<Cs>,
-    exec: SqlExecutor = this.db,
-  ): Promise<number> {
+  protected async insertRow(companion: CompanionOf<Cs>): Promise<number> {
     this.def.validate(companion, 'insert');
     const cols = this.def.toColumns(companion);
     const names = Object.keys(cols);
@@ -67,10 +64,10 @@ export abstract class TableOps<Cs extends readonly ColumnDef[]> {
       `VALUES (${names.map(() => '?').join(', ')})` +
       (hasId ? ' RETURNING "id"' : '');
     if (!hasId) {
-      await exec.write(this.name, sql, Object.values(cols));
+      await this.db.write(this.name, sql, Object.values(cols));
       return 0;
     }
-    return exec.insert(this.name, sql, Object.values(cols));
+    return this.db.insert(this.name, sql, Object.values(cols));
   }
 
   /** Inserts, or on a clash of the primary key `key` replaces that row's values. */
@@ -91,31 +88,26 @@ export abstract class TableOps<Cs extends readonly ColumnDef[]> {
     companion: CompanionOf<Cs>,
     where: string,
     args: readonly unknown[],
-    exec: SqlExecutor = this.db,
   ): Promise<void> {
     this.def.validate(companion, 'update');
     const cols = this.def.toColumns(companion);
     const names = Object.keys(cols);
     if (names.length === 0) return;
     const sql = `UPDATE "${this.name}" SET ${names.map((n) => `"${n}" = ?`).join(', ')} WHERE ${where}`;
-    await exec.write(this.name, sql, [...Object.values(cols), ...args]);
+    await this.db.write(this.name, sql, [...Object.values(cols), ...args]);
   }
 
-  protected deleteWhere(
-    where: string | undefined,
-    args: readonly unknown[],
-    exec: SqlExecutor = this.db,
-  ): Promise<void> {
-    return exec.write(this.name, `DELETE FROM "${this.name}"${clauses({ where })}`, args);
+  protected deleteWhere(where: string | undefined, args: readonly unknown[]): Promise<void> {
+    return this.db.write(this.name, `DELETE FROM "${this.name}"${clauses({ where })}`, args);
   }
 
-  protected async selectRows(q: Query = {}, exec: SqlExecutor = this.db): Promise<RowOf<Cs>[]> {
-    const rows = await exec.select(`SELECT * FROM "${this.name}"${clauses(q)}`, q.args);
+  protected async selectRows(q: Query = {}): Promise<RowOf<Cs>[]> {
+    const rows = await this.db.select(`SELECT * FROM "${this.name}"${clauses(q)}`, q.args);
     return rows.map((r) => this.def.fromRow(r));
   }
 
-  protected async selectOne(q: Query, exec: SqlExecutor = this.db): Promise<RowOf<Cs> | null> {
-    const rows = await this.selectRows({ ...q, limit: 1 }, exec);
+  protected async selectOne(q: Query): Promise<RowOf<Cs> | null> {
+    const rows = await this.selectRows({ ...q, limit: 1 });
     return rows[0] ?? null;
   }
 

@@ -1,5 +1,5 @@
 import { firstValueFrom, map, type Observable } from 'rxjs';
-import type { AppDb } from '../database';
+import type { DbExecutor } from '../executor';
 import { issue } from '../issue';
 import { subjectsDefinition, type Subject } from './subjects';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
@@ -30,7 +30,7 @@ export interface TimetableWithSubject {
 }
 
 export class TimetableTable extends TableOps<typeof columns> {
-  constructor(db: AppDb) {
+  constructor(db: DbExecutor) {
     super(db, timetableDefinition);
   }
 

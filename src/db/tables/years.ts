@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { AppDb, SqlExecutor } from '../database';
+import type { DbExecutor } from '../executor';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 
@@ -27,7 +27,7 @@ export class YearNotFoundError extends Error {
 }
 
 export class YearsTable extends TableOps<typeof columns> {
-  constructor(db: AppDb) {
+  constructor(db: DbExecutor) {
     super(db, yearsDefinition);
   }
 
@@ -35,8 +35,8 @@ export class YearsTable extends TableOps<typeof columns> {
     return this.insertRow(companion);
   }
 
-  edit(id: number, companion: YearsCompanion, exec?: SqlExecutor): Promise<void> {
-    return this.updateWhere(companion, '"id" = ?', [id], exec);
+  edit(id: number, companion: YearsCompanion): Promise<void> {
+    return this.updateWhere(companion, '"id" = ?', [id]);
   }
 
   /**
@@ -54,7 +54,7 @@ export class YearsTable extends TableOps<typeof columns> {
       for (const table of ['timetable', 'exams', 'homeworks', 'reminders'] as const) {
         await tx.write(table, `DELETE FROM "${table}" WHERE "year" = ?`, [id]);
       }
-      await this.deleteWhere('"id" = ?', [id], tx);
+      await tx.tables.years.deleteWhere('"id" = ?', [id]);
     });
   }
 

@@ -75,7 +75,7 @@ describe('editing on the real engine', () => {
     });
     const { db, years, grades } = await openYear(letters);
     const id = await subjectWith(db, subject('Math'), [mark('B+')]);
-    const [stored] = await db.gradesTable.getAll(id, -1);
+    const [stored] = await db.tables.grades.getAll(id, -1);
     expect(stored.grade).toBe(14 * LETTER_STEP);
     await years.setEvaluationSystem(
       new EvaluationSystemModel({ from: 0, to: 10, isNumeric: true, nonNumericType: -1 }),
@@ -83,7 +83,7 @@ describe('editing on the real engine', () => {
     const shown = await grades.mediate(stored);
     expect(shown.gradeText).toBe('8.24');
     await grades.edit(stored.id, gradeFieldsOf(initialValues(shown), false, shown));
-    const [edited] = await db.gradesTable.getAll(id, -1);
+    const [edited] = await db.tables.grades.getAll(id, -1);
     expect(edited).toMatchObject({ grade: 8240, grade_raw: '8.24', non_numeric_type: -1 });
   });
 });

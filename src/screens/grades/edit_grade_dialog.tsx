@@ -1,7 +1,7 @@
 /** The mark dialog: the mark with its note, and the way to edit or delete it. */
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { DbGrades, type MediatedGrade } from '../../db/controllers/grades';
-import type { AppDb } from '../../db/database';
+import type { Db } from '../../db/database';
 import { issue } from '../../db/issue';
 import { GradeView } from '../../custom_views/grade_view';
 import { confirmDialog } from '../../ext_libs/confirm_dialog';
@@ -18,7 +18,7 @@ export type EditGradeResult = 'edit' | 'deleted';
 /** Asks before deleting; true once the delete has been issued. */
 export async function confirmGradeDeletion(
   strings: AppLocalizations,
-  db: AppDb,
+  db: Db,
   id: number,
 ): Promise<boolean> {
   const title = `${strings.deletePrefix}${strings.grade.toLowerCase()}`;

@@ -32,7 +32,7 @@ describe('mark page streams', () => {
   it('hiding a mark keeps it listed and takes it out of the average', async () => {
     const { db, grades, latest } = await page();
     expect(await latest()).toEqual({ avg: 7000, marks: ['8', '6'], count: 2 });
-    const [eight] = await db.gradesTable.getAll(1, 1);
+    const [eight] = await db.tables.grades.getAll(1, 1);
     await grades.edit(eight.id, mark('8', { hidden: true }));
     expect(await latest()).toEqual({ avg: 6000, marks: ['8', '6'], count: 2 });
   });
@@ -72,7 +72,7 @@ describe('mark page streams', () => {
 
   it('a deleted mark leaves the list and the count', async () => {
     const { db, grades, latest } = await page();
-    for (const g of await db.gradesTable.getAll(1, 1)) await grades.delete(g.id);
+    for (const g of await db.tables.grades.getAll(1, 1)) await grades.delete(g.id);
     expect(await latest()).toEqual({ avg: null, marks: [], count: 0 });
   });
 });

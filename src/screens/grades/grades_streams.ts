@@ -6,7 +6,7 @@ import { combineLatest, map, shareReplay, type Observable } from 'rxjs';
 import { inTableOrder, summarize } from '../../db/controllers/averages';
 import { DbGrades, type MediatedGrade } from '../../db/controllers/grades';
 import { DbSubjects, type MediatedSubject, type Subject } from '../../db/controllers/subjects';
-import type { AppDb } from '../../db/database';
+import type { Db } from '../../db/database';
 
 export interface GradesScreenStreams {
   /** `DbSubjects.watch`: silent once the subject is gone. */
@@ -22,10 +22,10 @@ export interface GradesScreenStreams {
   readonly count: Observable<number>;
 }
 
-const byDb = new WeakMap<AppDb, Map<number, GradesScreenStreams>>();
+const byDb = new WeakMap<Db, Map<number, GradesScreenStreams>>();
 const replay = { bufferSize: 1, refCount: true } as const;
 
-function make(db: AppDb, subjectId: number): GradesScreenStreams {
+function make(db: Db, subjectId: number): GradesScreenStreams {
   const subject = new DbSubjects(db).watch(subjectId).pipe(shareReplay(replay));
   const marks = new DbGrades(db).watchAllMediated(subjectId).pipe(shareReplay(replay));
   return {
@@ -38,7 +38,7 @@ function make(db: AppDb, subjectId: number): GradesScreenStreams {
   };
 }
 
-export function gradesScreenStreams(db: AppDb, subjectId: number): GradesScreenStreams {
+export function gradesScreenStreams(db: Db, subjectId: number): GradesScreenStreams {
   let forDb = byDb.get(db);
   if (!forDb) byDb.set(db, (forDb = new Map()));
   let found = forDb.get(subjectId);

@@ -3,7 +3,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, DialogTitle, List, ListItemButton } from '@mui/material';
 import { DbPreferences } from '../../db/controllers/preferences';
-import type { AppDb } from '../../db/database';
+import type { Db } from '../../db/database';
 import { issue } from '../../db/issue';
 import { SimpleDialogCancel } from '../../custom_views/simple_dialog_item';
 import { useStrings } from '../../l10n/strings';
@@ -41,7 +41,7 @@ function OrderDialog(props: { current: string; close: CloseDialog<SortingKey> })
 }
 
 /** Reads the stored order, asks for one and stores the choice. */
-export async function showSortingDialog(db: AppDb): Promise<void> {
+export async function showSortingDialog(db: Db): Promise<void> {
   const sorting = new SubjectSorting(new DbPreferences(db));
   const current = await sorting.key();
   const chosen = await showDialog<SortingKey>((close) => (

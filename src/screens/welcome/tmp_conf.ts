@@ -1,13 +1,13 @@
 /** The first-run choices, held in memory until the last setup page writes them to the year. */
 import { DbYears } from '../../db/controllers/years';
-import type { AppDb } from '../../db/database';
+import type { Db } from '../../db/database';
 import { issue } from '../../db/issue';
 import type { EvaluationSystemModel } from '../../models/evaluation_system';
 
 interface TmpConf {
   evaluationSystem: EvaluationSystemModel | undefined;
   periods: number | undefined;
-  save(db: AppDb): void;
+  save(db: Db): void;
 }
 
 export const WelcomeTmpConf: TmpConf = {
