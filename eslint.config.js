@@ -5,6 +5,10 @@ import react from 'eslint-plugin-react';
 import globals from 'globals';
 
 const uiFolders = ['src/screens/**', 'src/components/**', 'src/custom_views/**'];
+const uiImports = ['screens', 'components', 'custom_views', 'libs'].flatMap((f) => [
+  `**/${f}/**`,
+  `**/${f}`,
+]);
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'coverage', 'test-results'] },
@@ -30,12 +34,24 @@ export default tseslint.config(
         'error',
         { name: 'navigator', message: 'Use an adapter from src/platform.' },
         { name: 'localStorage', message: 'Use the key-value store adapter from src/platform.' },
+        { name: 'sessionStorage', message: 'Use the key-value store adapter from src/platform.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self', 'document'].flatMap((object) =>
+          ['navigator', 'localStorage', 'sessionStorage'].map((property) => ({
+            object,
+            property,
+            message: 'Use an adapter from src/platform.',
+          })),
+        ),
       ],
     },
   },
   {
     // Screens read data through controllers; SQL and the driver stay below them.
     files: uiFolders,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -46,10 +62,42 @@ export default tseslint.config(
               group: ['**/platform/sqlite/**', '**/platform/sqlite'],
               message: 'Screens use controllers.',
             },
+            {
+              group: [
+                '**/db/database',
+                '**/db/executor',
+                '**/db/schema',
+                '**/db/transaction',
+                '**/db/testing',
+              ],
+              message: 'Screens hold the database as `Db` (libs/database_holder) for controllers.',
+            },
+            {
+              group: ['**/platform/*', '!**/platform/platform'],
+              allowTypeImports: true,
+              message: 'Reach the platform through `platform()` from src/platform/platform.',
+            },
           ],
         },
       ],
+    },
+  },
+  {
+    // Every text a user can see comes from the catalogue.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
       'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true }],
+    },
+  },
+  {
+    // The data layer and the adapters sit below the user interface and never reach up into it.
+    files: ['src/db/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: uiImports, message: 'The data and platform layers import no UI.' }] },
+      ],
     },
   },
   {

@@ -3,10 +3,26 @@
  * `AppDb` over the worker driver with `page.evaluate`. Every call answers an `Outcome`, so a
  * typed error reaches the test with its name.
  */
+import { DbYears } from '../src/db/controllers/years';
 import { AppDb, type Row, type TableName } from '../src/db/database';
+import type { Tables } from '../src/db/tables/registry';
+import { EvaluationSystemModel } from '../src/models/evaluation_system';
 import { createWorkerDriver, type WorkerDriver } from '../src/platform/sqlite/worker_driver';
 import { mainDbDigest, overwriteMainDb } from './opfs_file';
 import { benchApi } from './bench_api';
+
+/** A row stored through its table's own operations (`tables.subjects.add(row)`). */
+export interface TableRow {
+  table: keyof Tables;
+  row: Record<string, unknown>;
+}
+
+export interface YearSystem {
+  from: number;
+  to: number;
+  isNumeric: boolean;
+  nonNumericType?: number;
+}
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; name: string; message: string };
 
@@ -50,8 +66,23 @@ function runStatement(s: Statement): Promise<unknown> {
   return s.tables ? db.write(s.tables, s.sql, s.args) : db.select(s.sql, s.args);
 }
 
+async function addRow({ table, row }: TableRow): Promise<void> {
+  // Some tables issue their inserts; the queue settles once the row is in.
+  await (db.tables[table] as unknown as { add(r: unknown): unknown }).add(row);
+  await db.settled();
+}
+
 const probe = {
   connect,
+  add: (row: TableRow) => outcome(() => addRow(row)),
+  /** The current year's evaluation system and number of periods, as the setup stores them. */
+  setUpYear: (system: YearSystem, periods: number) =>
+    outcome(() =>
+      new DbYears(db).setEvaluationSystemAndPeriods(
+        new EvaluationSystemModel({ nonNumericType: -1, ...system }),
+        periods,
+      ),
+    ),
   select: (sql: string, args: unknown[] = []) => outcome(() => db.select(sql, args)),
   write: (tables: TableName[], sql: string, args: unknown[] = []) =>
     outcome(() => db.write(tables, sql, args)),

@@ -22,14 +22,7 @@ export const CONFIGURED: YearSystem = { from: 0, to: 10, isNumeric: true };
  */
 export async function prepareYear(context: BrowserContext, system: YearSystem): Promise<void> {
   const probe = await ProbePage.open(await context.newPage());
-  const outcome = await probe.call(
-    'write',
-    ['years'],
-    'UPDATE years SET evaluation_system_from = ?, evaluation_system_to = ?, ' +
-      'evaluation_system_is_numeric = ?, evaluation_system_non_numeric_type = ?, ' +
-      'periods_quantity = 2 WHERE id = 1',
-    [system.from, system.to, system.isNumeric ? 1 : 0, system.nonNumericType ?? -1],
-  );
+  const outcome = await probe.call('setUpYear', system, 2);
   if (!outcome.ok) throw new Error(`${outcome.name}: ${outcome.message}`);
   await probe.call('close');
   await probe.page.close();

@@ -4,7 +4,7 @@
  * starts.
  */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import type { Statement } from '../../probe/probe';
+import type { Statement, TableRow } from '../../probe/probe';
 import { MainPage, PushedPage } from './app_shell';
 import { ProbePage } from './probe_page';
 
@@ -30,37 +30,46 @@ export interface SeedMark {
   weight?: number | null;
 }
 
-export const subjectRow = (s: SeedSubject): Statement => ({
-  sql: 'INSERT INTO subjects (id, name, coefficient, use_weights, year) VALUES (?, ?, ?, ?, ?)',
-  args: [s.id, s.name, s.coefficient ?? null, s.useWeights ? 1 : 0, s.year ?? 1],
-  tables: ['subjects'],
+export const subjectRow = (s: SeedSubject): TableRow => ({
+  table: 'subjects',
+  row: {
+    id: s.id,
+    name: s.name,
+    coefficient: s.coefficient ?? null,
+    use_weights: s.useWeights ? 1 : 0,
+    year: s.year ?? 1,
+  },
 });
 
-export const markRow = (m: SeedMark): Statement => ({
-  sql:
-    'INSERT INTO grades (grade, type, date, period, subject, visible, weight, grade_raw, ' +
-    'non_numeric_type, note) VALUES (?, ?, ?, ?, ?, ?, ?, ?, -1, NULL)',
-  args: [
-    m.value,
-    m.type ?? 'scritto',
-    m.date ?? '2025-01-10',
-    m.period ?? 1,
-    m.subject,
-    m.hidden ? 0 : 1,
-    m.weight ?? null,
-    String(m.value / 1000),
-  ],
-  tables: ['grades'],
+export const markRow = (m: SeedMark): TableRow => ({
+  table: 'grades',
+  row: {
+    grade: m.value,
+    type: m.type ?? 'scritto',
+    date: m.date ?? '2025-01-10',
+    period: m.period ?? 1,
+    subject: m.subject,
+    visible: m.hidden ? 0 : 1,
+    weight: m.weight ?? null,
+    grade_raw: String(m.value / 1000),
+    non_numeric_type: -1,
+    note: null,
+  },
 });
 
 /** An older school year with the current year's system. */
-export const yearRow = (id: number, name: string): Statement => ({
-  sql:
-    'INSERT INTO years (id, name, evaluation_system_from, evaluation_system_to, ' +
-    'evaluation_system_is_numeric, periods_quantity, current_period, ' +
-    'evaluation_system_non_numeric_type) VALUES (?, ?, 0, 10, 1, 2, 1, -1)',
-  args: [id, name],
-  tables: ['years'],
+export const yearRow = (id: number, name: string): TableRow => ({
+  table: 'years',
+  row: {
+    id,
+    name,
+    evaluation_system_from: 0,
+    evaluation_system_to: 10,
+    evaluation_system_is_numeric: 1,
+    periods_quantity: 2,
+    current_period: 1,
+    evaluation_system_non_numeric_type: -1,
+  },
 });
 
 /**
@@ -68,11 +77,17 @@ export const yearRow = (id: number, name: string): Statement => ({
  * `Main.db`), then closes the probe so the app can hold the file. Call it after `prepareYear`
  * and before the app opens.
  */
-export async function seed(context: BrowserContext, statements: Statement[]): Promise<void> {
+export async function seed(
+  context: BrowserContext,
+  rows: readonly (TableRow | Statement)[],
+): Promise<void> {
   const probe = await ProbePage.open(await context.newPage());
-  for (const s of statements) {
-    const outcome = await probe.call('write', s.tables ?? [], s.sql, s.args ?? []);
-    if (!outcome.ok) throw new Error(`${outcome.name}: ${outcome.message} in ${s.sql}`);
+  for (const r of rows) {
+    const outcome =
+      'table' in r
+        ? await probe.call('add', r)
+        : await probe.call('write', r.tables ?? [], r.sql, r.args ?? []);
+    if (!outcome.ok) throw new Error(`${outcome.name}: ${outcome.message} in ${JSON.stringify(r)}`);
   }
   await probe.call('close');
   await probe.page.close();

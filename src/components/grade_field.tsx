@@ -4,7 +4,7 @@
  */
 import SchoolIcon from '@mui/icons-material/School';
 import StarIcon from '@mui/icons-material/Star';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import {
   useController,
   type Control,
@@ -13,7 +13,6 @@ import {
 } from 'react-hook-form';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useStrings } from '../l10n/strings';
-import { PassByReference } from '../libs/pass_by_reference';
 import {
   NonNumericType,
   PLUS_MINUS_SYMBOLS,
@@ -60,23 +59,18 @@ export interface GradeFieldProps<T extends FieldValues> {
   showIcon: boolean;
   /** Normalised values the mark may not take. */
   conditionsList?: readonly number[];
-  /** While it holds false the checks report nothing; without it they report at once. */
-  formTouched?: PassByReference<boolean>;
 }
 
 export function GradeField<T extends FieldValues>(props: GradeFieldProps<T>) {
   const strings = useStrings();
   const { system, conditionsList } = props;
-  const [ownTouched] = useState(() => new PassByReference(true));
-  const touched = props.formTouched ?? ownTouched;
   const conversion = useMemo(() => new GradesConversion(system), [system]);
   const { field, fieldState } = useController<T>({
     control: props.control,
     name: props.name,
     rules: {
       validate: (text: string) =>
-        !touched.val ||
-        (gradeFieldMessage(conversion, text ?? '', conditionsList ?? [], strings) ?? true),
+        gradeFieldMessage(conversion, text ?? '', conditionsList ?? [], strings) ?? true,
     },
   });
   const text = (field.value as string | null) ?? '';

@@ -6,7 +6,7 @@ import AddIcon from '@mui/icons-material/Add';
 import SchoolIcon from '@mui/icons-material/School';
 import { DialogTitle, List } from '@mui/material';
 import { DbSubjects, type Subject } from '../db/controllers/subjects';
-import type { Db } from '../db/database';
+import type { Db } from '../libs/database_holder';
 import { SimpleDialogCancel, SimpleDialogItem } from '../custom_views/simple_dialog_item';
 import { useStrings } from '../l10n/strings';
 import { showDialog, type CloseDialog } from '../libs/dialog_host';

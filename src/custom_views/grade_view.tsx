@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { combineLatest, distinctUntilChanged, shareReplay, type Observable } from 'rxjs';
 import { colorFrom, DbGradesColors, type GradesColor } from '../db/controllers/grades_colors';
 import { DbYears } from '../db/controllers/years';
-import type { Db } from '../db/database';
+import type { Db } from '../libs/database_holder';
 import { useStrings } from '../l10n/strings';
 import { useDb } from '../libs/database_holder';
 import { useObservable } from '../libs/use_observable';

@@ -1,6 +1,8 @@
 /** Holds the one `AppDb` of the screen tree: made at the first `useDb()`, closed with the tree. */
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { AppDb, Db } from '../db/database';
+
+export type { Db } from '../db/database';
 import { issue } from '../db/issue';
 
 class Holder {

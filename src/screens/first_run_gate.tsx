@@ -5,7 +5,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { DbYears } from '../db/controllers/years';
-import { issue } from '../db/database';
+import { issue } from '../db/issue';
 import { useStrings } from '../l10n/strings';
 import { AgendaNotification } from '../libs/agenda_notifications';
 import { useDb } from '../libs/database_holder';

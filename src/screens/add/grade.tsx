@@ -2,7 +2,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { FormSubmitButton } from '../../components/form_submit_button';
 import { useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { GradeField } from '../../components/grade_field';
 import { DbGrades, type GradeFields, type MediatedGrade } from '../../db/controllers/grades';
 import { DbSubjects, type Subject } from '../../db/controllers/subjects';
@@ -12,8 +11,8 @@ import { toStringAsAutoFixed } from '../../ext/double';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { PageScaffold } from '../../libs/page_frame';
-import { PassByReference } from '../../libs/pass_by_reference';
 import { useScreenName } from '../../libs/use_screen_name';
+import { useSilentForm } from '../../libs/use_silent_form';
 import type { EvaluationSystemModel } from '../../models/evaluation_system';
 import { Dates } from '../../util/dates';
 import { Navigation, useNavigator } from '../../util/navigation';
@@ -27,9 +26,6 @@ import {
   parseWeight,
   type GradeFormValues,
 } from './grade_fields';
-
-/** Shared by the form's fields: their checks stay silent until the button is first pressed. */
-export const formTouched = new PassByReference(false);
 
 /** The form's starting values: empty for a new mark, the mark's own for an edit. */
 export function initialValues(editing?: MediatedGrade): GradeFormValues {
@@ -96,9 +92,6 @@ export function AddGradeScreen({ subjectId, grade }: AddGradeScreenProps) {
   const strings = useStrings();
   const editing = grade !== undefined;
   useScreenName(editing ? 'Edit grade' : 'Add grade');
-  useEffect(() => {
-    formTouched.val = false;
-  }, []);
   const loaded = useSystemAndSubject(subjectId);
   const prefix = editing ? strings.editPrefix : strings.addPrefix;
   return (
@@ -119,10 +112,7 @@ function GradeForm(props: AddGradeScreenProps & { loaded: Loaded; buttonText: st
   const nav = useNavigator();
   const { subjectId, grade, loaded } = props;
   const useWeights = loaded.subject?.use_weights === 1;
-  const { control, handleSubmit } = useForm<GradeFormValues>({
-    mode: 'onChange',
-    defaultValues: initialValues(grade),
-  });
+  const { control, handleSubmit } = useSilentForm<GradeFormValues>(initialValues(grade));
   const save = (values: GradeFormValues) => {
     const fields = gradeFieldsOf(values, useWeights, grade);
     const grades = new DbGrades(db);
@@ -132,11 +122,8 @@ function GradeForm(props: AddGradeScreenProps & { loaded: Loaded; buttonText: st
     );
     Navigation.pop(nav);
   };
-  const press = () => {
-    formTouched.val = true;
-    void handleSubmit(save)();
-  };
-  const fieldProps = { control, formTouched };
+  const press = () => void handleSubmit(save)();
+  const fieldProps = { control };
   return (
     <Box
       component="form"
@@ -148,13 +135,7 @@ function GradeForm(props: AddGradeScreenProps & { loaded: Loaded; buttonText: st
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ flex: 1, overflow: 'auto', px: 2, pt: 1 }}>
-        <GradeField
-          system={loaded.system}
-          control={control}
-          name="grade"
-          showIcon
-          formTouched={formTouched}
-        />
+        <GradeField system={loaded.system} control={control} name="grade" showIcon />
         <TypeField {...fieldProps} />
         <PeriodField {...fieldProps} />
         <DateField {...fieldProps} />

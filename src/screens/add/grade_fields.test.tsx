@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn as en } from '../../l10n/app_localizations_en';
-import { PassByReference } from '../../libs/pass_by_reference';
-import { parseWeight, requiredMessage, silentUntilTouched, weightMessage } from './grade_fields';
+import { parseWeight, requiredMessage, weightMessage } from './grade_fields';
 
 describe('weight input', () => {
   it.each([
@@ -37,14 +36,5 @@ describe('form checks', () => {
 
   it.each([0, 'orale', new Date(2025, 0, 1)])('%j is a value', (value) => {
     expect(requiredMessage(value, en)).toBeNull();
-  });
-
-  it('a check reports nothing until the form is touched, then re-checks each time', () => {
-    const touched = new PassByReference(false);
-    const check = silentUntilTouched(touched, (v: string) => weightMessage(v, en));
-    expect(check('')).toBe(true);
-    touched.val = true;
-    expect(check('')).toBe(en.fieldRequired);
-    expect(check('2')).toBe(true);
   });
 });

@@ -16,7 +16,6 @@ import { DbYears } from '../../db/controllers/years';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
-import type { PassByReference } from '../../libs/pass_by_reference';
 import { EvaluationSystemModel } from '../../models/evaluation_system';
 import { GradesConversion } from '../../util/grades_conversion';
 
@@ -33,7 +32,6 @@ export interface GradeFormValues {
 
 export interface FieldProps {
   control: Control<GradeFormValues>;
-  formTouched: PassByReference<boolean>;
 }
 
 /** "Field required" for a value not chosen yet. */
@@ -60,24 +58,16 @@ export function parseWeight(text: string): number | null {
   return /^(\d+\.?\d*|\.\d+)$/.test(dotted) ? Number(dotted) : null;
 }
 
-/** A check that stays silent until the form's button has been pressed once. */
-export function silentUntilTouched<V>(
-  formTouched: PassByReference<boolean>,
-  check: (value: V) => string | null,
-): (value: V) => string | true {
-  return (value) => !formTouched.val || (check(value) ?? true);
-}
-
 /** A chosen (not typed) field of the form: required, silent until the first press. */
 export function useRequiredField<N extends 'type' | 'period' | 'date'>(
-  { control, formTouched }: FieldProps,
+  { control }: FieldProps,
   name: N,
 ) {
   const strings = useStrings();
   return useController({
     control,
     name,
-    rules: { validate: silentUntilTouched(formTouched, (v) => requiredMessage(v, strings)) },
+    rules: { validate: (v) => requiredMessage(v, strings) ?? true },
   });
 }
 
@@ -210,12 +200,9 @@ export function NoteField({ control }: Pick<FieldProps, 'control'>) {
 }
 
 /** The "Weighted average" header and the weight input, for subjects that use weights. */
-export function WeightedAvgField({ control, formTouched }: FieldProps) {
+export function WeightedAvgField({ control }: FieldProps) {
   const strings = useStrings();
-  const validate = useMemo(
-    () => silentUntilTouched(formTouched, (v: string) => weightMessage(v, strings)),
-    [formTouched, strings],
-  );
+  const validate = useMemo(() => (v: string) => weightMessage(v, strings) ?? true, [strings]);
   const { field, fieldState } = useController({ control, name: 'weight', rules: { validate } });
   return (
     <>

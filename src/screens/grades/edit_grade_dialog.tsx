@@ -1,7 +1,7 @@
 /** The mark dialog: the mark with its note, and the way to edit or delete it. */
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { DbGrades, type MediatedGrade } from '../../db/controllers/grades';
-import type { Db } from '../../db/database';
+import type { Db } from '../../libs/database_holder';
 import { issue } from '../../db/issue';
 import { GradeView } from '../../custom_views/grade_view';
 import { confirmDialog } from '../../ext_libs/confirm_dialog';

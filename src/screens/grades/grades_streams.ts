@@ -6,7 +6,7 @@ import { combineLatest, map, shareReplay, type Observable } from 'rxjs';
 import { inTableOrder, summarize } from '../../db/controllers/averages';
 import { DbGrades, type MediatedGrade } from '../../db/controllers/grades';
 import { DbSubjects, type MediatedSubject, type Subject } from '../../db/controllers/subjects';
-import type { Db } from '../../db/database';
+import type { Db } from '../../libs/database_holder';
 
 export interface GradesScreenStreams {
   /** `DbSubjects.watch`: silent once the subject is gone. */

@@ -3,7 +3,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, DialogTitle, List, ListItemButton } from '@mui/material';
 import { DbPreferences } from '../../db/controllers/preferences';
-import type { Db } from '../../db/database';
+import type { Db } from '../../libs/database_holder';
 import { issue } from '../../db/issue';
 import { SimpleDialogCancel } from '../../custom_views/simple_dialog_item';
 import { useStrings } from '../../l10n/strings';

@@ -1,6 +1,6 @@
 /** The first-run choices, held in memory until the last setup page writes them to the year. */
 import { DbYears } from '../../db/controllers/years';
-import type { Db } from '../../db/database';
+import type { Db } from '../../libs/database_holder';
 import { issue } from '../../db/issue';
 import type { EvaluationSystemModel } from '../../models/evaluation_system';
 
