@@ -6,6 +6,7 @@ import { bindInput, PickerTextField } from '../../components/grade_field_inputs'
 import { useStrings } from '../../l10n/strings';
 import { showDialog } from '../../libs/dialog_host';
 import { Dates } from '../../util/dates';
+import type { DateRange } from './grade_date_picker';
 import { useRequiredField, type FieldProps } from './grade_fields';
 
 const GradeDatePicker = lazy(() => import('./grade_date_picker'));
@@ -19,12 +20,15 @@ function PickerLoading() {
   );
 }
 
-/** Resolves with the chosen day, or undefined when the picker is left without one. */
-function pickDate(value: Date, label: string): Promise<Date | undefined> {
+/**
+ * Resolves with the chosen day, or undefined when the picker is left without one. Without a
+ * `range`, no day after today can be chosen.
+ */
+export function pickDate(value: Date, label: string, range?: DateRange): Promise<Date | undefined> {
   return showDialog<Date>(
     (close) => (
       <Suspense fallback={<PickerLoading />}>
-        <GradeDatePicker value={value} close={close} />
+        <GradeDatePicker value={value} close={close} range={range} />
       </Suspense>
     ),
     { slotProps: { paper: { 'aria-label': label } } },

@@ -15,15 +15,27 @@ const readable = {
   },
 } as const;
 
-export default function GradeDatePicker(props: { value: Date; close: CloseDialog<Date> }) {
+/** The days a picker offers; a mark's date runs from `FIRST_MARK_DAY` to today. */
+export interface DateRange {
+  readonly min: Date;
+  readonly max: Date;
+}
+
+export default function GradeDatePicker(props: {
+  value: Date;
+  close: CloseDialog<Date>;
+  /** Absent: a mark's range, no day after today. */
+  range?: DateRange;
+}) {
+  const range = props.range ?? { min: FIRST_MARK_DAY, max: new Date() };
   // The pickers' adapter and texts come with this chunk, not with the first page.
   return (
     <DatePickersProvider>
       <StaticDatePicker
         defaultValue={props.value}
-        minDate={FIRST_MARK_DAY}
-        maxDate={new Date()}
-        disableFuture
+        minDate={range.min}
+        maxDate={range.max}
+        disableFuture={props.range === undefined}
         autoFocus
         onAccept={(date) => props.close(date ?? undefined)}
         onCancel={() => props.close(undefined)}

@@ -1,11 +1,49 @@
 /** The exam form, in add and edit mode. */
+import { DbExams, type ExamType } from '../../../db/controllers/agenda_exams';
 import { useStrings } from '../../../l10n/strings';
-import { PageScaffold } from '../../../libs/page_frame';
-import { useScreenName } from '../../../libs/use_screen_name';
+import { Dates } from '../../../util/dates';
 import type { PageProps } from '../../../util/pages';
+import {
+  AgendaDateField,
+  DescriptionField,
+  ExamTypeField,
+  SubjectField,
+  descriptionOrNull,
+} from './agenda_fields';
+import { AgendaForm } from './agenda_form';
 
-export function AddAgendaExamScreen(_props: PageProps['addExam']) {
+export function AddAgendaExamScreen({ exam, date }: PageProps['addExam']) {
   const strings = useStrings();
-  useScreenName('Add exam');
-  return <PageScaffold title={strings.addPrefix + strings.exam} />;
+  const row = exam?.exam;
+  return (
+    <AgendaForm
+      editing={row !== undefined}
+      kindName={strings.exam}
+      screenKind=" exam"
+      defaults={{
+        subject: row?.subject ?? null,
+        type: row ? (row.type as ExamType) : null,
+        date: row ? Dates.rawToDate(row.date) : (date ?? null),
+        description: row?.txt ?? '',
+      }}
+      save={(v, db) => {
+        const fields = {
+          date: v.date!,
+          subject: v.subject!,
+          type: v.type!,
+          txt: descriptionOrNull(v.description),
+        };
+        const exams = new DbExams(db);
+        return row ? exams.edit(row.id, fields) : exams.add(fields);
+      }}
+      fields={(p) => (
+        <>
+          <SubjectField {...p} initialName={exam?.subjectName} />
+          <ExamTypeField {...p} />
+          <AgendaDateField {...p} />
+          <DescriptionField {...p} required={false} />
+        </>
+      )}
+    />
+  );
 }

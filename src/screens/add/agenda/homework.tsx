@@ -1,11 +1,46 @@
 /** The homework form, in add and edit mode. */
+import { DbHomework } from '../../../db/controllers/agenda_homework';
 import { useStrings } from '../../../l10n/strings';
-import { PageScaffold } from '../../../libs/page_frame';
-import { useScreenName } from '../../../libs/use_screen_name';
+import { Dates } from '../../../util/dates';
 import type { PageProps } from '../../../util/pages';
+import {
+  AgendaDateField,
+  DescriptionField,
+  SubjectField,
+  descriptionOrNull,
+} from './agenda_fields';
+import { AgendaForm } from './agenda_form';
 
-export function AddAgendaHomeworkScreen(_props: PageProps['addHomework']) {
+export function AddAgendaHomeworkScreen({ homework, date }: PageProps['addHomework']) {
   const strings = useStrings();
-  useScreenName('Add homework');
-  return <PageScaffold title={strings.addPrefix + strings.homework} />;
+  const row = homework?.homework;
+  return (
+    <AgendaForm
+      editing={row !== undefined}
+      kindName={strings.homework}
+      screenKind=" homework"
+      defaults={{
+        subject: row?.subject ?? null,
+        type: null,
+        date: row ? Dates.rawToDate(row.date) : (date ?? null),
+        description: row?.txt ?? '',
+      }}
+      save={(v, db) => {
+        const fields = {
+          date: v.date!,
+          subject: v.subject!,
+          txt: descriptionOrNull(v.description),
+        };
+        const list = new DbHomework(db);
+        return row ? list.edit(row.id, fields) : list.add(fields);
+      }}
+      fields={(p) => (
+        <>
+          <SubjectField {...p} initialName={homework?.subjectName} />
+          <AgendaDateField {...p} />
+          <DescriptionField {...p} required={false} />
+        </>
+      )}
+    />
+  );
 }

@@ -1,11 +1,35 @@
 /** The reminder form, in add and edit mode. */
+import { DbReminders } from '../../../db/controllers/agenda_reminders';
 import { useStrings } from '../../../l10n/strings';
-import { PageScaffold } from '../../../libs/page_frame';
-import { useScreenName } from '../../../libs/use_screen_name';
+import { Dates } from '../../../util/dates';
 import type { PageProps } from '../../../util/pages';
+import { AgendaDateField, DescriptionField } from './agenda_fields';
+import { AgendaForm } from './agenda_form';
 
-export function AddAgendaReminderScreen(_props: PageProps['addReminder']) {
+export function AddAgendaReminderScreen({ reminder, date }: PageProps['addReminder']) {
   const strings = useStrings();
-  useScreenName('Add reminder');
-  return <PageScaffold title={strings.addPrefix + strings.reminder} />;
+  return (
+    <AgendaForm
+      editing={reminder !== undefined}
+      kindName={strings.reminder}
+      screenKind=" reminder"
+      defaults={{
+        subject: null,
+        type: null,
+        date: reminder ? Dates.rawToDate(reminder.date) : (date ?? null),
+        description: reminder?.txt ?? '',
+      }}
+      save={(v, db) => {
+        const fields = { date: v.date!, txt: v.description };
+        const list = new DbReminders(db);
+        return reminder ? list.edit(reminder.id, fields) : list.add(fields);
+      }}
+      fields={(p) => (
+        <>
+          <AgendaDateField {...p} />
+          <DescriptionField {...p} required />
+        </>
+      )}
+    />
+  );
 }

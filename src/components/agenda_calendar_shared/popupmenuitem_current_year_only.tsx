@@ -1,0 +1,73 @@
+/**
+ * "Show current year only", the entry of the agenda's and the calendar's top-bar menu: it follows
+ * the stored preference live, and every agenda list re-reads when it is switched.
+ */
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { Checkbox, IconButton, Menu, MenuItem } from '@mui/material';
+import { useId, useMemo, useState, type ReactElement } from 'react';
+import { map } from 'rxjs';
+import { DbPreferences } from '../../db/controllers/preferences';
+import { issue } from '../../db/issue';
+import { useStrings } from '../../l10n/strings';
+import { useCloseOnBack } from '../../libs/back_closers';
+import { useDb } from '../../libs/database_holder';
+import { useObservable } from '../../libs/use_observable';
+
+const KEY = 'agenda_currentYearOnly';
+
+function CurrentYearOnlyMenuItem() {
+  const strings = useStrings();
+  const db = useDb();
+  const checked = useObservable(
+    useMemo(
+      () => new DbPreferences(db).watch(KEY).pipe(map((row) => row !== null && row.value === '1')),
+      [db],
+    ),
+    null,
+  );
+  // The menu stays open, so the student sees the box follow the tap.
+  const toggle = () => issue(new DbPreferences(db).addBool(KEY, !checked));
+  return (
+    <MenuItem
+      role="menuitemcheckbox"
+      aria-checked={checked === true}
+      disabled={checked === null}
+      onClick={toggle}
+      sx={{ height: 48, p: 0, pr: 2 }}
+    >
+      <Checkbox checked={checked === true} tabIndex={-1} disableRipple aria-hidden />
+      {strings.showCurrentYearOnly}
+    </MenuItem>
+  );
+}
+
+/** The menu entry, for a top bar's pop-up menu. */
+export function getAgendaPopupMenuItemCurrentYOnly(): ReactElement {
+  return <CurrentYearOnlyMenuItem />;
+}
+
+/** The top-bar menu button of the agenda and the calendar, holding the one entry. */
+export function CurrentYearOnlyMenu() {
+  const strings = useStrings();
+  const menuId = useId();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useCloseOnBack(anchor !== null, () => setAnchor(null));
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        edge="end"
+        aria-label={strings.moreOptions}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        aria-controls={anchor ? menuId : undefined}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
+        <MoreVertIcon />
+      </IconButton>
+      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {getAgendaPopupMenuItemCurrentYOnly()}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,184 @@
+/**
+ * The fields of the three agenda forms (subject, type, date, description), each required field
+ * silent until the form's button has been pressed once.
+ */
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import DescriptionIcon from '@mui/icons-material/Description';
+import DirectionsRunIcon from '@mui/icons-material/DirectionsRun';
+import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
+import SchoolIcon from '@mui/icons-material/School';
+import TextFieldsIcon from '@mui/icons-material/TextFields';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useController, type Control } from 'react-hook-form';
+import { showChoiceDialog, type Choice } from '../../../components/grade_field_choices';
+import {
+  bindInput,
+  FilteredTextField,
+  PickerTextField,
+} from '../../../components/grade_field_inputs';
+import { SubjectPickerDialog } from '../../../components/subject_picker_dialog';
+import type { ExamType } from '../../../db/controllers/agenda_exams';
+import { DbSubjects } from '../../../db/controllers/subjects';
+import { useStrings } from '../../../l10n/strings';
+import { useDb } from '../../../libs/database_holder';
+import type { PassByReference } from '../../../libs/pass_by_reference';
+import { Dates } from '../../../util/dates';
+import { GradesConversion } from '../../../util/grades_conversion';
+import { useNavigator } from '../../../util/navigation';
+import { pickDate } from '../grade_date_field';
+import { requiredMessage, silentUntilTouched } from '../grade_fields';
+
+/** What an agenda form holds while it is open; the reminder form uses date and text only. */
+export interface AgendaFormValues {
+  subject: number | null;
+  type: ExamType | null;
+  date: Date | null;
+  description: string;
+}
+
+export interface AgendaFieldProps {
+  control: Control<AgendaFormValues>;
+  formTouched: PassByReference<boolean>;
+}
+
+/** The days an agenda item may fall on. */
+export const AGENDA_DATE_RANGE = { min: new Date(2010, 0, 1), max: new Date(2040, 0, 1) };
+
+/** "Field required" for nothing chosen, or a text of blanks only. */
+function blankMessage(value: unknown, texts: { fieldRequired: string }): string | null {
+  return typeof value === 'string' && value.trim() === ''
+    ? texts.fieldRequired
+    : requiredMessage(value, texts);
+}
+
+function useRequired<N extends keyof AgendaFormValues>(props: AgendaFieldProps, name: N) {
+  const strings = useStrings();
+  const { control, formTouched } = props;
+  const validate = useMemo(
+    () => silentUntilTouched(formTouched, (v: unknown) => blankMessage(v, strings)),
+    [formTouched, strings],
+  );
+  return useController({ control, name, rules: { validate } });
+}
+
+/** Shows the chosen subject's name, looked up when the form starts with one. */
+export function SubjectField(props: AgendaFieldProps & { initialName?: string }) {
+  const strings = useStrings();
+  const db = useDb();
+  const nav = useNavigator();
+  const { field, fieldState } = useRequired(props, 'subject');
+  const [name, setName] = useState<string | null>(props.initialName ?? null);
+  const id = field.value;
+  useEffect(() => {
+    if (id === null || name !== null) return;
+    let current = true;
+    void new DbSubjects(db).get(id).then((s) => current && setName(s?.name ?? ''));
+    return () => {
+      current = false;
+    };
+  }, [db, id, name]);
+  const open = async () => {
+    const picked = await new SubjectPickerDialog(db, nav).pick();
+    if (picked === null) return;
+    setName(picked.name);
+    field.onChange(picked.id);
+  };
+  return (
+    <PickerTextField
+      {...bindInput(field)}
+      label={strings.subject}
+      placeholder={strings.select}
+      icon={<SchoolIcon />}
+      text={id === null ? '' : (name ?? '')}
+      error={fieldState.error?.message}
+      onOpen={() => void open()}
+    />
+  );
+}
+
+const EXAM_TYPES: readonly { key: ExamType; icon: ReactNode }[] = [
+  { key: 'scritto', icon: <TextFieldsIcon /> },
+  { key: 'orale', icon: <RecordVoiceOverIcon /> },
+  { key: 'pratico', icon: <DirectionsRunIcon /> },
+];
+
+export function ExamTypeField(props: AgendaFieldProps) {
+  const strings = useStrings();
+  const { field, fieldState } = useRequired(props, 'type');
+  const open = async () => {
+    const choices: Choice<ExamType>[] = EXAM_TYPES.map(({ key, icon }) => ({
+      value: key,
+      text: GradesConversion.getTypeName(strings, key),
+      icon,
+    }));
+    const title = `${strings.selectPrefix}${strings.type}`;
+    const picked = await showChoiceDialog({ title, label: title, choices });
+    if (picked !== undefined) field.onChange(picked);
+  };
+  return (
+    <PickerTextField
+      {...bindInput(field)}
+      label={strings.type}
+      placeholder={strings.selectPrefix}
+      icon={<RecordVoiceOverIcon />}
+      text={field.value === null ? '' : GradesConversion.getTypeName(strings, field.value)}
+      error={fieldState.error?.message}
+      onOpen={() => void open()}
+    />
+  );
+}
+
+export function AgendaDateField(props: AgendaFieldProps) {
+  const strings = useStrings();
+  const { field, fieldState } = useRequired(props, 'date');
+  const open = async () => {
+    const picked = await pickDate(field.value ?? new Date(), strings.date, AGENDA_DATE_RANGE);
+    if (picked !== undefined) field.onChange(picked);
+  };
+  return (
+    <PickerTextField
+      {...bindInput(field)}
+      label={strings.date}
+      placeholder={strings.selectPrefix}
+      icon={<DateRangeIcon />}
+      text={field.value === null ? '' : Dates.formatDate(field.value)}
+      error={fieldState.error?.message}
+      onOpen={() => void open()}
+    />
+  );
+}
+
+/** Free text over several lines; `required` for reminders, whose text is all they are. */
+export function DescriptionField(props: AgendaFieldProps & { required: boolean }) {
+  const strings = useStrings();
+  const { control, formTouched, required } = props;
+  const validate = useMemo(
+    () =>
+      required ? silentUntilTouched(formTouched, (v: string) => blankMessage(v, strings)) : {},
+    [required, formTouched, strings],
+  );
+  const { field, fieldState } = useController({
+    control,
+    name: 'description',
+    rules: { validate },
+  });
+  return (
+    <FilteredTextField
+      {...bindInput(field)}
+      value={field.value}
+      onChange={field.onChange}
+      filter={(_, after) => after}
+      label={strings.description}
+      placeholder={strings.insert}
+      icon={<DescriptionIcon />}
+      error={fieldState.error?.message}
+      autoCapitalize="sentences"
+      multiline
+    />
+  );
+}
+
+/** A test's or homework's stored description: none for an empty (or blank) field. */
+export function descriptionOrNull(text: string): string | null {
+  return text.trim() === '' ? null : text;
+}

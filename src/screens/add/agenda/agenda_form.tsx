@@ -1,0 +1,81 @@
+/**
+ * The frame the three agenda forms share: top bar "Add exam" / "Edit reminder" and the like, the
+ * fields, the full-width button; a save waits for the write, plans the notifications, closes.
+ */
+import { Box } from '@mui/material';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useForm, type DefaultValues } from 'react-hook-form';
+import { FormSubmitButton } from '../../../components/form_submit_button';
+import type { AppDb } from '../../../db/database';
+import { issue } from '../../../db/issue';
+import { useStrings } from '../../../l10n/strings';
+import { AgendaNotification } from '../../../libs/agenda_notifications';
+import { useDb } from '../../../libs/database_holder';
+import { PageScaffold } from '../../../libs/page_frame';
+import { PassByReference } from '../../../libs/pass_by_reference';
+import { useScreenName } from '../../../libs/use_screen_name';
+import { Navigation, useNavigator } from '../../../util/navigation';
+import type { AgendaFieldProps, AgendaFormValues } from './agenda_fields';
+
+/** Shared by the form's fields: their checks stay silent until the button is first pressed. */
+const formTouched = new PassByReference(false);
+
+export interface AgendaFormProps {
+  /** Editing when true. */
+  editing: boolean;
+  /** The kind's name as the catalogue has it: "Exam", "Homework", "Reminder". */
+  kindName: string;
+  /** " exam" and the like, for the screen name. */
+  screenKind: string;
+  defaults: DefaultValues<AgendaFormValues>;
+  /** Writes the checked values; resolves once the write is issued. */
+  save: (values: AgendaFormValues, db: AppDb) => Promise<void> | void;
+  fields: (props: AgendaFieldProps) => ReactNode;
+}
+
+export function AgendaForm(props: AgendaFormProps) {
+  const strings = useStrings();
+  const db = useDb();
+  const nav = useNavigator();
+  const { editing } = props;
+  useScreenName(`${editing ? 'Edit' : 'Add'}${props.screenKind}`);
+  useEffect(() => {
+    formTouched.val = false;
+  }, []);
+  const saving = useRef(false);
+  const { control, handleSubmit } = useForm<AgendaFormValues>({
+    mode: 'onChange',
+    defaultValues: props.defaults,
+  });
+  const save = async (values: AgendaFormValues) => {
+    // A second press while the first save runs would file the item twice.
+    if (saving.current) return;
+    saving.current = true;
+    await props.save(values, db);
+    issue(AgendaNotification.schedule(db));
+    Navigation.pop(nav);
+  };
+  const press = () => {
+    formTouched.val = true;
+    issue(handleSubmit(save)());
+  };
+  const prefix = editing ? strings.editPrefix : strings.addPrefix;
+  return (
+    <PageScaffold title={`${prefix}${props.kindName.toLowerCase()}`}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          press();
+        }}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: '10px' }}
+      >
+        <Box sx={{ flex: 1, overflow: 'auto', px: 1 }}>
+          {props.fields({ control, formTouched })}
+        </Box>
+        <FormSubmitButton>{prefix}</FormSubmitButton>
+      </Box>
+    </PageScaffold>
+  );
+}

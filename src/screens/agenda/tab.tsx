@@ -1,0 +1,188 @@
+/**
+ * One kind's list on the agenda page: the events grouped by date, upcoming dates first, earlier
+ * ones folded behind "Past events" until it is tapped.
+ */
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { green, pink } from '@mui/material/colors';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AgendaEventsListInDate } from '../../components/agenda_calendar_shared/events_list_in_date';
+import { Balloon, BalloonAlignment } from '../../components/balloon';
+import { DbAgenda, type AgendaEvent, type AgendaEventType } from '../../db/controllers/agenda';
+import { DbYears } from '../../db/controllers/years';
+import { useStrings } from '../../l10n/strings';
+import { useDb } from '../../libs/database_holder';
+import { useProgressiveRange } from '../../libs/progressive_range';
+import { useObservable } from '../../libs/use_observable';
+import { Dates } from '../../util/dates';
+import { agendaEntries, SHOW_PAST_EVENTS, type AgendaEntry } from './agenda_entries';
+import { sameEvents } from './same_events';
+
+// Dates drawn per frame while a long list fills in.
+const ENTRIES_PER_FRAME = 40;
+
+export function DateHeaderWidget({ date }: { date: string }) {
+  const strings = useStrings();
+  const day = Dates.rawToDate(date);
+  return (
+    <Typography
+      component="h2"
+      sx={{ display: 'flex', alignItems: 'baseline', pl: '15px', gap: '20px', m: 0 }}
+    >
+      <Box
+        component="span"
+        sx={{
+          fontSize: 18,
+          color: (t) => (t.palette.mode === 'dark' ? pink.A200 : pink.A700),
+        }}
+      >
+        {Dates.formatDateRelative(strings, day)}
+      </Box>
+      <Box component="span" sx={{ fontSize: 12 }}>
+        {Dates.formatDate(day, { includeDayOfWeek: true })}
+      </Box>
+    </Typography>
+  );
+}
+
+export function NewEventBalloon() {
+  const strings = useStrings();
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <Balloon text={strings.addNewEvent} alignment={BalloonAlignment.bottom} />
+    </Box>
+  );
+}
+
+function PastEventsRow({ onTap }: { onTap: () => void }) {
+  const strings = useStrings();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        py: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: green[800],
+        color: '#fff',
+      }}
+    >
+      <KeyboardArrowUpIcon aria-hidden sx={{ fontSize: 30 }} />
+      <Typography component="span">{strings.pastEvents}</Typography>
+    </ButtonBase>
+  );
+}
+
+// Rows out of view skip style, layout and paint until scrolled to.
+const entrySx = { contentVisibility: 'auto', containIntrinsicSize: 'auto 90px' } as const;
+
+// The divider between entries.
+const divided = { borderTop: 1, borderColor: 'divider' } as const;
+
+const DateEntry = memo(
+  function DateEntry(props: { entry: AgendaEntry; index: number; currentYearId: number | null }) {
+    return (
+      <Box
+        component="li"
+        data-entry={props.index}
+        sx={[entrySx, { pt: '10px' }, props.index > 0 && divided]}
+      >
+        <DateHeaderWidget date={props.entry.key} />
+        <AgendaEventsListInDate events={props.entry.events} currentYearId={props.currentYearId} />
+      </Box>
+    );
+  },
+  (a, b) =>
+    a.index === b.index &&
+    a.currentYearId === b.currentYearId &&
+    a.entry.key === b.entry.key &&
+    sameEvents(a.entry.events, b.entry.events),
+);
+
+function useCurrentYearId(): number | null {
+  const db = useDb();
+  const [id, setId] = useState<number | null>(null);
+  useEffect(() => {
+    let current = true;
+    void new DbYears(db).getCurrentId().then((v) => current && setId(v));
+    return () => {
+      current = false;
+    };
+  }, [db]);
+  return id;
+}
+
+/** The list of `kind`; mount it anew to fold the past events again. */
+export function AgendaTab({ kind }: { kind: AgendaEventType }) {
+  const strings = useStrings();
+  const db = useDb();
+  const currentYearId = useCurrentYearId();
+  const events = useObservable(
+    useMemo(() => new DbAgenda(db).watchAll(kind), [db, kind]),
+    null,
+  );
+  if (events === null) {
+    return (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label={strings.loading} />
+      </Box>
+    );
+  }
+  return <GroupedList events={events} currentYearId={currentYearId} />;
+}
+
+function GroupedList(props: { events: readonly AgendaEvent[]; currentYearId: number | null }) {
+  const strings = useStrings();
+  const [showPast, setShowPast] = useState(false);
+  const jumpPending = useRef(false);
+  const listRef = useRef<HTMLUListElement>(null);
+  const { entries, pastCount } = agendaEntries(props.events, Dates.dateToRaw(new Date()), showPast);
+  const jumpTo = showPast ? pastCount - 1 : 0;
+  const { lo, hi } = useProgressiveRange(entries.length, jumpTo, showPast, ENTRIES_PER_FRAME);
+
+  // Once the past dates are in, the latest of them goes to the top, with the row below it.
+  useLayoutEffect(() => {
+    if (!jumpPending.current) return;
+    jumpPending.current = false;
+    const target = listRef.current?.querySelector(`[data-entry="${jumpTo}"]`);
+    target?.scrollIntoView({ block: 'start' });
+  }, [showPast, jumpTo]);
+
+  const tapPast = () => {
+    if (showPast) return;
+    jumpPending.current = true;
+    setShowPast(true);
+  };
+
+  return (
+    <>
+      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <Box
+          component="ul"
+          ref={listRef}
+          aria-label={strings.agenda}
+          sx={{ m: 0, p: 0, pb: '88px', listStyle: 'none' }}
+        >
+          {entries.slice(lo, hi).map((entry, i) => {
+            const index = lo + i;
+            const row = { 'data-entry': index, sx: index > 0 ? divided : undefined };
+            return entry.key === SHOW_PAST_EVENTS ? (
+              <Box component="li" key={entry.key} {...row}>
+                <PastEventsRow onTap={tapPast} />
+              </Box>
+            ) : (
+              <DateEntry
+                key={entry.key}
+                entry={entry}
+                index={index}
+                currentYearId={props.currentYearId}
+              />
+            );
+          })}
+        </Box>
+      </Box>
+      {entries.length === 0 && <NewEventBalloon />}
+    </>
+  );
+}
