@@ -1,5 +1,8 @@
 /** The date picker of the grade form, in its own chunk: only an open picker loads it. */
+import { Button, DialogActions } from '@mui/material';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { useState } from 'react';
+import { useStrings } from '../../l10n/strings';
 import { DatePickersProvider } from '../../libs/date_pickers_provider';
 import type { CloseDialog } from '../../libs/dialog_host';
 
@@ -27,21 +30,27 @@ export default function GradeDatePicker(props: {
   /** Absent: a mark's range, no day after today. */
   range?: DateRange;
 }) {
+  const strings = useStrings();
   const range = props.range ?? { min: FIRST_MARK_DAY, max: new Date() };
-  // The pickers' adapter and texts come with this chunk, not with the first page.
+  const [value, setValue] = useState(props.value);
+  // The pickers' adapter and texts come with this chunk, not with the first page. Our own
+  // buttons: the picker's "OK" reports nothing when the day shown first is kept.
   return (
     <DatePickersProvider>
       <StaticDatePicker
-        defaultValue={props.value}
+        value={value}
+        onChange={(date) => date && setValue(date)}
         minDate={range.min}
         maxDate={range.max}
         disableFuture={props.range === undefined}
         autoFocus
-        onAccept={(date) => props.close(date ?? undefined)}
-        onCancel={() => props.close(undefined)}
-        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        slotProps={{ actionBar: { actions: [] } }}
         sx={readable}
       />
+      <DialogActions>
+        <Button onClick={() => props.close(undefined)}>{strings.cancel}</Button>
+        <Button onClick={() => props.close(value)}>{strings.ok}</Button>
+      </DialogActions>
     </DatePickersProvider>
   );
 }

@@ -141,13 +141,14 @@ function GroupedList(props: { events: readonly AgendaEvent[]; currentYearId: num
   const jumpTo = showPast ? pastCount - 1 : 0;
   const { lo, hi } = useProgressiveRange(entries.length, jumpTo, showPast, ENTRIES_PER_FRAME);
 
-  // Once the past dates are in, the latest of them goes to the top, with the row below it.
+  // The latest past date goes to the top, with the row below it, and stays there while the
+  // earlier dates fill in above it.
   useLayoutEffect(() => {
     if (!jumpPending.current) return;
-    jumpPending.current = false;
+    if (lo === 0) jumpPending.current = false;
     const target = listRef.current?.querySelector(`[data-entry="${jumpTo}"]`);
     target?.scrollIntoView({ block: 'start' });
-  }, [showPast, jumpTo]);
+  }, [showPast, jumpTo, lo]);
 
   const tapPast = () => {
     if (showPast) return;
