@@ -11,7 +11,7 @@ import {
   setCurrentYearOnly,
 } from './pages/agenda_page';
 import { seed, subjectRow, yearRow } from './pages/subjects_page';
-import type { Statement } from '../probe/probe';
+import type { TableRow } from '../probe/probe';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
@@ -25,7 +25,7 @@ const MATH = { id: 1, name: 'Math' };
 async function start(
   context: BrowserContext,
   page: Page,
-  rows: Statement[] = [],
+  rows: TableRow[] = [],
 ): Promise<AgendaPage> {
   await context.clock.setFixedTime(TODAY);
   await prepareYear(context, CONFIGURED);

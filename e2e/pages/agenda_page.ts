@@ -3,7 +3,7 @@
  * that store agenda items before the app starts.
  */
 import type { Locator, Page } from 'playwright-core';
-import type { Statement } from '../../probe/probe';
+import type { TableRow } from '../../probe/probe';
 import { MainPage } from './app_shell';
 import { ChoiceDialog, DatePickerDialog } from './grade_form_page';
 import { Confirmation } from './grades_page';
@@ -17,24 +17,33 @@ interface SeedItem {
 
 export const examRow = (
   e: SeedItem & { subject: number; type?: string; txt?: string },
-): Statement => ({
-  sql: 'INSERT INTO exams (subject, type, txt, date, year) VALUES (?, ?, ?, ?, ?)',
-  args: [e.subject, e.type ?? 'scritto', e.txt ?? null, e.date, e.year ?? 1],
-  tables: ['exams'],
+): TableRow => ({
+  table: 'exams',
+  row: {
+    subject: e.subject,
+    type: e.type ?? 'scritto',
+    txt: e.txt ?? null,
+    date: e.date,
+    year: e.year ?? 1,
+  },
 });
 
 export const homeworkRow = (
   h: SeedItem & { subject: number; txt?: string; completed?: boolean },
-): Statement => ({
-  sql: 'INSERT INTO homeworks (subject, txt, date, completed, year) VALUES (?, ?, ?, ?, ?)',
-  args: [h.subject, h.txt ?? null, h.date, h.completed ? 1 : 0, h.year ?? 1],
-  tables: ['homeworks'],
+): TableRow => ({
+  table: 'homeworks',
+  row: {
+    subject: h.subject,
+    txt: h.txt ?? null,
+    date: h.date,
+    completed: h.completed ? 1 : 0,
+    year: h.year ?? 1,
+  },
 });
 
-export const reminderRow = (r: SeedItem & { txt: string }): Statement => ({
-  sql: 'INSERT INTO reminders (txt, date, year) VALUES (?, ?, ?)',
-  args: [r.txt, r.date, r.year ?? 1],
-  tables: ['reminders'],
+export const reminderRow = (r: SeedItem & { txt: string }): TableRow => ({
+  table: 'reminders',
+  row: { txt: r.txt, date: r.date, year: r.year ?? 1 },
 });
 
 /** The top-bar menu of the agenda and the calendar, with its one entry. */

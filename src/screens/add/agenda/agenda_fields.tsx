@@ -21,12 +21,11 @@ import type { ExamType } from '../../../db/controllers/agenda_exams';
 import { DbSubjects } from '../../../db/controllers/subjects';
 import { useStrings } from '../../../l10n/strings';
 import { useDb } from '../../../libs/database_holder';
-import type { PassByReference } from '../../../libs/pass_by_reference';
 import { Dates } from '../../../util/dates';
 import { GradesConversion } from '../../../util/grades_conversion';
 import { useNavigator } from '../../../util/navigation';
 import { pickDate } from '../grade_date_field';
-import { requiredMessage, silentUntilTouched } from '../grade_fields';
+import { requiredMessage } from '../grade_fields';
 
 /** What an agenda form holds while it is open; the reminder form uses date and text only. */
 export interface AgendaFormValues {
@@ -38,7 +37,6 @@ export interface AgendaFormValues {
 
 export interface AgendaFieldProps {
   control: Control<AgendaFormValues>;
-  formTouched: PassByReference<boolean>;
 }
 
 /** The days an agenda item may fall on. */
@@ -51,13 +49,10 @@ function blankMessage(value: unknown, texts: { fieldRequired: string }): string 
     : requiredMessage(value, texts);
 }
 
-function useRequired<N extends keyof AgendaFormValues>(props: AgendaFieldProps, name: N) {
+/** Checked on the first press, and again on each change after it (the form's mode). */
+function useRequired<N extends keyof AgendaFormValues>({ control }: AgendaFieldProps, name: N) {
   const strings = useStrings();
-  const { control, formTouched } = props;
-  const validate = useMemo(
-    () => silentUntilTouched(formTouched, (v: unknown) => blankMessage(v, strings)),
-    [formTouched, strings],
-  );
+  const validate = useMemo(() => (v: unknown) => blankMessage(v, strings) ?? true, [strings]);
   return useController({ control, name, rules: { validate } });
 }
 
@@ -151,11 +146,10 @@ export function AgendaDateField(props: AgendaFieldProps) {
 /** Free text over several lines; `required` for reminders, whose text is all they are. */
 export function DescriptionField(props: AgendaFieldProps & { required: boolean }) {
   const strings = useStrings();
-  const { control, formTouched, required } = props;
+  const { control, required } = props;
   const validate = useMemo(
-    () =>
-      required ? silentUntilTouched(formTouched, (v: string) => blankMessage(v, strings)) : {},
-    [required, formTouched, strings],
+    () => (required ? (v: string) => blankMessage(v, strings) ?? true : {}),
+    [required, strings],
   );
   const { field, fieldState } = useController({
     control,

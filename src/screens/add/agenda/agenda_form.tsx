@@ -3,22 +3,18 @@
  * fields, the full-width button; a save waits for the write, plans the notifications, closes.
  */
 import { Box } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { useForm, type DefaultValues } from 'react-hook-form';
+import { useRef, type ReactNode } from 'react';
+import type { DefaultValues } from 'react-hook-form';
 import { FormSubmitButton } from '../../../components/form_submit_button';
-import type { AppDb } from '../../../db/database';
 import { issue } from '../../../db/issue';
 import { useStrings } from '../../../l10n/strings';
 import { AgendaNotification } from '../../../libs/agenda_notifications';
-import { useDb } from '../../../libs/database_holder';
+import { useDb, type Db } from '../../../libs/database_holder';
 import { PageScaffold } from '../../../libs/page_frame';
-import { PassByReference } from '../../../libs/pass_by_reference';
 import { useScreenName } from '../../../libs/use_screen_name';
+import { useSilentForm } from '../../../libs/use_silent_form';
 import { Navigation, useNavigator } from '../../../util/navigation';
 import type { AgendaFieldProps, AgendaFormValues } from './agenda_fields';
-
-/** Shared by the form's fields: their checks stay silent until the button is first pressed. */
-const formTouched = new PassByReference(false);
 
 export interface AgendaFormProps {
   /** Editing when true. */
@@ -29,7 +25,7 @@ export interface AgendaFormProps {
   screenKind: string;
   defaults: DefaultValues<AgendaFormValues>;
   /** Writes the checked values; resolves once the write is issued. */
-  save: (values: AgendaFormValues, db: AppDb) => Promise<void> | void;
+  save: (values: AgendaFormValues, db: Db) => Promise<void> | void;
   fields: (props: AgendaFieldProps) => ReactNode;
 }
 
@@ -39,14 +35,8 @@ export function AgendaForm(props: AgendaFormProps) {
   const nav = useNavigator();
   const { editing } = props;
   useScreenName(`${editing ? 'Edit' : 'Add'}${props.screenKind}`);
-  useEffect(() => {
-    formTouched.val = false;
-  }, []);
   const saving = useRef(false);
-  const { control, handleSubmit } = useForm<AgendaFormValues>({
-    mode: 'onChange',
-    defaultValues: props.defaults,
-  });
+  const { control, handleSubmit } = useSilentForm<AgendaFormValues>(props.defaults);
   const save = async (values: AgendaFormValues) => {
     // A second press while the first save runs would file the item twice.
     if (saving.current) return;
@@ -55,10 +45,7 @@ export function AgendaForm(props: AgendaFormProps) {
     issue(AgendaNotification.schedule(db));
     Navigation.pop(nav);
   };
-  const press = () => {
-    formTouched.val = true;
-    issue(handleSubmit(save)());
-  };
+  const press = () => issue(handleSubmit(save)());
   const prefix = editing ? strings.editPrefix : strings.addPrefix;
   return (
     <PageScaffold title={`${prefix}${props.kindName.toLowerCase()}`}>
@@ -71,9 +58,7 @@ export function AgendaForm(props: AgendaFormProps) {
         }}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: '10px' }}
       >
-        <Box sx={{ flex: 1, overflow: 'auto', px: 1 }}>
-          {props.fields({ control, formTouched })}
-        </Box>
+        <Box sx={{ flex: 1, overflow: 'auto', px: 1 }}>{props.fields({ control })}</Box>
         <FormSubmitButton>{prefix}</FormSubmitButton>
       </Box>
     </PageScaffold>
