@@ -52,26 +52,29 @@ const pwa = VitePWA({
   },
 });
 
+const pages = {
+  main: fileURLToPath(new URL('./index.html', import.meta.url)),
+  // The probe page drives the real database for browser tests and the benchmark.
+  probe: fileURLToPath(new URL('./probe/index.html', import.meta.url)),
+};
+
 // The SQLite package ships its own wasm next to its module: keep Vite's pre-bundler away from it,
-// and build the database worker as an ES module worker.
-export default defineConfig({
+// and build the database worker as an ES module worker. `vite build --mode test` (the browser
+// tests and the bench) adds the probe page and the worker's timing requests; the build users get
+// carries neither.
+export default defineConfig(({ mode }) => ({
   plugins: [react(), pwa],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(buildNumber()),
+    __TEST_BUILD__: JSON.stringify(mode === 'test'),
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
     target: 'es2022',
-    rollupOptions: {
-      // The probe page drives the real database for browser tests and the benchmark.
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        probe: fileURLToPath(new URL('./probe/index.html', import.meta.url)),
-      },
-    },
+    rollupOptions: { input: mode === 'test' ? pages : { main: pages.main } },
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
-});
+}));

@@ -1,28 +1,21 @@
 // npm run bench: serves the production build, drives the probe page in Chromium, and prints each
 // figure as a median beside a baseline from the same run. Cases are the modules in bench/cases;
 // arguments pick cases by file name (`node bench/run.mjs app_start`).
-import { readdir, writeFile } from 'node:fs/promises';
-import { launchChromium } from '../e2e/support/chromium.mjs';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { launchChromium, launchOnProfile } from '../e2e/support/chromium.mjs';
 import { buildAndServe } from '../e2e/support/serve.mjs';
 import { probeOf } from './support.mjs';
 
 const casesDir = new URL('./cases/', import.meta.url);
 const resultsFile = new URL('./results.json', import.meta.url);
 
-// Every case runs with SQLite's default locking (what the app uses, and what the targets are
-// for) and, for comparison only, with exclusive locking.
-const MODES = [
-  { suffix: '', options: { exclusiveLocking: false }, targets: true },
-  { suffix: ' [exclusive lock]', options: { exclusiveLocking: true }, targets: false },
-];
-
-async function openProbe(context, connectOptions) {
-  const page = await context.newPage();
+async function openProbe(context) {
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.goto('/probe/');
   await page.waitForFunction(() => 'tallyraProbe' in window);
   const probe = probeOf(page);
-  await probe.call('close');
-  await probe.call('connect', connectOptions);
   await probe.must('select', 'SELECT 1');
   return probe;
 }
@@ -60,24 +53,20 @@ async function main() {
     const figures = [];
     for (const benchCase of cases) {
       process.stdout.write(`running ${benchCase.title}…\n`);
-      // A case that starts the app makes its own contexts, once, in the app's own locking mode.
+      // A case that starts the app makes its own contexts.
       if (benchCase.ownContexts) {
         figures.push(...(await benchCase.run({ browser, served })));
         continue;
       }
-      for (const mode of MODES) {
-        // Each case and mode starts from a new, empty database.
-        const context = await browser.newContext({ baseURL: served.baseUrl });
-        const probe = await openProbe(context, mode.options);
-        const caseFigures = await benchCase.run(probe);
-        figures.push(
-          ...caseFigures.map((f) => ({
-            ...f,
-            name: `${f.name}${mode.suffix}`,
-            target: mode.targets ? f.target : null,
-          })),
-        );
+      // Every other case starts from a new, empty database on a profile folder of its own: a
+      // context without one keeps the origin's files in memory, where no write is durable.
+      const profile = await mkdtemp(join(tmpdir(), 'tallyra-bench-profile-'));
+      const context = await launchOnProfile(profile, { baseURL: served.baseUrl });
+      try {
+        figures.push(...(await benchCase.run(await openProbe(context))));
+      } finally {
         await context.close();
+        await rm(profile, { recursive: true, force: true });
       }
     }
     printTable(figures);

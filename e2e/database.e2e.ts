@@ -13,32 +13,33 @@ async function subjectNames(probe: ProbePage): Promise<unknown> {
   return probe.call('select', SUBJECT_NAMES);
 }
 
-// The driver runs with SQLite's default locking unless asked for exclusive locking; both must hold.
-const LOCKING = [
-  { locking: 'default locking', exclusiveLocking: false },
-  { locking: 'exclusive locking', exclusiveLocking: true },
-];
-
-async function openProbe(page: Page, exclusiveLocking: boolean): Promise<ProbePage> {
-  const probe = await ProbePage.open(page);
-  await probe.call('connect', { exclusiveLocking });
-  return probe;
-}
-
 const names = (...list: string[]) => ({ ok: true, value: list.map((name) => ({ name })) });
 const failure = (name: string) => expect.objectContaining({ ok: false, name });
 
 describe('the database file', () => {
-  test.for(LOCKING)('keeps what was written across a reload, $locking', async (mode, { page }) => {
-    const probe = await openProbe(page, mode.exclusiveLocking);
+  test('keeps what was written across a reload', async ({ page }) => {
+    const probe = await ProbePage.open(page);
     await addSubject(probe, 'Math');
     await probe.reload();
-    await probe.call('connect', { exclusiveLocking: mode.exclusiveLocking });
     expect(await subjectNames(probe)).toEqual(names('Math'));
     expect(await probe.call('select', 'SELECT id FROM years')).toEqual({
       ok: true,
       value: [{ id: 1 }],
     });
+  });
+
+  test('holds the file alone, with a kept rollback journal and full syncing', async ({ page }) => {
+    const probe = await ProbePage.open(page);
+    const pragma = async (name: string) => probe.call('select', `PRAGMA ${name}`);
+    expect(await pragma('locking_mode')).toEqual({
+      ok: true,
+      value: [{ locking_mode: 'exclusive' }],
+    });
+    expect(await pragma('journal_mode')).toEqual({
+      ok: true,
+      value: [{ journal_mode: 'truncate' }],
+    });
+    expect(await pragma('synchronous')).toEqual({ ok: true, value: [{ synchronous: 2 }] });
   });
 
   test('runs statements in issue order, and a failing one blocks none after it', async ({
@@ -78,11 +79,11 @@ describe('the database file', () => {
   });
 });
 
-describe.for(LOCKING)('one tab at a time, $locking', ({ exclusiveLocking }) => {
+describe('one tab at a time', () => {
   async function twoTabs(openPage: (path: string) => Promise<Page>) {
-    const first = await openProbe(await openPage('/probe/'), exclusiveLocking);
+    const first = await ProbePage.open(await openPage('/probe/'));
     await addSubject(first, 'Math');
-    const second = await openProbe(await openPage('/probe/'), exclusiveLocking);
+    const second = await ProbePage.open(await openPage('/probe/'));
     return { first, second };
   }
 
@@ -110,7 +111,7 @@ describe.for(LOCKING)('one tab at a time, $locking', ({ exclusiveLocking }) => {
   test('closing the holding tab frees the file for the other', async ({ openPage }) => {
     const { first, second } = await twoTabs(openPage);
     await first.page.close();
-    await second.call('connect', { exclusiveLocking });
+    await second.call('connect');
     expect(await subjectNames(second)).toEqual(names('Math'));
   });
 });

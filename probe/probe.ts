@@ -49,7 +49,6 @@ let losses = 0;
 export interface ConnectOptions {
   /** Runs the worker without the file system's sync access handles. */
   noOpfs?: boolean;
-  exclusiveLocking?: boolean;
 }
 
 /** A fresh driver and `AppDb`. */
@@ -57,7 +56,7 @@ function connect(options: ConnectOptions = {}): void {
   const createWorker = options.noOpfs
     ? () => new Worker(new URL('./no_opfs_worker.ts', import.meta.url), { type: 'module' })
     : undefined;
-  driver = createWorkerDriver({ createWorker, exclusiveLocking: options.exclusiveLocking });
+  driver = createWorkerDriver({ createWorker });
   driver.onLost(() => losses++);
   db = new AppDb(driver);
 }

@@ -63,3 +63,16 @@ export function launchChromiumServer() {
 export function launchChromium() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
+
+/**
+ * Chromium on the profile folder `dir`, as one persistent context: the origin's files live on
+ * disk there (a plain context keeps them in memory), and a second launch on `dir` finds them.
+ */
+export function launchOnProfile(dir, options = {}) {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    ...options,
+  });
+}

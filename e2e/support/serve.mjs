@@ -1,5 +1,6 @@
-// Builds the app for production once and serves the build on a free loopback port. Each run
-// builds into its own temporary folder, so runs side by side never serve each other's files.
+// Builds the app once, as for production plus the probe page (mode "test"), and serves the build
+// on a free loopback port. Each run builds into its own temporary folder, so runs side by side
+// never serve each other's files.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,7 +10,7 @@ import { build, preview } from 'vite';
 export async function buildAndServe({ quiet = true } = {}) {
   const logLevel = quiet ? 'warn' : 'info';
   const outDir = await mkdtemp(join(tmpdir(), 'tallyra-build-'));
-  await build({ logLevel, mode: 'production', build: { outDir, emptyOutDir: true } });
+  await build({ logLevel, mode: 'test', build: { outDir, emptyOutDir: true } });
   const server = await preview({
     logLevel,
     build: { outDir },

@@ -56,12 +56,19 @@ function storageMessage(e: unknown): string {
 }
 
 /**
- * Opens `Main.db` and reads its first page at once, so a file that is not a database fails
- * here, before any statement could try to write to it. `exclusive` keeps SQLite's file lock
- * between transactions (the pool owns the file anyway), which spares re-reading and re-locking
- * at every statement.
+ * How the connection keeps its rollback journal. The file has one user only (the pool's handles
+ * are exclusive and the tab lock admits one tab), so SQLite keeps its lock between transactions
+ * and the journal file between commits. Both are settings of the connection, never stored in
+ * the file: a file written in any of these modes opens the same in any other. `synchronous`
+ * stays at its default (FULL), so every commit is on disk before it is reported.
  */
-export function openFile(pool: SAHPoolUtil, exclusive: boolean): Database {
+export const JOURNAL_MODE = 'TRUNCATE';
+
+/**
+ * Opens `Main.db` and reads its first page at once, so a file that is not a database fails
+ * here, before any statement could try to write to it.
+ */
+export function openFile(pool: SAHPoolUtil): Database {
   let db: Database;
   try {
     db = new pool.OpfsSAHPoolDb(DB_PATH);
@@ -69,8 +76,9 @@ export function openFile(pool: SAHPoolUtil, exclusive: boolean): Database {
     throw fromEngine(e);
   }
   try {
-    if (exclusive) db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
     db.exec('SELECT count(*) FROM sqlite_schema');
+    db.exec(`PRAGMA journal_mode = ${JOURNAL_MODE}`);
     return db;
   } catch (e) {
     db.close();

@@ -4,14 +4,17 @@ export type Row = Record<string, unknown>;
 
 export type Request =
   /** Takes the tab lock (waiting at most `lockWaitMs`), the file pool, then opens `Main.db`. */
-  | { id: number; kind: 'open'; lockWaitMs: number; exclusiveLocking: boolean }
+  | { id: number; kind: 'open'; lockWaitMs: number }
   | { id: number; kind: 'exec'; sql: string; bind: unknown[] }
   | { id: number; kind: 'close' }
   /** Asks the tab holding the database to release it, waits at most `waitMs`, then opens. */
-  | { id: number; kind: 'takeover'; waitMs: number; exclusiveLocking: boolean }
-  /** Answers at once: the bare cost of a round trip. */
+  | { id: number; kind: 'takeover'; waitMs: number }
+  /** Test and bench builds only: answers at once, the bare cost of a round trip. */
   | { id: number; kind: 'ping' }
-  /** Runs one statement directly on the engine, in batches; answers ms per run of each batch. */
+  /**
+   * Test and bench builds only: runs one statement directly on the engine, in batches; answers
+   * ms per run of each batch.
+   */
   | {
       id: number;
       kind: 'bench';

@@ -6,6 +6,7 @@ import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.or
 import { DatabaseInUseError, SqlError, StorageUnavailableError } from './errors';
 import { fromEngine, toInfo } from './engine_errors';
 import { acquirePool, hasOpfs, openFile } from './file_pool';
+import { Statements } from './statements';
 import {
   CHANNEL_NAME,
   type ReleaseRequest,
@@ -22,6 +23,7 @@ const HANDLE_WAIT_MS = 3000;
 let engine: Promise<Sqlite3Static> | undefined;
 let pool: Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>> | null = null;
 let db: Database | null = null;
+let statements: Statements | null = null;
 let lost = false;
 const lock = new TabLock();
 const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME);
@@ -57,24 +59,27 @@ async function answer(request: Request): Promise<void> {
 async function handle(request: Request): Promise<{ table?: Table; timings?: number[] }> {
   switch (request.kind) {
     case 'open':
-      await open(request.lockWaitMs, false, request.exclusiveLocking);
+      await open(request.lockWaitMs, false);
       return {};
     case 'takeover':
-      await open(request.waitMs, true, request.exclusiveLocking);
+      await open(request.waitMs, true);
       return {};
     case 'exec':
-      return { table: runTable(opened(), request.sql, request.bind) };
+      return { table: opened().run(request.sql, request.bind) };
     case 'close':
       releaseFile();
       return {};
     case 'ping':
+      if (!__TEST_BUILD__) break;
       return {};
     case 'bench':
+      if (!__TEST_BUILD__) break;
       return { timings: bench(request.sql, request.bind, request.batches, request.batchSize) };
   }
+  throw new SqlError(`Unknown request: ${(request as { kind: string }).kind}`);
 }
 
-async function open(lockWaitMs: number, askHolder: boolean, exclusive: boolean): Promise<void> {
+async function open(lockWaitMs: number, askHolder: boolean): Promise<void> {
   if (db) return;
   if (!hasOpfs()) throw new StorageUnavailableError();
   const sqlite3 = await loadEngine();
@@ -84,7 +89,8 @@ async function open(lockWaitMs: number, askHolder: boolean, exclusive: boolean):
   if (!(await granted)) throw new DatabaseInUseError();
   try {
     pool = await acquirePool(sqlite3, pool, HANDLE_WAIT_MS);
-    db = openFile(pool, exclusive);
+    db = openFile(pool);
+    statements = new Statements(db);
     lost = false;
   } catch (e) {
     releaseFile();
@@ -100,8 +106,13 @@ function loadEngine(): Promise<Sqlite3Static> {
   return engine;
 }
 
-/** Closes the file, lets go of its handles and the tab lock, in that order. */
+/**
+ * Closes the file, lets go of its handles and the tab lock, in that order. Closing also ends
+ * SQLite's exclusive lock, so the tab taking over finds the file free.
+ */
 function releaseFile(): void {
+  statements?.clear();
+  statements = null;
   db?.close();
   db = null;
   if (pool && !pool.isPaused()) pool.pauseVfs();
@@ -115,8 +126,8 @@ function releaseToOtherTab(): void {
   post({ type: 'lost' });
 }
 
-function opened(): Database {
-  if (db) return db;
+function opened(): Statements {
+  if (statements) return statements;
   if (lost) throw new DatabaseInUseError('The database was taken over by another tab.');
   throw new SqlError('The database is not open.');
 }
@@ -134,25 +145,10 @@ function run(file: Database, sql: string, bind: unknown[]): Row[] {
   }
 }
 
-function runTable(file: Database, sql: string, bind: unknown[]): Table {
-  const columns: string[] = [];
-  try {
-    const values = file.exec({
-      sql,
-      bind: bind.length > 0 ? (bind as never) : undefined,
-      rowMode: 'array',
-      returnValue: 'resultRows',
-      columnNames: columns,
-    }) as unknown[][];
-    return { columns, values };
-  } catch (e) {
-    throw fromEngine(e);
-  }
-}
-
 /** Milliseconds per run of each batch, timed here so no round trip is included. */
 function bench(sql: string, bind: unknown[], batches: number, batchSize: number): number[] {
-  const file = opened();
+  if (!db) opened();
+  const file = db as Database;
   const timings: number[] = [];
   for (let b = 0; b < batches; b++) {
     const start = performance.now();

@@ -11,8 +11,6 @@ export interface WorkerDriverOptions {
   lockWaitMs?: number;
   /** How long `takeOver()` waits for the holding tab to release the database. */
   takeOverWaitMs?: number;
-  /** SQLite's exclusive locking mode: faster statements; off unless asked for. */
-  exclusiveLocking?: boolean;
   /** Builds the worker; tests swap in a variant. */
   createWorker?: () => Worker;
 }
@@ -25,9 +23,9 @@ export interface WorkerDriver extends SqlDriver {
   takeOver(): Promise<void>;
   /** Called when another tab took the database over; later statements here fail. */
   onLost(listener: () => void): () => void;
-  /** A round trip that does no work. */
+  /** Test and bench builds only: a round trip that does no work. */
   ping(): Promise<void>;
-  /** Runs `sql` in the worker straight on the engine; ms per run of each batch. */
+  /** Test and bench builds only: runs `sql` straight on the engine; ms per run of each batch. */
   bench(sql: string, bind: unknown[], batches: number, batchSize: number): Promise<number[]>;
 }
 
@@ -36,7 +34,6 @@ const defaultWorker = () =>
 
 export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDriver {
   const { lockWaitMs = 1000, takeOverWaitMs = 5000, createWorker = defaultWorker } = options;
-  const exclusiveLocking = options.exclusiveLocking ?? false;
   const pending = new Map<number, { resolve: (r: Reply) => void; reject: (e: Error) => void }>();
   const lostListeners = new Set<() => void>();
   let worker: Worker | null = null;
@@ -81,8 +78,7 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
 
   return {
     async open() {
-      requestPersistence();
-      await call({ kind: 'open', lockWaitMs, exclusiveLocking });
+      await call({ kind: 'open', lockWaitMs });
     },
     async exec(sql, bind = []) {
       const reply = await call({ kind: 'exec', sql, bind: bind.map((v) => v ?? null) });
@@ -97,17 +93,17 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
       });
     },
     async takeOver() {
-      requestPersistence();
-      await call({ kind: 'takeover', waitMs: takeOverWaitMs, exclusiveLocking });
+      await call({ kind: 'takeover', waitMs: takeOverWaitMs });
     },
     onLost(listener) {
       lostListeners.add(listener);
       return () => lostListeners.delete(listener);
     },
     async ping() {
-      await call({ kind: 'ping' });
+      if (__TEST_BUILD__) await call({ kind: 'ping' });
     },
     async bench(sql, bind, batches, batchSize) {
+      if (!__TEST_BUILD__) return [];
       const reply = await call({ kind: 'bench', sql, bind, batches, batchSize });
       return reply.timings ?? [];
     },
@@ -120,13 +116,4 @@ function toRows({ columns, values }: Table): Row[] {
     for (let i = 0; i < columns.length; i++) row[columns[i]] = v[i];
     return row;
   });
-}
-
-let persistenceAsked = false;
-
-/** Asks once that the browser keep the data under storage pressure; a refusal is not fatal. */
-function requestPersistence(): void {
-  if (persistenceAsked || typeof navigator === 'undefined') return;
-  persistenceAsked = true;
-  navigator.storage?.persist?.().catch(() => undefined);
 }
