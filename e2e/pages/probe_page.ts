@@ -8,8 +8,9 @@ type Bench = TallyraProbe['bench'];
 export class ProbePage {
   private constructor(readonly page: Page) {}
 
-  static async open(page: Page): Promise<ProbePage> {
-    await page.goto('/probe/');
+  /** `address`: the probe's full address, for a browser context without a base address. */
+  static async open(page: Page, address = '/probe/'): Promise<ProbePage> {
+    await page.goto(address);
     await page.waitForFunction(() => 'tallyraProbe' in window);
     return new ProbePage(page);
   }

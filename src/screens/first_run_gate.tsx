@@ -1,6 +1,7 @@
 /**
  * The app's first page: reads the current year's evaluation system, then shows the first-run
- * setup while it is not set, else the home frame with the current main page.
+ * setup while it is not set, else the home frame with the current main page. A setup due on a
+ * device where it was already finished means the database was lost: that is said first.
  */
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, useEffect, useState } from 'react';
@@ -8,10 +9,11 @@ import { DbYears } from '../db/controllers/years';
 import { issue } from '../db/issue';
 import { useStrings } from '../l10n/strings';
 import { AgendaNotification } from '../libs/agenda_notifications';
+import { LostDataPage } from '../components/lost_data_page';
 import { useDb } from '../libs/database_holder';
 import { useReportDatabaseFault } from '../libs/database_faults';
 import { NestedNavigatorWithPopKey } from '../libs/nested_navigator';
-import type { EvaluationSystemModel } from '../models/evaluation_system';
+import { SetupRecord } from '../libs/setup_record';
 import { Navigation } from '../util/navigation';
 import { needsFirstRunSetup } from './first_run_rule';
 import { platform } from '../platform/platform';
@@ -21,14 +23,19 @@ const WelcomeScreen = lazy(() =>
   import('./welcome/1_welcome').then((m) => ({ default: m.WelcomeScreen })),
 );
 
+type Start = 'home' | 'setup' | 'lost';
+
+/** Restores a chosen backup into the database; none until the app can make backups. */
+const restoreBackup: (() => Promise<void>) | undefined = undefined;
+
 export function FirstRunGate() {
   const db = useDb();
   const reportFault = useReportDatabaseFault();
-  const [system, setSystem] = useState<EvaluationSystemModel | null>(null);
+  const [start, setStart] = useState<Start | null>(null);
   useEffect(() => {
     let current = true;
-    new DbYears(db).getEvaluationSystem().then(
-      (read) => current && setSystem(read),
+    Promise.all([new DbYears(db).getEvaluationSystem(), SetupRecord.isFinished()]).then(
+      ([system, finished]) => current && setStart(startOf(needsFirstRunSetup(system), finished)),
       // Any other failure leaves the progress indicator: there is nothing to show without it.
       (e: unknown) =>
         current && (reportFault(e) || platform().telemetry.recordError(e, 'start-up')),
@@ -38,13 +45,31 @@ export function FirstRunGate() {
     };
   }, [db, reportFault]);
 
-  if (!system) return <Progress />;
-  if (!needsFirstRunSetup(system)) return <HomeFrame />;
+  if (!start) return <Progress />;
+  if (start === 'home') return <HomeFrame />;
+  if (start === 'lost') {
+    return (
+      <LostDataPage
+        onRestore={restoreBackup}
+        onStartAfresh={() => SetupRecord.forget().then(() => setStart('setup'))}
+      />
+    );
+  }
   return (
     <Suspense fallback={<Progress />}>
       <WelcomeScreen />
     </Suspense>
   );
+}
+
+function startOf(setupDue: boolean, setupFinished: boolean): Start {
+  if (setupDue && setupFinished) {
+    void platform().telemetry.logEvent('database_lost');
+    return 'lost';
+  }
+  // Set up before the record existed: record it now, which also asks to keep the data.
+  if (!setupDue && !setupFinished) issue(SetupRecord.markFinished());
+  return setupDue ? 'setup' : 'home';
 }
 
 /** A nested page stack starting at the current main page; made once per gate. */

@@ -4,7 +4,9 @@ import { Box, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useRef } from 'react';
 import { useStrings } from '../../l10n/strings';
+import { issue } from '../../db/issue';
 import { useDb } from '../../libs/database_holder';
+import { SetupRecord } from '../../libs/setup_record';
 import { Navigation, useNavigator } from '../../util/navigation';
 import { page } from '../../util/pages';
 import { WelcomeTmpConf } from './tmp_conf';
@@ -16,12 +18,13 @@ export function WelcomeFinishScreen() {
   const db = useDb();
   const finished = useRef(false);
 
-  // The choices are written once: a second tap while the page leaves finds them gone.
+  // The choices are written once: a second tap while the page leaves finds them gone. The setup
+  // counts as finished only once they are stored.
   const onNext = () => {
     if (finished.current) return;
     finished.current = true;
     void Navigation.goTo(nav, page('subjects'), { replace: true });
-    WelcomeTmpConf.save(db);
+    issue(WelcomeTmpConf.save(db).then(() => SetupRecord.markFinished()));
   };
   return (
     <WelcomePage onNext={onNext}>

@@ -19,7 +19,7 @@ describe('WelcomeTmpConf.save', () => {
     WelcomeTmpConf.evaluationSystem = sixToOne;
     WelcomeTmpConf.periods = 3;
 
-    WelcomeTmpConf.save(db);
+    const saved = WelcomeTmpConf.save(db);
 
     expect(WelcomeTmpConf.evaluationSystem).toBeUndefined();
     expect(WelcomeTmpConf.periods).toBeUndefined();
@@ -27,6 +27,7 @@ describe('WelcomeTmpConf.save', () => {
     const year = await years.getCurrent();
     expect(await years.getEvaluationSystem()).toEqual(sixToOne);
     expect([year.periods_quantity, year.current_period]).toEqual([3, 2]);
+    await saved;
   });
 
   it.each([

@@ -1,0 +1,88 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { expectAccessible } from './support/axe';
+import { describe, expect, test } from './support/fixtures';
+import { ProbePage } from './pages/probe_page';
+import { finishSetup, WelcomePage } from './pages/welcome_pages';
+
+const ASKED = 'test:persistAsked';
+
+/** The browser's answer to keeping the data, and a count of the requests in local storage. */
+async function answerPersistence(context: BrowserContext, granted: boolean): Promise<void> {
+  await context.addInitScript(
+    ([key, answer]) => {
+      const asked = () => Number(localStorage.getItem(key) ?? 0);
+      StorageManager.prototype.persist = async () => {
+        localStorage.setItem(key, String(asked() + 1));
+        return answer;
+      };
+      StorageManager.prototype.persisted = async () => answer && asked() > 0;
+    },
+    [ASKED, granted] as const,
+  );
+}
+
+const timesAsked = (page: Page) =>
+  page.evaluate((key) => Number(localStorage.getItem(key) ?? 0), ASKED);
+
+/** Telemetry events logged by the page, by name. */
+function recordEvents(page: Page): string[] {
+  const names: string[] = [];
+  page.on('console', (message) => {
+    const [tag, entry] = message.args();
+    void tag?.jsonValue().then(async (text) => {
+      if (text !== '[telemetry]') return;
+      const value = (await entry.jsonValue()) as { kind: string; name?: string };
+      if (value.kind === 'event' && value.name) names.push(value.name);
+    });
+  });
+  return names;
+}
+
+/** Empties Main.db through the probe, as a browser that cleared the origin's files leaves it. */
+async function loseDatabase(openPage: (path: string) => Promise<Page>): Promise<void> {
+  const probe = await ProbePage.open(await openPage('/probe/'));
+  expect(await probe.call('overwriteMainDb', [])).toEqual({ ok: true });
+  await probe.page.close();
+}
+
+describe('keeping the data', () => {
+  test('asks the browser to keep the data once the setup is finished, and only then', async ({
+    context,
+    page,
+  }) => {
+    await answerPersistence(context, false);
+    await (await WelcomePage.open(page)).message.waitFor();
+    expect(await timesAsked(page)).toBe(0);
+
+    await finishSetup(page);
+    await expect.poll(() => timesAsked(page)).toBe(1);
+    await page.reload();
+    await page.getByRole('heading', { level: 1, name: 'Subjects', exact: true }).waitFor();
+    expect(await timesAsked(page)).toBe(1);
+  });
+});
+
+describe('a database lost after the setup', () => {
+  test('is said on a page of its own, recorded, and the setup starts afresh from it', async ({
+    page,
+    openPage,
+  }) => {
+    await finishSetup(page);
+    await page.close();
+    await loseDatabase(openPage);
+
+    const app = await openPage('about:blank');
+    const events = recordEvents(app);
+    await app.goto('/');
+    await app.getByRole('heading', { level: 1, name: 'Your data is gone' }).waitFor();
+    expect(await app.getByRole('alert').innerText()).toContain('its data can no longer be found');
+    expect(await new WelcomePage(app).title.count()).toBe(0);
+    await expectAccessible(app);
+    await expect.poll(() => events).toContain('database_lost');
+
+    await app.getByRole('button', { name: 'Start afresh' }).click();
+    await finishSetup(app);
+    await app.reload();
+    await app.getByRole('heading', { level: 1, name: 'Subjects', exact: true }).waitFor();
+  });
+});
