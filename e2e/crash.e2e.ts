@@ -27,20 +27,9 @@ async function must<T>(outcome: Promise<{ ok: true; value: T } | { ok: false; me
 /** A set-up year with one subject, written before the app first opens. */
 async function prepare(context: BrowserContext): Promise<void> {
   const probe = await probeOf(context);
+  await must(probe.call('setUpYear', { from: 0, to: 10, isNumeric: true }, 2));
   await must(
-    probe.call(
-      'write',
-      ['years'],
-      'UPDATE years SET evaluation_system_from = 0, evaluation_system_to = 10, ' +
-        'evaluation_system_is_numeric = 1, periods_quantity = 2 WHERE id = 1',
-    ),
-  );
-  await must(
-    probe.call(
-      'write',
-      ['subjects'],
-      "INSERT INTO subjects (name, use_weights, year) VALUES ('Math', 0, 1)",
-    ),
+    probe.call('add', { table: 'subjects', row: { name: 'Math', use_weights: 0, year: 1 } }),
   );
   await must(probe.call('close'));
   await probe.page.close();

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
+import { CONFIGURED, MainPage, prepareYear } from './pages/app_shell';
 import { ProbePage } from './pages/probe_page';
 import { finishSetup, WelcomePage } from './pages/welcome_pages';
 
@@ -10,6 +11,8 @@ const ASKED = 'test:persistAsked';
 async function answerPersistence(context: BrowserContext, granted: boolean): Promise<void> {
   await context.addInitScript(
     ([key, answer]) => {
+      // Blank pages are no secure context and have no storage manager.
+      if (typeof StorageManager === 'undefined') return;
       const asked = () => Number(localStorage.getItem(key) ?? 0);
       StorageManager.prototype.persist = async () => {
         localStorage.setItem(key, String(asked() + 1));
@@ -59,6 +62,33 @@ describe('keeping the data', () => {
     await page.reload();
     await page.getByRole('heading', { level: 1, name: 'Subjects', exact: true }).waitFor();
     expect(await timesAsked(page)).toBe(1);
+  });
+});
+
+describe('the settings note on keeping the data', () => {
+  const NOTE = 'This browser may clear the app’s data when the device runs low on storage.';
+
+  test.for([
+    { answer: 'refuses', granted: false, shown: 1 },
+    { answer: 'agrees', granted: true, shown: 0 },
+  ])('shows when the browser $answer to keep the data: $shown', async (c, { context, page }) => {
+    await answerPersistence(context, c.granted);
+    await prepareYear(context, CONFIGURED);
+    const subjects = await MainPage.open(page);
+    // The app was set up before: it asks at its first start.
+    await expect.poll(() => timesAsked(page)).toBe(1);
+    await (await subjects.openDrawer()).choose('Settings', 'Settings');
+    // The page asks the browser as it opens; once the same question has been answered here and a
+    // frame drawn, the note is there or not for good.
+    await page.evaluate(async () => {
+      await navigator.storage.persisted();
+      await new Promise(requestAnimationFrame);
+    });
+    await expect.poll(() => page.getByText(NOTE).count()).toBe(c.shown);
+    if (c.shown) {
+      expect(await page.getByRole('main').innerText()).toContain('A backup keeps your data safe.');
+    }
+    await expectAccessible(page);
   });
 });
 
