@@ -156,7 +156,7 @@ describe('first-run setup', () => {
     await dialog.fill('07', '7');
     expect(await dialog.messageOf(dialog.max)).toBeNull();
     expect(await dialog.messageOf(dialog.min)).toBe(
-      'Il voto massimo non può \nessere uguale al voto minimo',
+      'The maximum grade cannot \nbe equal to the minimum grade',
     );
     await expectAccessible(page);
     await dialog.ok.click();
@@ -226,7 +226,7 @@ describe('evaluation system settings', () => {
     await dialog.fill('5', '5');
     await dialog.ok.click();
     expect(await dialog.messageOf(dialog.min)).toBe(
-      'Il voto massimo non può \nessere uguale al voto minimo',
+      'The maximum grade cannot \nbe equal to the minimum grade',
     );
     await expectAccessible(page);
     await dialog.dismiss();

@@ -16,6 +16,7 @@ import { StringsProvider } from './l10n/strings';
 import { DatabaseFaultGuard, type DatabaseSession } from './libs/database_faults';
 import { DialogHost } from './libs/dialog_host';
 import { NestedNavigatorWithPopKey } from './libs/nested_navigator';
+import { SnackbarHost } from './libs/snackbar_host';
 import { FirstRunGate } from './screens/first_run_gate';
 import { appTheme } from './theme';
 import { platform } from './platform/platform';
@@ -53,6 +54,7 @@ export function MyApp({ session, opening }: MyAppProps) {
         <DatabaseFaultGuard session={session} opening={opening}>
           <NestedNavigatorWithPopKey root page={<FirstRunGate />} />
           <DialogHost />
+          <SnackbarHost />
         </DatabaseFaultGuard>
       </ThemeProvider>
     </StringsProvider>

@@ -9,16 +9,15 @@ import ShareIcon from '@mui/icons-material/Share';
 import { Box, Divider, List, ListItem, ListItemText, Typography } from '@mui/material';
 import { useMemo, type ReactElement } from 'react';
 import { DbYears } from '../db/controllers/years';
-import { Globals } from '../globals';
+import { issue } from '../db/issue';
+import { mailForHelp, shareApp } from '../libs/app_links';
 import { useStrings } from '../l10n/strings';
 import { useDb } from '../libs/database_holder';
 import { useCloseDrawer } from '../libs/reverse_drawer';
 import { useObservable } from '../libs/use_observable';
-import { Util } from '../util/util';
 import { Navigation, useNavigator } from '../util/navigation';
 import { page as pageOf } from '../util/pages';
 import { DrawerEntry } from './app_drawer_entry';
-import { platform } from '../platform/platform';
 
 export function AppDrawer() {
   const strings = useStrings();
@@ -31,13 +30,11 @@ export function AppDrawer() {
   };
   const share = () => {
     close();
-    const storeUrl = platform().deviceInfo.isAndroid() ? Globals.storePageUrl : '';
-    void platform().share.shareText(strings.inviteText(storeUrl));
+    issue(shareApp(strings));
   };
-  const help = async () => {
+  const help = () => {
     close();
-    const version = await Util.getAppVersion();
-    platform().links.openMail(Globals.supportEmail, strings.helpEmailSubject(version));
+    issue(mailForHelp(strings));
   };
   const page = (label: string, icon: ReactElement, target: ReactElement) => (
     <DrawerEntry label={label} icon={icon} target={target} onClick={() => switchTo(target)} />
@@ -59,7 +56,7 @@ export function AppDrawer() {
         <DrawerEntry
           label={strings.help}
           icon={<ContactSupportIcon />}
-          onClick={() => void help()}
+          onClick={help}
         />
       </List>
       <Divider />

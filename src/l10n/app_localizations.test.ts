@@ -48,13 +48,19 @@ const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> }
   thanksForChoosing: ['Tallyra'],
   currentYear: ['2025/2026'],
   rateUsMessage: ['Tallyra'],
+  saturationBrightnessValue: [40, 80],
 };
 
 /** What is wrong with one catalogue's messages, as readable lines. */
 function problemsOf(catalogue: AppLocalizations): string[] {
   const problems: string[] = [];
   for (const [key, message] of Object.entries(catalogue)) {
-    if (typeof message === 'string') {
+    if (typeof message === 'object' && message !== null) {
+      // A set of names, such as the colour names: each one a text like any other.
+      for (const [name, text] of Object.entries(message as Record<string, unknown>)) {
+        if (typeof text !== 'string' || text.trim() === '') problems.push(`${key}.${name} is empty`);
+      }
+    } else if (typeof message === 'string') {
       if (message.trim() === '') problems.push(`${key} is empty`);
       const isPrefix = key.endsWith('Prefix');
       if (isPrefix && !/\S $/.test(message)) problems.push(`${key} lacks its one trailing blank`);
@@ -98,10 +104,16 @@ describe('every catalogue', () => {
     ['notePrefix', 'Note: '],
     ['privacyPolicy', 'Privacy policy'],
     ['store', 'Store'],
-    ['maxGradeEqualsMinGrade', 'Il voto massimo non può \nessere uguale al voto minimo'],
   ] as const)('%s reads the same in every language', (key, text) => {
     expect(Object.values(catalogues).map((c) => c[key])).toEqual([text, text, text, text]);
   });
+
+  it.each(['maxGradeEqualsMinGrade', 'copiedToClipboard', 'hue', 'opacity'] as const)(
+    '%s is translated into every language',
+    (key) => {
+      expect(new Set(Object.values(catalogues).map((c) => c[key])).size).toBe(4);
+    },
+  );
 });
 
 describe('chooseLanguage', () => {

@@ -143,7 +143,7 @@ export interface AppLocalizations
   readonly customEvaluationSystemMessage: string;
   readonly maxGrade: string;
   readonly minGrade: string;
-  /** The same text in every language. */
+  /** Under "Min grade" when both bounds are the same number. */
   readonly maxGradeEqualsMinGrade: string;
   readonly changeEvaluationSystemConfirmation: string;
 

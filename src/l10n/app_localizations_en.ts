@@ -108,7 +108,7 @@ export const AppLocalizationsEn: AppLocalizations = {
     'Customize the values of the evaluation system by entering the minimum and the maximum grade.',
   maxGrade: 'Max grade',
   minGrade: 'Min grade',
-  maxGradeEqualsMinGrade: 'Il voto massimo non può \nessere uguale al voto minimo',
+  maxGradeEqualsMinGrade: 'The maximum grade cannot \nbe equal to the minimum grade',
   changeEvaluationSystemConfirmation:
     'Are you sure you want to change the evaluation system? All currently entered grades will be converted automatically',
 

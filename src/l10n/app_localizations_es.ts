@@ -108,7 +108,7 @@ export const AppLocalizationsEs: AppLocalizations = {
     'Personaliza los valores del sistema de evaluación introduciendo la calificación mínima y la máxima.',
   maxGrade: 'Calificación máxima',
   minGrade: 'Calificación mínima',
-  maxGradeEqualsMinGrade: 'Il voto massimo non può \nessere uguale al voto minimo',
+  maxGradeEqualsMinGrade: 'La nota máxima no puede \nser igual a la nota mínima',
   changeEvaluationSystemConfirmation:
     '¿Seguro que quieres cambiar el sistema de evaluación? Todas las calificaciones introducidas se convertirán automáticamente',
 

@@ -109,7 +109,7 @@ export const AppLocalizationsFr: AppLocalizations = {
     "Personnalise les valeurs du système d'évaluation en saisissant la note minimale et la note maximale.",
   maxGrade: 'Note maximale',
   minGrade: 'Note minimale',
-  maxGradeEqualsMinGrade: 'Il voto massimo non può \nessere uguale al voto minimo',
+  maxGradeEqualsMinGrade: 'La note maximale ne peut pas \nêtre égale à la note minimale',
   changeEvaluationSystemConfirmation:
     "Veux-tu vraiment changer de système d'évaluation ? Toutes les notes déjà saisies seront converties automatiquement",
 

@@ -12,17 +12,19 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { useReducer } from 'react';
+import { useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
 import { HsvaColorPicker } from 'react-colorful';
 import { useStrings } from '../l10n/strings';
 import { argbToCss, argbToRgba } from '../util/colors';
 import {
   SWATCHES,
+  SWATCH_NAMES,
   colorPickerReducer,
   initialColorPickerState,
   readOuts,
   type ColorPickerAction,
   type ColorPickerState,
+  type Hsva,
 } from './color_picker_math';
 import { showDialog } from './dialog_host';
 
@@ -34,19 +36,16 @@ function tickColor(argb: number): string {
   return 0.299 * r + 0.587 * g + 0.114 * b > 160 ? '#000' : '#fff';
 }
 
-function hexName(argb: number): string {
-  return argbToCss(argb).toUpperCase();
-}
-
 function SwatchGrid(props: { color: number; dispatch: (a: ColorPickerAction) => void }) {
+  const strings = useStrings();
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, 48px)', gap: '8px', p: '6px' }}>
-      {SWATCHES.map((swatch) => {
+      {SWATCHES.map((swatch, i) => {
         const marked = swatch === props.color;
         return (
           <ButtonBase
             key={swatch}
-            aria-label={hexName(swatch)}
+            aria-label={strings.swatchNames[SWATCH_NAMES[i]]}
             aria-pressed={marked}
             onClick={() => props.dispatch({ type: 'swatch', color: swatch })}
             sx={{
@@ -67,10 +66,35 @@ function SwatchGrid(props: { color: number; dispatch: (a: ColorPickerAction) => 
   );
 }
 
+/**
+ * The picker library names its controls in English only; after each render its sliders get the
+ * catalogue's names instead. React leaves them alone: the library's own values never change.
+ */
+function useCatalogueNames(root: RefObject<HTMLElement | null>, hsva: Hsva) {
+  const strings = useStrings();
+  useLayoutEffect(() => {
+    const label = (part: string, name: string, valueText?: string) => {
+      const slider = root.current?.querySelector(`.react-colorful__${part} [role="slider"]`);
+      slider?.setAttribute('aria-label', name);
+      if (valueText !== undefined) slider?.setAttribute('aria-valuetext', valueText);
+    };
+    label(
+      'saturation',
+      strings.saturationAndBrightness,
+      strings.saturationBrightnessValue(Math.round(hsva.s), Math.round(hsva.v)),
+    );
+    label('hue', strings.hue);
+    label('alpha', strings.opacity);
+  });
+}
+
 function FreePicker(props: { state: ColorPickerState; dispatch: (a: ColorPickerAction) => void }) {
+  const strings = useStrings();
+  const root = useRef<HTMLDivElement>(null);
+  useCatalogueNames(root, props.state.hsva);
   const css = argbToCss(props.state.color);
   return (
-    <Box sx={{ width: PICKER_WIDTH, '& .react-colorful': { width: PICKER_WIDTH } }}>
+    <Box ref={root} sx={{ width: PICKER_WIDTH, '& .react-colorful': { width: PICKER_WIDTH } }}>
       <HsvaColorPicker
         color={props.state.hsva}
         onChange={(hsva) => props.dispatch({ type: 'free', hsva })}
@@ -93,7 +117,7 @@ function FreePicker(props: { state: ColorPickerState; dispatch: (a: ColorPickerA
           component="dl"
           sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1 }}
         >
-          {readOuts(props.state.color).map(({ label, value }) => (
+          {readOuts(props.state.color, strings.opacity).map(({ label, value }) => (
             <Box key={label} sx={{ display: 'contents' }}>
               <Typography component="dt" variant="body2" sx={{ fontWeight: 'bold' }}>
                 {label}

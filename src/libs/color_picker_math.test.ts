@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   SWATCHES,
+  SWATCH_NAMES,
   argbToHsl,
   argbToHsva,
   colorPickerReducer,
@@ -21,6 +22,13 @@ describe('swatches', () => {
     expect(SWATCHES[9]).toBe(0xff4caf50);
     expect(SWATCHES[18]).toBe(0xff607d8b);
     expect(SWATCHES[19]).toBe(0xff000000);
+    expect([SWATCH_NAMES[0], SWATCH_NAMES[9], SWATCH_NAMES[18], SWATCH_NAMES[19]]).toEqual([
+      'red',
+      'green',
+      'blueGrey',
+      'black',
+    ]);
+    expect(new Set(SWATCH_NAMES).size).toBe(20);
     expect(new Set(SWATCHES).size).toBe(20);
     expect(SWATCHES.every((c) => c >>> 24 === 0xff)).toBe(true);
   });
@@ -54,11 +62,11 @@ describe('HSV and HSL', () => {
 
 describe('read-outs', () => {
   it('show the colour rounded in each model and its opacity', () => {
-    expect(readOuts(0x80f44336)).toEqual([
+    expect(readOuts(0x80f44336, 'Opacity')).toEqual([
       { label: 'RGB', value: '244, 67, 54' },
       { label: 'HSV', value: '4°, 78%, 96%' },
       { label: 'HSL', value: '4°, 90%, 58%' },
-      { label: 'A', value: '50%' },
+      { label: 'Opacity', value: '50%' },
     ]);
   });
 });

@@ -20,6 +20,7 @@ import {
   teal,
   yellow,
 } from '@mui/material/colors';
+import type { SwatchName } from '../l10n/parts/settings';
 import { argbToRgba, cssHexToArgb, rgbaToArgb } from '../util/colors';
 
 /** Hue in degrees 0–360, saturation and value 0–100, alpha 0–1 (the free picker's units). */
@@ -60,6 +61,30 @@ export const SWATCHES: readonly number[] = [
 ]
   .map((hue) => cssHexToArgb(hue[500]))
   .concat(0xff000000);
+
+/** The catalogue name of each swatch, in the same order. */
+export const SWATCH_NAMES: readonly SwatchName[] = [
+  'red',
+  'pink',
+  'purple',
+  'deepPurple',
+  'indigo',
+  'blue',
+  'lightBlue',
+  'cyan',
+  'teal',
+  'green',
+  'lightGreen',
+  'lime',
+  'yellow',
+  'amber',
+  'orange',
+  'deepOrange',
+  'brown',
+  'grey',
+  'blueGrey',
+  'black',
+];
 
 export function argbToHsva(argb: number): Hsva {
   const { r, g, b, a } = argbToRgba(argb);
@@ -119,7 +144,7 @@ export interface ReadOut {
 }
 
 /** The colour as RGB, HSV and HSL triples and its opacity, rounded for display. */
-export function readOuts(argb: number): ReadOut[] {
+export function readOuts(argb: number, opacityLabel: string): ReadOut[] {
   const { r, g, b, a } = argbToRgba(argb);
   const hsv = argbToHsva(argb);
   const hsl = argbToHsl(argb);
@@ -129,7 +154,7 @@ export function readOuts(argb: number): ReadOut[] {
     { label: 'RGB', value: `${r}, ${g}, ${b}` },
     { label: 'HSV', value: `${deg(hsv.h)}, ${pct(hsv.s)}, ${pct(hsv.v)}` },
     { label: 'HSL', value: `${deg(hsl.h)}, ${pct(hsl.s)}, ${pct(hsl.l)}` },
-    { label: 'A', value: pct((a / 255) * 100) },
+    { label: opacityLabel, value: pct((a / 255) * 100) },
   ];
 }
 

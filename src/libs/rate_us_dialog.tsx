@@ -12,6 +12,7 @@ import { AlertDialogTitleIcon } from '../custom_views/alert_dialog_title_icon';
 import { issue } from '../db/issue';
 import { Globals } from '../globals';
 import { useStrings } from '../l10n/strings';
+import { openStorePage } from './app_links';
 import { showDialog, type CloseDialog } from './dialog_host';
 import { createRateUsCheck, type RateUsAnswer } from './rate_us_dialog_rule';
 import { platform } from '../platform/platform';
@@ -20,7 +21,7 @@ function RateUsDialogBody({ close }: { close: CloseDialog<RateUsAnswer> }) {
   const strings = useStrings();
   const rate = () => {
     // Opened from the tap itself, so the browser lets the new tab open.
-    platform().links.openUrl(Globals.storePageUrl);
+    openStorePage({ review: true });
     close('Rate us');
   };
   return (

@@ -119,6 +119,31 @@ describe('year rows', () => {
     expect(await years.count()).toBe(2);
   });
 
+  it('watchAll lists the years by id and follows additions, renames and deletions', async () => {
+    const { db, years } = await openYear();
+    const lists = record(years.watchAll());
+    await until(lists.values, 1);
+    const second = await years.add('Second');
+    await until(lists.values, 2);
+    await years.rename(1, 'First');
+    await until(lists.values, 3);
+    await years.delete(second);
+    await until(lists.values, 4);
+    await settle(db);
+    expect(lists.values.map((list) => list.map((y) => [y.id, y.name]))).toEqual([
+      [[1, Dates.newYearName()]],
+      [
+        [1, Dates.newYearName()],
+        [second, 'Second'],
+      ],
+      [
+        [1, 'First'],
+        [second, 'Second'],
+      ],
+      [[1, 'First']],
+    ]);
+  });
+
   it('rename stores the name exactly as given', async () => {
     const { years } = await openYear();
     await years.rename(1, ' Spaced ');

@@ -148,6 +148,11 @@ export class DbYears {
     await this.db.tables.years.delete(id);
   }
 
+  /** Every year, by id, again after each change of any year row. */
+  watchAll(): Observable<Year[]> {
+    return this.db.yearsTable.watchAll();
+  }
+
   async count(): Promise<number> {
     return (await this.db.tables.years.getAll()).length;
   }

@@ -1,10 +1,108 @@
-/** A page pushed above the settings page. */
+/** The grade colours page: the colour of marks from each threshold up, and below them all. */
+import AddIcon from '@mui/icons-material/Add';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { Box, Fab, IconButton, Menu, MenuItem } from '@mui/material';
+import { useId, useMemo, useState } from 'react';
+import { DbGradesColors } from '../../db/controllers/grades_colors';
+import { DbYears } from '../../db/controllers/years';
+import { issue } from '../../db/issue';
+import { confirmDialog } from '../../ext_libs/confirm_dialog';
 import { useStrings } from '../../l10n/strings';
+import { useCloseOnBack } from '../../libs/back_closers';
+import { useDb } from '../../libs/database_holder';
 import { PageScaffold } from '../../libs/page_frame';
+import { useObservable } from '../../libs/use_observable';
 import { useScreenName } from '../../libs/use_screen_name';
+import { BottomDefaultColorWidget, ConditionsListWidget } from './grades_color_list';
+import { showNewConditionDialog } from './new_condition_dialog';
+
+const BAR_HEIGHT = 72;
+const FAB_SIZE = 56;
+// Lets the menu close before the question opens over it.
+const MENU_CLOSE_MS = 100;
+
+function GradesColorMenu() {
+  const strings = useStrings();
+  const db = useDb();
+  const menuId = useId();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useCloseOnBack(anchor !== null, () => setAnchor(null));
+  const ask = (title: string, message: string, action: (colors: DbGradesColors) => void) => {
+    setAnchor(null);
+    setTimeout(() => {
+      void confirmDialog(message, title).then((yes) => yes && action(new DbGradesColors(db)));
+    }, MENU_CLOSE_MS);
+  };
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        edge="end"
+        aria-label={strings.moreOptions}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        aria-controls={anchor ? menuId : undefined}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
+        <MoreVertIcon />
+      </IconButton>
+      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem
+          onClick={() =>
+            ask(strings.restoreDefaults, strings.restoreDefaultsConfirmation, (c) =>
+              c.restoreConditions(),
+            )
+          }
+        >
+          {strings.restoreDefaults}
+        </MenuItem>
+        <MenuItem
+          onClick={() =>
+            ask(strings.deleteAll, strings.deleteAllConditionsConfirmation, (c) =>
+              c.deleteAllConditions(),
+            )
+          }
+        >
+          {strings.deleteAll}
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
 
 export function GradesColorScreen() {
   const strings = useStrings();
+  const db = useDb();
   useScreenName('Grades color');
-  return <PageScaffold title={strings.gradesColor} />;
+  const conditions = useObservable(
+    useMemo(() => new DbGradesColors(db).watchList(), [db]),
+    null,
+  );
+  const system = useObservable(
+    useMemo(() => new DbYears(db).watchEvaluationSystem(), [db]),
+    null,
+  );
+  const add = async () => {
+    const current = await new DbYears(db).getEvaluationSystem();
+    await showNewConditionDialog(current, conditions?.map((c) => c.condition) ?? []);
+  };
+  return (
+    <PageScaffold title={strings.gradesColor} actions={<GradesColorMenu />}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+          <ConditionsListWidget
+            conditions={conditions}
+            system={system}
+            sx={{ pb: `${FAB_SIZE / 2 + 8}px` }}
+          />
+        </Box>
+        <BottomDefaultColorWidget height={BAR_HEIGHT} />
+        <Box sx={{ position: 'absolute', right: 16, bottom: BAR_HEIGHT - FAB_SIZE / 2 }}>
+          <Fab aria-label={strings.add} onClick={() => issue(add())}>
+            <AddIcon />
+          </Fab>
+        </Box>
+      </Box>
+    </PageScaffold>
+  );
 }

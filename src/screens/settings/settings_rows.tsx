@@ -1,0 +1,130 @@
+/** The rows the settings and contact pages are made of: section headers and setting rows. */
+import {
+  Box,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Slider,
+  Typography,
+} from '@mui/material';
+import { useId, useMemo, useState, type ReactNode } from 'react';
+import { defer } from 'rxjs';
+import { DbYears } from '../../db/controllers/years';
+import { issue } from '../../db/issue';
+import { useStrings } from '../../l10n/strings';
+import { useDb } from '../../libs/database_holder';
+import { useObservable } from '../../libs/use_observable';
+import { Util } from '../../util/util';
+
+export const MIN_PERIODS = 1;
+export const MAX_PERIODS = 10;
+
+export function SettingsHeader(props: { text: string }) {
+  return (
+    <Typography
+      component="h2"
+      variant="body1"
+      sx={{ px: 2, pt: 2, pb: 1, fontSize: 16, fontWeight: 500, color: 'primary.dark' }}
+    >
+      {props.text}
+    </Typography>
+  );
+}
+
+export interface SettingsRowProps {
+  icon: ReactNode;
+  title: ReactNode;
+  subtitle?: ReactNode;
+  /** A row without action is shown but cannot be pressed. */
+  onClick?: () => void;
+}
+
+export function SettingsRow({ icon, title, subtitle, onClick }: SettingsRowProps) {
+  const content = (
+    <>
+      <ListItemIcon aria-hidden>{icon}</ListItemIcon>
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{ secondary: { sx: { overflowWrap: 'anywhere' } } }}
+      />
+    </>
+  );
+  if (!onClick) return <ListItem>{content}</ListItem>;
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick}>{content}</ListItemButton>
+    </ListItem>
+  );
+}
+
+/** "Current year: 2025/2026", live; "..." until the year is read. */
+export function CurrentYearSubtitle() {
+  const strings = useStrings();
+  const db = useDb();
+  const year = useObservable(
+    useMemo(() => new DbYears(db).watchCurrent(), [db]),
+    null,
+  );
+  return year ? strings.currentYear(year.name) : strings.loadingPlaceholder;
+}
+
+/**
+ * The number of periods of the current year on a slider from 1 to 10; every step is written at
+ * once. While the thumb moves the slider shows its own value, so the write of one step and the
+ * re-read after it cannot pull the thumb back.
+ */
+export function PeriodsRow(props: { icon: ReactNode }) {
+  const strings = useStrings();
+  const db = useDb();
+  const titleId = useId();
+  const year = useObservable(
+    useMemo(() => new DbYears(db).watchCurrent(), [db]),
+    null,
+  );
+  const [moving, setMoving] = useState<number | null>(null);
+  const stored = year?.periods_quantity ?? null;
+  const shown = moving ?? stored;
+  const change = (n: number) => {
+    setMoving(n);
+    if (n !== shown) issue(new DbYears(db).setPeriods(n));
+  };
+  return (
+    <ListItem>
+      <ListItemIcon aria-hidden>{props.icon}</ListItemIcon>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography id={titleId}>{strings.yearSubdivision}</Typography>
+        {shown === null ? (
+          <Typography color="text.secondary">{strings.loadingPlaceholder}</Typography>
+        ) : (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <Slider
+              min={MIN_PERIODS}
+              max={MAX_PERIODS}
+              step={1}
+              value={shown}
+              onChange={(_, value) => change(value as number)}
+              onChangeCommitted={() => setMoving(null)}
+              slotProps={{ input: { 'aria-labelledby': titleId } }}
+              sx={{ flex: 1 }}
+            />
+            <Typography aria-hidden sx={{ minWidth: '2ch', textAlign: 'end' }}>
+              {shown}
+            </Typography>
+          </Box>
+        )}
+      </Box>
+    </ListItem>
+  );
+}
+
+/** "3.4.1 (57)"; "..." until the platform has answered. */
+export function useAppVersion(): string {
+  const strings = useStrings();
+  const version = useObservable(
+    useMemo(() => defer(() => Util.getAppVersion()), []),
+    null,
+  );
+  return version ?? strings.loadingPlaceholder;
+}
