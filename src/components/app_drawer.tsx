@@ -53,11 +53,7 @@ export function AppDrawer() {
       <List>
         <DrawerEntry label={strings.inviteYourFriends} icon={<ShareIcon />} onClick={share} />
         {page(strings.settings, <SettingsIcon />, pageOf('settings'))}
-        <DrawerEntry
-          label={strings.help}
-          icon={<ContactSupportIcon />}
-          onClick={help}
-        />
+        <DrawerEntry label={strings.help} icon={<ContactSupportIcon />} onClick={help} />
       </List>
       <Divider />
       <List>

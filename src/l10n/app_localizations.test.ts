@@ -58,7 +58,8 @@ function problemsOf(catalogue: AppLocalizations): string[] {
     if (typeof message === 'object' && message !== null) {
       // A set of names, such as the colour names: each one a text like any other.
       for (const [name, text] of Object.entries(message as Record<string, unknown>)) {
-        if (typeof text !== 'string' || text.trim() === '') problems.push(`${key}.${name} is empty`);
+        if (typeof text !== 'string' || text.trim() === '')
+          problems.push(`${key}.${name} is empty`);
       }
     } else if (typeof message === 'string') {
       if (message.trim() === '') problems.push(`${key} is empty`);

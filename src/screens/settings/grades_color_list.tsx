@@ -110,7 +110,8 @@ export function BottomDefaultColorWidget(props: { height: number }) {
   );
   return (
     <Box
-      component="footer"
+      role="region"
+      aria-labelledby={textId}
       sx={{
         height: props.height,
         flexShrink: 0,
@@ -126,18 +127,16 @@ export function BottomDefaultColorWidget(props: { height: number }) {
       {color === null ? (
         <CircularProgress size={24} aria-label={strings.loading} />
       ) : (
-        <>
-          <ColorCircle
-            color={color}
-            describedBy={textId}
-            onPick={(picked) => issue(new DbGradesColors(db).setDefaultColor(picked))}
-          />
-          <Typography id={textId} sx={{ flex: 1, textAlign: 'center' }}>
-            {strings.gradeBelowConditions}
-          </Typography>
-          <Box sx={{ width: CIRCLE_SIZE, flexShrink: 0 }} />
-        </>
+        <ColorCircle
+          color={color}
+          describedBy={textId}
+          onPick={(picked) => issue(new DbGradesColors(db).setDefaultColor(picked))}
+        />
       )}
+      <Typography id={textId} sx={{ flex: 1, textAlign: 'center' }}>
+        {strings.gradeBelowConditions}
+      </Typography>
+      <Box sx={{ width: CIRCLE_SIZE, flexShrink: 0 }} />
     </Box>
   );
 }

@@ -22,13 +22,15 @@ export const MAX_PERIODS = 10;
 
 export function SettingsHeader(props: { text: string }) {
   return (
-    <Typography
-      component="h2"
-      variant="body1"
-      sx={{ px: 2, pt: 2, pb: 1, fontSize: 16, fontWeight: 500, color: 'primary.dark' }}
-    >
-      {props.text}
-    </Typography>
+    <ListItem sx={{ pt: 2, pb: 0 }}>
+      <Typography
+        component="h2"
+        variant="body1"
+        sx={{ fontSize: 16, fontWeight: 500, color: 'primary.dark' }}
+      >
+        {props.text}
+      </Typography>
+    </ListItem>
   );
 }
 
@@ -72,8 +74,8 @@ export function CurrentYearSubtitle() {
 
 /**
  * The number of periods of the current year on a slider from 1 to 10; every step is written at
- * once. While the thumb moves the slider shows its own value, so the write of one step and the
- * re-read after it cannot pull the thumb back.
+ * once. Until the year read back holds the last step written, the thumb stays on that step, so a
+ * re-read still under way cannot pull it back (nor a next key press start from it).
  */
 export function PeriodsRow(props: { icon: ReactNode }) {
   const strings = useStrings();
@@ -83,19 +85,20 @@ export function PeriodsRow(props: { icon: ReactNode }) {
     useMemo(() => new DbYears(db).watchCurrent(), [db]),
     null,
   );
-  const [moving, setMoving] = useState<number | null>(null);
+  const [written, setWritten] = useState<number | null>(null);
   const stored = year?.periods_quantity ?? null;
-  const shown = moving ?? stored;
+  const thumb = written !== null && written !== stored ? written : stored;
   const change = (n: number) => {
-    setMoving(n);
-    if (n !== shown) issue(new DbYears(db).setPeriods(n));
+    if (n === thumb) return;
+    setWritten(n);
+    issue(new DbYears(db).setPeriods(n));
   };
   return (
     <ListItem>
       <ListItemIcon aria-hidden>{props.icon}</ListItemIcon>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography id={titleId}>{strings.yearSubdivision}</Typography>
-        {shown === null ? (
+        {thumb === null ? (
           <Typography color="text.secondary">{strings.loadingPlaceholder}</Typography>
         ) : (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -103,14 +106,14 @@ export function PeriodsRow(props: { icon: ReactNode }) {
               min={MIN_PERIODS}
               max={MAX_PERIODS}
               step={1}
-              value={shown}
+              value={thumb}
               onChange={(_, value) => change(value as number)}
-              onChangeCommitted={() => setMoving(null)}
               slotProps={{ input: { 'aria-labelledby': titleId } }}
               sx={{ flex: 1 }}
             />
+            {/* The number is the one stored, so it tells when the step has been written. */}
             <Typography aria-hidden sx={{ minWidth: '2ch', textAlign: 'end' }}>
-              {shown}
+              {stored}
             </Typography>
           </Box>
         )}

@@ -11,7 +11,6 @@ import {
   DialogContentText,
   DialogTitle,
   Fab,
-  List,
   TextField,
 } from '@mui/material';
 import { Controller, useForm } from 'react-hook-form';
@@ -41,7 +40,7 @@ function YearDialog(props: { year: Year; close: CloseDialog<YearChoice> }) {
   return (
     <>
       <DialogTitle>{props.year.name}</DialogTitle>
-      <List>
+      <Box sx={{ pb: 1 }}>
         <SimpleDialogItem
           icon={<CheckCircleIcon />}
           text={strings.selectPrefix}
@@ -57,7 +56,7 @@ function YearDialog(props: { year: Year; close: CloseDialog<YearChoice> }) {
           text={strings.deletePrefix}
           onClick={() => props.close('delete')}
         />
-      </List>
+      </Box>
       <SimpleDialogCancel />
     </>
   );
