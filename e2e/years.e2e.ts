@@ -1,4 +1,4 @@
-import type { Statement } from '../probe/probe';
+import type { Statement, TableRow } from '../probe/probe';
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
 import { CONFIGURED, MainPage, prepareYear } from './pages/app_shell';
@@ -9,7 +9,7 @@ import { SubjectsPage, markRow, seed, subjectRow, yearRow } from './pages/subjec
 const MARCH_2026 = new Date('2026-03-15T10:00:00');
 
 /** Year 1 "2025/2026" (current) with Math and a mark, and year 2 "2024/2025" with History. */
-const TWO_YEARS: Statement[] = [
+const TWO_YEARS: (TableRow | Statement)[] = [
   { sql: "UPDATE years SET name = '2025/2026' WHERE id = 1", tables: ['years'] },
   yearRow(2, '2024/2025'),
   subjectRow({ id: 1, name: 'Math' }),

@@ -150,7 +150,7 @@ export class DbYears {
 
   /** Every year, by id, again after each change of any year row. */
   watchAll(): Observable<Year[]> {
-    return this.db.yearsTable.watchAll();
+    return this.db.tables.years.watchAll();
   }
 
   async count(): Promise<number> {

@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import { Controller, useForm } from 'react-hook-form';
 import { DbYears, type Year } from '../../db/controllers/years';
-import type { AppDb } from '../../db/database';
+import type { Db } from '../../libs/database_holder';
 import { issue } from '../../db/issue';
 import { WarningDialogTitle } from '../../custom_views/alert_dialog_title_icon';
 import { SimpleDialogCancel, SimpleDialogItem } from '../../custom_views/simple_dialog_item';
@@ -64,7 +64,7 @@ function YearDialog(props: { year: Year; close: CloseDialog<YearChoice> }) {
 
 /** A year's options: select it, rename it or delete it (never the current one). */
 export async function showYearDialog(
-  db: AppDb,
+  db: Db,
   strings: AppLocalizations,
   year: Year,
   isCurrent: boolean,
@@ -96,7 +96,7 @@ function RefusalDialog(props: { close: CloseDialog<void> }) {
 }
 
 async function deleteYear(
-  db: AppDb,
+  db: Db,
   strings: AppLocalizations,
   year: Year,
   isCurrent: boolean,
@@ -161,11 +161,7 @@ function YearNameDialog(props: { name: string; close: CloseDialog<string> }) {
  * The name dialog: adds a year (no `year`), then offers to select it, or renames `year`. A name
  * of blanks only closes the dialog.
  */
-export async function addYearDialog(
-  db: AppDb,
-  strings: AppLocalizations,
-  year?: Year,
-): Promise<void> {
+export async function addYearDialog(db: Db, strings: AppLocalizations, year?: Year): Promise<void> {
   const initial = year?.name ?? Dates.newYearName();
   const name = await showDialog<string>(
     (close) => <YearNameDialog name={initial} close={close} />,
