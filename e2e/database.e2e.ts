@@ -28,7 +28,9 @@ describe('the database file', () => {
     });
   });
 
-  test('holds the file alone, with a kept rollback journal and full syncing', async ({ page }) => {
+  test('holds the file alone, with a durable rollback journal and full syncing', async ({
+    page,
+  }) => {
     const probe = await ProbePage.open(page);
     const pragma = async (name: string) => probe.call('select', `PRAGMA ${name}`);
     expect(await pragma('locking_mode')).toEqual({
@@ -37,7 +39,7 @@ describe('the database file', () => {
     });
     expect(await pragma('journal_mode')).toEqual({
       ok: true,
-      value: [{ journal_mode: 'truncate' }],
+      value: [{ journal_mode: 'delete' }],
     });
     expect(await pragma('synchronous')).toEqual({ ok: true, value: [{ synchronous: 2 }] });
   });

@@ -101,7 +101,7 @@ export async function run({ browser, served }) {
   const workers = [...scripts].filter((u) => /\/worker-[^/]*\.js$/.test(u));
   const kb = await gzipKb(served.outDir, scripts);
   return [
-    figure('cold start to the subjects page (raw open)', m('cold'), m('coldOpen')),
+    figure('cold start to the subjects page (raw open)', m('cold'), m('coldOpen'), 2),
     figure('warm start to the subjects page (raw open)', m('warm'), m('warmOpen'), 2),
     figure('first page JavaScript, gzip (budget)', kb, JS_BUDGET_KB, 1, 'KB'),
     figure(

@@ -102,7 +102,7 @@ export async function run({ browser, served }) {
       `grade form: "Add " to the subject list and general average (${SUBJECTS} x ${MARKS_EACH})`,
       median(timings),
       (before + after) / 2,
-      2,
+      1.5,
     ),
   ];
 }

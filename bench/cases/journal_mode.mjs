@@ -6,7 +6,7 @@ import { figure, median } from '../support.mjs';
 
 const SQL = "INSERT INTO subjects (name, use_weights, year) VALUES ('Bench', 1, 1) RETURNING id";
 const MODES = ['DELETE', 'TRUNCATE', 'PERSIST'];
-const ROUNDS = 5;
+const ROUNDS = 10;
 
 export const title = 'journal modes';
 

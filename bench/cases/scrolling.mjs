@@ -98,11 +98,12 @@ export async function run({ browser, served }) {
       LONG_TASK_MS,
       1,
     ),
-    // For the record, with no target: a switch redraws every row and badge at once.
+    // A switch redraws every row and badge at once.
     figure(
       `longest task over 50 ms switching the period and back (${n} rows; 0: none)`,
       onSwitch,
       LONG_TASK_MS,
+      1,
     ),
     figure(
       `longest task over 50 ms scrolling a mark list (${m} rows; 0: none)`,

@@ -56,13 +56,15 @@ function storageMessage(e: unknown): string {
 }
 
 /**
- * How the connection keeps its rollback journal. The file has one user only (the pool's handles
- * are exclusive and the tab lock admits one tab), so SQLite keeps its lock between transactions
- * and the journal file between commits. Both are settings of the connection, never stored in
- * the file: a file written in any of these modes opens the same in any other. `synchronous`
- * stays at its default (FULL), so every commit is on disk before it is reported.
+ * The rollback journal mode: the fastest of DELETE, TRUNCATE and PERSIST on the file pool (see
+ * the bench's journal case). The file has one user only (the pool's handles are exclusive and
+ * the tab lock admits one tab), so SQLite keeps its lock between transactions, and with it keeps
+ * the journal file between commits too, zeroing only its header. Locking and journal modes are
+ * settings of the connection, never stored in the file: a file written in any of these modes
+ * opens the same in any other. `synchronous` stays at its default (FULL), so every commit is on
+ * disk before it is reported.
  */
-export const JOURNAL_MODE = 'TRUNCATE';
+export const JOURNAL_MODE = 'DELETE';
 
 /**
  * Opens `Main.db` and reads its first page at once, so a file that is not a database fails
