@@ -6,7 +6,7 @@
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS, esES, frFR, itIT } from '@mui/x-date-pickers/locales';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { SupportedLanguage } from '../l10n/app_localizations';
 import { getDateFnsLocale } from '../l10n/formatting_locale';
 import { useStrings } from '../l10n/strings';
@@ -16,13 +16,23 @@ const pickersTexts = { en: enUS, es: esES, fr: frFR, it: itIT } satisfies Record
   unknown
 >;
 
-export function DatePickersProvider({ children }: { children: ReactNode }) {
+/** `mondayFirst`: weeks start on Monday whatever the locale's own first day. */
+export function DatePickersProvider(props: { children: ReactNode; mondayFirst?: boolean }) {
+  const { children, mondayFirst } = props;
   const language = useStrings().localeName as SupportedLanguage;
   const texts = pickersTexts[language] ?? enUS;
+  const locale = getDateFnsLocale();
+  const adapterLocale = useMemo(
+    () =>
+      mondayFirst
+        ? { ...locale, options: { ...locale.options, weekStartsOn: 1 as const } }
+        : locale,
+    [locale, mondayFirst],
+  );
   return (
     <LocalizationProvider
       dateAdapter={AdapterDateFns}
-      adapterLocale={getDateFnsLocale()}
+      adapterLocale={adapterLocale}
       localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
     >
       {children}

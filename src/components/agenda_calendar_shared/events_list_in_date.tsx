@@ -8,7 +8,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
 import { List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { AgendaEvent, ReminderEvent } from '../../db/controllers/agenda';
 import type { ExamWithSubject } from '../../db/controllers/agenda_exams';
 import type { HomeworkWithSubject } from '../../db/controllers/agenda_homework';
@@ -26,6 +26,20 @@ import {
   type ItemYear,
 } from './edit_event_dialogs';
 import { eventTitle } from './event_titles';
+
+/** The current year's id, read once when the list is drawn: the tiles' dialogs compare with it. */
+export function useCurrentYearId(): number | null {
+  const db = useDb();
+  const [id, setId] = useState<number | null>(null);
+  useEffect(() => {
+    let current = true;
+    void new DbYears(db).getCurrentId().then((v) => current && setId(v));
+    return () => {
+      current = false;
+    };
+  }, [db]);
+  return id;
+}
 
 function examIcon(type: string): ReactNode {
   switch (type) {

@@ -5,11 +5,13 @@
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { green, pink } from '@mui/material/colors';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AgendaEventsListInDate } from '../../components/agenda_calendar_shared/events_list_in_date';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  AgendaEventsListInDate,
+  useCurrentYearId,
+} from '../../components/agenda_calendar_shared/events_list_in_date';
 import { Balloon, BalloonAlignment } from '../../components/balloon';
 import { DbAgenda, type AgendaEvent, type AgendaEventType } from '../../db/controllers/agenda';
-import { DbYears } from '../../db/controllers/years';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { useProgressiveRange } from '../../libs/progressive_range';
@@ -99,19 +101,6 @@ const DateEntry = memo(
     a.entry.key === b.entry.key &&
     sameEvents(a.entry.events, b.entry.events),
 );
-
-function useCurrentYearId(): number | null {
-  const db = useDb();
-  const [id, setId] = useState<number | null>(null);
-  useEffect(() => {
-    let current = true;
-    void new DbYears(db).getCurrentId().then((v) => current && setId(v));
-    return () => {
-      current = false;
-    };
-  }, [db]);
-  return id;
-}
 
 /** The list of `kind`; mount it anew to fold the past events again. */
 export function AgendaTab({ kind }: { kind: AgendaEventType }) {

@@ -1,10 +1,13 @@
 /** The calendar page: the month view with the agenda's events of the chosen day. */
-import { CircularProgress, Box } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import TodayIcon from '@mui/icons-material/Today';
+import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
 import { AppDrawer } from '../../components/app_drawer';
+import { CurrentYearOnlyMenu } from '../../components/agenda_calendar_shared/popupmenuitem_current_year_only';
 import { useStrings } from '../../l10n/strings';
 import { ReverseDrawerScaffold } from '../../libs/reverse_drawer';
 import { useScreenName } from '../../libs/use_screen_name';
+import { AddAgendaFab } from '../agenda/add_fab';
 
 // The month view needs the date pickers, which the first page does not: load them when opened.
 const CalendarBody = lazy(() => import('./calendar_body'));
@@ -12,15 +15,34 @@ const CalendarBody = lazy(() => import('./calendar_body'));
 export function CalendarScreen() {
   const strings = useStrings();
   useScreenName('Calendar');
+  // The focused day: today each time the page opens; month turns leave it as it is.
+  const [day, setDay] = useState(() => new Date());
   const loading = (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
       <CircularProgress aria-label={strings.loading} />
     </Box>
   );
+  const today = (
+    <Tooltip title={strings.today}>
+      <IconButton color="inherit" aria-label={strings.today} onClick={() => setDay(new Date())}>
+        <TodayIcon />
+      </IconButton>
+    </Tooltip>
+  );
   return (
-    <ReverseDrawerScaffold title={strings.calendar} drawer={<AppDrawer />}>
+    <ReverseDrawerScaffold
+      title={strings.calendar}
+      drawer={<AppDrawer />}
+      actions={
+        <>
+          {today}
+          <CurrentYearOnlyMenu />
+        </>
+      }
+      fab={<AddAgendaFab kind="all" date={day} />}
+    >
       <Suspense fallback={loading}>
-        <CalendarBody />
+        <CalendarBody day={day} onDay={setDay} />
       </Suspense>
     </ReverseDrawerScaffold>
   );

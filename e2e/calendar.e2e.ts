@@ -1,0 +1,135 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import type { TableRow } from '../probe/probe';
+import { expectAccessible } from './support/axe';
+import { describe, expect, test } from './support/fixtures';
+import { CONFIGURED, prepareYear } from './pages/app_shell';
+import {
+  AgendaPage,
+  examRow,
+  homeworkRow,
+  reminderRow,
+  setCurrentYearOnly,
+} from './pages/agenda_page';
+import { CalendarPage } from './pages/calendar_page';
+import { seed, subjectRow, yearRow } from './pages/subjects_page';
+
+// Wednesday 18 March 2026, mid-morning.
+const TODAY = new Date(2026, 2, 18, 10, 0);
+
+const ONE_OF_EACH_TODAY = [
+  reminderRow({ date: '2026-03-18', txt: 'Bring the atlas' }),
+  homeworkRow({ subject: 1, date: '2026-03-18' }),
+  examRow({ subject: 1, date: '2026-03-18', type: 'orale' }),
+];
+
+/** A set-up year with Math, `rows` stored, the clock on `TODAY`; the calendar from the drawer. */
+async function start(
+  context: BrowserContext,
+  page: Page,
+  rows: TableRow[] = [],
+): Promise<CalendarPage> {
+  await context.clock.setFixedTime(TODAY);
+  await prepareYear(context, CONFIGURED);
+  await seed(context, [subjectRow({ id: 1, name: 'Math' }), ...rows]);
+  const agenda = await AgendaPage.open(page);
+  await (await agenda.openDrawer()).choose('Calendar', 'Calendar');
+  return new CalendarPage(page).shown();
+}
+
+describe('the month and the day', () => {
+  test('opens on today with its events; one marker per day; weeks start on Monday', async ({
+    context,
+    page,
+  }) => {
+    const calendar = await start(context, page, [
+      ...ONE_OF_EACH_TODAY,
+      reminderRow({ date: '2026-03-20', txt: 'Trip' }),
+      reminderRow({ date: '2026-04-02', txt: 'April' }),
+    ]);
+    await expect.poll(() => calendar.markers()).toEqual(['18', '20']);
+    expect(await calendar.month()).toBe('March 2026');
+    expect((await calendar.weekdays())[0]).toBe('Monday');
+    await expect.poll(() => calendar.dayHeading.innerText()).toBe('Events of 18 Mar 2026');
+    expect(await calendar.tiles()).toEqual(['Math oral test', 'Math homework', 'Bring the atlas']);
+    await expectAccessible(page);
+
+    await calendar.tapDay(20);
+    await expect.poll(() => calendar.dayHeading.innerText()).toBe('Events of 20 Mar 2026');
+    expect(await calendar.tiles()).toEqual(['Trip']);
+    await calendar.tapDay(22);
+    await expect.poll(() => calendar.noEvents.isVisible()).toBe(true);
+    await expectAccessible(page);
+
+    // Turning the month leaves the chosen day as it is.
+    await calendar.turnMonth(true);
+    expect(await calendar.month()).toBe('April 2026');
+    await expect.poll(() => calendar.markers()).toEqual(['2']);
+    expect(await calendar.noEvents.isVisible()).toBe(true);
+    await calendar.todayButton.click();
+    await expect.poll(() => calendar.month()).toBe('March 2026');
+    await expect.poll(() => calendar.dayHeading.innerText()).toBe('Events of 18 Mar 2026');
+  });
+
+  test('a form opened from the calendar starts on the chosen day and saves it', async ({
+    context,
+    page,
+  }) => {
+    const calendar = await start(context, page);
+    await expect.poll(() => calendar.noEvents.isVisible()).toBe(true);
+    await calendar.tapDay(25);
+    const form = await calendar.openForm('Reminder');
+    expect(await form.date.inputValue()).toBe('25 Mar 2026');
+    await form.fill({ description: 'Museum' });
+    await form.submit();
+    await expect.poll(() => calendar.markers()).toEqual(['25']);
+    await expect.poll(() => calendar.tiles()).toEqual(['Museum']);
+    expect(await calendar.dayHeading.innerText()).toBe('Events of 25 Mar 2026');
+
+    // The same dialogs as the agenda: delete takes the marker away.
+    const dialog = await calendar.openItem('Museum');
+    await (await dialog.askDelete()).answer(true);
+    await expect.poll(() => calendar.markers()).toEqual([]);
+    await expect.poll(() => calendar.noEvents.isVisible()).toBe(true);
+  });
+
+  test('with "current year only", days with only other years\' items lose their marker', async ({
+    context,
+    page,
+  }) => {
+    const calendar = await start(context, page, [
+      yearRow(2, '2024/2025'),
+      reminderRow({ date: '2026-03-18', txt: 'Mine' }),
+      reminderRow({ date: '2026-03-18', txt: 'Old here too', year: 2 }),
+      reminderRow({ date: '2026-03-27', txt: 'Old', year: 2 }),
+    ]);
+    await expect.poll(() => calendar.markers()).toEqual(['18', '27']);
+    await setCurrentYearOnly(page, true);
+    await expect.poll(() => calendar.markers()).toEqual(['18']);
+    await expect.poll(() => calendar.tiles()).toEqual(['Mine']);
+    await setCurrentYearOnly(page, false);
+    await expect.poll(() => calendar.markers()).toEqual(['18', '27']);
+    await expect.poll(() => calendar.tiles()).toEqual(['Mine', 'Old here too']);
+  });
+});
+
+describe('layout', () => {
+  test.for([
+    { shape: 'portrait', viewport: { width: 420, height: 800 } },
+    { shape: 'landscape', viewport: { width: 900, height: 480 } },
+  ])(
+    'in $shape the calendar is at most 300 high, the list beside or below',
+    async ({ shape, viewport }, { context, page }) => {
+      await page.setViewportSize(viewport);
+      const calendar = await start(context, page, ONE_OF_EACH_TODAY);
+      await expect.poll(() => calendar.tiles()).toHaveLength(3);
+      const month = (await calendar.grid
+        .locator('xpath=ancestor::*[contains(@class,"MuiDateCalendar-root")]')
+        .boundingBox())!;
+      const list = (await calendar.dayHeading.boundingBox())!;
+      expect(month.height).toBeLessThanOrEqual(300);
+      if (shape === 'portrait') expect(list.y).toBeGreaterThanOrEqual(month.y + month.height);
+      else expect(list.x).toBeGreaterThanOrEqual(month.x + month.width);
+      await page.screenshot({ path: `/tmp/agenda_calendar_${shape}.png` });
+    },
+  );
+});
