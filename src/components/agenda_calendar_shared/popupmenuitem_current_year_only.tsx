@@ -2,16 +2,15 @@
  * "Show current year only", the entry of the agenda's and the calendar's top-bar menu: it follows
  * the stored preference live, and every agenda list re-reads when it is switched.
  */
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { Checkbox, IconButton, Menu, MenuItem } from '@mui/material';
-import { useId, useMemo, useState, type ReactElement } from 'react';
+import { Checkbox, MenuItem } from '@mui/material';
+import { useMemo, type ReactElement } from 'react';
 import { map } from 'rxjs';
 import { DbPreferences } from '../../db/controllers/preferences';
 import { issue } from '../../db/issue';
 import { useStrings } from '../../l10n/strings';
-import { useCloseOnBack } from '../../libs/back_closers';
 import { useDb } from '../../libs/database_holder';
 import { useObservable } from '../../libs/use_observable';
+import { MoreOptionsMenu } from '../more_options_menu';
 
 const KEY = 'agenda_currentYearOnly';
 
@@ -48,26 +47,5 @@ export function getAgendaPopupMenuItemCurrentYOnly(): ReactElement {
 
 /** The top-bar menu button of the agenda and the calendar, holding the one entry. */
 export function CurrentYearOnlyMenu() {
-  const strings = useStrings();
-  const menuId = useId();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  useCloseOnBack(anchor !== null, () => setAnchor(null));
-  return (
-    <>
-      <IconButton
-        color="inherit"
-        edge="end"
-        aria-label={strings.moreOptions}
-        aria-haspopup="menu"
-        aria-expanded={anchor !== null}
-        aria-controls={anchor ? menuId : undefined}
-        onClick={(e) => setAnchor(e.currentTarget)}
-      >
-        <MoreVertIcon />
-      </IconButton>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {getAgendaPopupMenuItemCurrentYOnly()}
-      </Menu>
-    </>
-  );
+  return <MoreOptionsMenu>{() => getAgendaPopupMenuItemCurrentYOnly()}</MoreOptionsMenu>;
 }

@@ -1,14 +1,13 @@
 /** The grade colours page: the colour of marks from each threshold up, and below them all. */
 import AddIcon from '@mui/icons-material/Add';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { Box, Fab, IconButton, Menu, MenuItem } from '@mui/material';
-import { useId, useMemo, useState } from 'react';
+import { Box, Fab, MenuItem } from '@mui/material';
+import { useMemo } from 'react';
+import { MoreOptionsMenu } from '../../components/more_options_menu';
 import { DbGradesColors } from '../../db/controllers/grades_colors';
 import { DbYears } from '../../db/controllers/years';
 import { issue } from '../../db/issue';
 import { confirmDialog } from '../../ext_libs/confirm_dialog';
 import { useStrings } from '../../l10n/strings';
-import { useCloseOnBack } from '../../libs/back_closers';
 import { useDb } from '../../libs/database_holder';
 import { PageScaffold } from '../../libs/page_frame';
 import { useObservable } from '../../libs/use_observable';
@@ -24,49 +23,38 @@ const MENU_CLOSE_MS = 100;
 function GradesColorMenu() {
   const strings = useStrings();
   const db = useDb();
-  const menuId = useId();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  useCloseOnBack(anchor !== null, () => setAnchor(null));
   const ask = (title: string, message: string, action: (colors: DbGradesColors) => void) => {
-    setAnchor(null);
     setTimeout(() => {
       void confirmDialog(message, title).then((yes) => yes && action(new DbGradesColors(db)));
     }, MENU_CLOSE_MS);
   };
   return (
-    <>
-      <IconButton
-        color="inherit"
-        edge="end"
-        aria-label={strings.moreOptions}
-        aria-haspopup="menu"
-        aria-expanded={anchor !== null}
-        aria-controls={anchor ? menuId : undefined}
-        onClick={(e) => setAnchor(e.currentTarget)}
-      >
-        <MoreVertIcon />
-      </IconButton>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+    <MoreOptionsMenu>
+      {(close) => [
         <MenuItem
-          onClick={() =>
+          key="restore"
+          onClick={() => {
+            close();
             ask(strings.restoreDefaults, strings.restoreDefaultsConfirmation, (c) =>
               c.restoreConditions(),
-            )
-          }
+            );
+          }}
         >
           {strings.restoreDefaults}
-        </MenuItem>
+        </MenuItem>,
         <MenuItem
-          onClick={() =>
+          key="deleteAll"
+          onClick={() => {
+            close();
             ask(strings.deleteAll, strings.deleteAllConditionsConfirmation, (c) =>
               c.deleteAllConditions(),
-            )
-          }
+            );
+          }}
         >
           {strings.deleteAll}
-        </MenuItem>
-      </Menu>
-    </>
+        </MenuItem>,
+      ]}
+    </MoreOptionsMenu>
   );
 }
 
