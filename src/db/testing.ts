@@ -32,7 +32,10 @@ export function record<T>(source: Observable<T>): { values: T[]; stop: () => voi
 
 /** Waits until the recorded values reach `count`, letting the queue's work run in between. */
 export async function until(values: readonly unknown[], count: number): Promise<void> {
-  for (let i = 0; i < 2000 && values.length < count; i++) {
+  // Bounded by time, not by turns: the engine's first load alone can take many turns on a busy
+  // machine.
+  const deadline = Date.now() + 5000;
+  while (values.length < count && Date.now() < deadline) {
     await new Promise((r) => setImmediate(r));
   }
   if (values.length < count) throw new Error(`expected ${count} emissions, got ${values.length}`);

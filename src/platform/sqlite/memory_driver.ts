@@ -2,7 +2,8 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlDriver } from './driver';
 import { SqlError } from './errors';
-import { fromEngine } from './engine_errors';
+import { toRows } from './protocol';
+import { Statements } from './statements';
 
 export interface MemoryDriver extends SqlDriver {
   /** The bytes of the database file as it stands. */
@@ -24,6 +25,7 @@ export function createMemoryDriver(fileBytes?: Uint8Array): MemoryDriver {
   let stored = fileBytes;
   let sqlite3: Sqlite3Static | undefined;
   let db: Database | undefined;
+  let statements: Statements | undefined;
 
   function load(s: Sqlite3Static, target: Database, bytes: Uint8Array): void {
     const p = s.wasm.allocFromTypedArray(bytes);
@@ -42,9 +44,9 @@ export function createMemoryDriver(fileBytes?: Uint8Array): MemoryDriver {
     }
   }
 
-  function opened(): Database {
-    if (!db) throw new SqlError('The database is not open.');
-    return db;
+  function opened(): Statements {
+    if (!statements) throw new SqlError('The database is not open.');
+    return statements;
   }
 
   return {
@@ -52,21 +54,20 @@ export function createMemoryDriver(fileBytes?: Uint8Array): MemoryDriver {
       sqlite3 = await loadEngine();
       db = new sqlite3.oo1.DB(':memory:');
       if (stored) load(sqlite3, db, stored);
+      statements = new Statements(sqlite3, db);
     },
-    async exec(sql, bind) {
-      try {
-        return opened().exec({
+    async exec(sql, bind = []) {
+      return toRows(
+        opened().run(
           sql,
-          bind: bind?.map((v) => (v === undefined ? null : v)) as never,
-          rowMode: 'object',
-          returnValue: 'resultRows',
-        }) as Record<string, unknown>[];
-      } catch (e) {
-        throw fromEngine(e);
-      }
+          bind.map((v) => (v === undefined ? null : v)),
+        ),
+      );
     },
     async close() {
       if (!db) return;
+      statements?.clear();
+      statements = undefined;
       stored = snapshot(db);
       db.close();
       db = undefined;

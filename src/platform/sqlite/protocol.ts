@@ -30,6 +30,15 @@ export interface Table {
   values: unknown[][];
 }
 
+/** The rows of `table` as objects keyed by column name. */
+export function toRows({ columns, values }: Table): Row[] {
+  return values.map((v) => {
+    const row: Row = {};
+    for (let i = 0; i < columns.length; i++) row[columns[i]] = v[i];
+    return row;
+  });
+}
+
 export interface ErrorInfo {
   name: string;
   message: string;

@@ -3,7 +3,7 @@
  * the same few dozen statements over and over, and compiling one costs about as much as running
  * a small read.
  */
-import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { fromEngine } from './engine_errors';
 import type { Table } from './protocol';
 
@@ -15,12 +15,19 @@ const SEVERAL = /;\s*\S/;
 export class Statements {
   private readonly cache = new Map<string, PreparedStatement>();
 
-  constructor(private readonly file: Database) {}
+  private readonly readRow: (stmt: PreparedStatement, columns: number) => unknown[];
+
+  constructor(
+    sqlite3: Sqlite3Static,
+    private readonly file: Database,
+  ) {
+    this.readRow = rowReader(sqlite3);
+  }
 
   run(sql: string, bind: unknown[]): Table {
     try {
       if (SEVERAL.test(sql)) return this.runWhole(sql, bind);
-      return step(this.prepared(sql), bind);
+      return this.step(this.prepared(sql), bind);
     } catch (e) {
       throw fromEngine(e);
     }
@@ -50,6 +57,24 @@ export class Statements {
     return stmt;
   }
 
+  private step(stmt: PreparedStatement, bind: unknown[]): Table {
+    try {
+      if (bind.length > 0) stmt.bind(bind as never);
+      const values: unknown[][] = [];
+      const columns = stmt.columnCount;
+      while (stmt.step()) values.push(this.readRow(stmt, columns));
+      return { columns: columns > 0 ? stmt.getColumnNames() : [], values };
+    } finally {
+      // A failed step leaves the statement to be reset too; that reset repeats the error, which
+      // the step already reported.
+      try {
+        stmt.reset(true);
+      } catch {
+        // already reported by the step
+      }
+    }
+  }
+
   private runWhole(sql: string, bind: unknown[]): Table {
     const columns: string[] = [];
     const values = this.file.exec({
@@ -63,19 +88,27 @@ export class Statements {
   }
 }
 
-function step(stmt: PreparedStatement, bind: unknown[]): Table {
-  try {
-    if (bind.length > 0) stmt.bind(bind as never);
-    const values: unknown[][] = [];
-    while (stmt.step()) values.push(stmt.get([]));
-    return { columns: stmt.columnCount > 0 ? stmt.getColumnNames() : [], values };
-  } finally {
-    // A failed step leaves the statement to be reset too; that reset repeats the error, which
-    // the step already reported.
-    try {
-      stmt.reset(true);
-    } catch {
-      // already reported by the step
+/**
+ * Reads the current row's values straight from the engine: the statement's own per-value checks
+ * cost more than the values do on a list of a thousand marks. Integers come as numbers, as a
+ * double holds them exactly up to 2^53; beyond that, as the engine's own value.
+ */
+function rowReader(sqlite3: Sqlite3Static) {
+  const { capi } = sqlite3;
+  const { SQLITE_INTEGER, SQLITE_FLOAT, SQLITE_TEXT, SQLITE_NULL } = capi;
+  return (stmt: PreparedStatement, columns: number): unknown[] => {
+    const p = stmt.pointer!;
+    const row = new Array<unknown>(columns);
+    for (let i = 0; i < columns; i++) {
+      const type = capi.sqlite3_column_type(p, i);
+      if (type === SQLITE_NULL) row[i] = null;
+      else if (type === SQLITE_TEXT) row[i] = capi.sqlite3_column_text(p, i);
+      else if (type === SQLITE_FLOAT) row[i] = capi.sqlite3_column_double(p, i);
+      else if (type === SQLITE_INTEGER) {
+        const n = capi.sqlite3_column_double(p, i);
+        row[i] = Number.isSafeInteger(n) ? n : stmt.get(i);
+      } else row[i] = stmt.get(i);
     }
-  }
+    return row;
+  };
 }

@@ -90,7 +90,7 @@ async function open(lockWaitMs: number, askHolder: boolean): Promise<void> {
   try {
     pool = await acquirePool(sqlite3, pool, HANDLE_WAIT_MS);
     db = openFile(pool);
-    statements = new Statements(db);
+    statements = new Statements(sqlite3, db);
     lost = false;
   } catch (e) {
     releaseFile();

@@ -2,7 +2,7 @@
 import type { SqlDriver } from './driver';
 import { StorageUnavailableError } from './errors';
 import { fromInfo } from './engine_errors';
-import type { Reply, Request, Row, Table, WorkerMessage } from './protocol';
+import { toRows, type Reply, type Request, type WorkerMessage } from './protocol';
 
 type RequestBody = Request extends infer R ? (R extends Request ? Omit<R, 'id'> : never) : never;
 
@@ -108,12 +108,4 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
       return reply.timings ?? [];
     },
   };
-}
-
-function toRows({ columns, values }: Table): Row[] {
-  return values.map((v) => {
-    const row: Row = {};
-    for (let i = 0; i < columns.length; i++) row[columns[i]] = v[i];
-    return row;
-  });
 }
