@@ -1,6 +1,7 @@
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
 import { CONFIGURED, MainPage, prepareYear } from './pages/app_shell';
+import { ChoiceDialog } from './pages/grade_form_page';
 import { ProbePage } from './pages/probe_page';
 import { ColorPicker, GradesColorPage, SettingsPage } from './pages/settings_pages';
 import { SubjectsPage, markRow, seed, subjectRow } from './pages/subjects_page';
@@ -73,6 +74,29 @@ describe('grade colours page', () => {
     await dialog.dialog.waitFor({ state: 'detached' });
     await expect.poll(() => colors.conditions()).toEqual([SIX, FIVE]);
     expect(await colors.circleColor(SIX)).toBe('rgb(33, 150, 243)');
+  });
+
+  test('on the plus/minus scale the mark is picked, and a stored one is refused', async ({
+    context,
+    page,
+  }) => {
+    await prepareYear(context, { from: -1, to: -1, isNumeric: false, nonNumericType: 2 });
+    const colors = await openColors(page);
+    await expect.poll(() => colors.conditions()).toEqual([SIX, FIVE]);
+
+    const dialog = await colors.openNewCondition();
+    await dialog.grade.click();
+    await (await ChoiceDialog.wait(page, 'Grade')).choose('6');
+    await expect.poll(() => dialog.message()).toBe('Condition already exists');
+    await dialog.grade.click();
+    await (await ChoiceDialog.wait(page, 'Grade')).choose('6+');
+    await expect.poll(() => dialog.message()).toBeNull();
+    await dialog.save.click();
+    await dialog.dialog.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => colors.conditions())
+      .toEqual(['If the grade is higher than: 6+', SIX, FIVE]);
+    expect(await colors.circleColor('than: 6+')).toBe('rgb(244, 67, 54)');
   });
 
   test('thresholds follow a change of the evaluation system', async ({ context, page }) => {
