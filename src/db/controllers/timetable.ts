@@ -17,6 +17,30 @@ export interface LessonFields {
   readonly subject: number;
 }
 
+/** A lesson to save: an update of the lesson `id`, or a new lesson when there is none. */
+export interface LessonSave {
+  readonly id?: number;
+  readonly fields: LessonFields;
+}
+
+/**
+ * The lessons that share time with `start` to `end`, in their order. Raw times compare as text in
+ * time order; touching lessons (one ends when the other starts) do not overlap, and the lesson
+ * `excludeId` (the one being edited) never counts.
+ */
+export function overlapping(
+  lessons: readonly TimetableWithSubject[],
+  start: TimeOfDay,
+  end: TimeOfDay,
+  excludeId?: number,
+): TimetableWithSubject[] {
+  const from = Dates.timeOfDayToRaw(start);
+  const to = Dates.timeOfDayToRaw(end);
+  return lessons.filter(
+    ({ lesson }) => lesson.hour_to > from && lesson.hour_from < to && lesson.id !== excludeId,
+  );
+}
+
 export class DbTimetable {
   private readonly years: DbYears;
 
@@ -53,6 +77,34 @@ export class DbTimetable {
   /** Issued. */
   delete(id: number): void {
     this.db.tables.timetable.delete(id);
+  }
+
+  /** The current year's lessons of `day` that `start` to `end` would overlap, by start time. */
+  async getOverlapping(
+    day: number,
+    start: TimeOfDay,
+    end: TimeOfDay,
+    excludeId?: number,
+  ): Promise<TimetableWithSubject[]> {
+    return overlapping(await this.getAll(day), start, end, excludeId);
+  }
+
+  /**
+   * Deletes the lessons `deleteIds` and saves `lesson` as one transaction: on a failure every
+   * lesson stays as it was. A new lesson goes into the current year.
+   */
+  replaceOverlapping(deleteIds: readonly number[], lesson: LessonSave): Promise<void> {
+    const columns = columnsOf(lesson.fields);
+    const { id } = lesson;
+    return this.db.transaction(async (tx) => {
+      const table = tx.tables.timetable;
+      for (const gone of deleteIds) await table.deleteAwaited(gone);
+      if (id === undefined) {
+        await table.addAwaited({ ...columns, year: await new DbYears(tx).getCurrentId() });
+      } else {
+        await table.editAwaited(id, columns);
+      }
+    });
   }
 }
 

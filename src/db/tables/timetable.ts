@@ -46,6 +46,20 @@ export class TimetableTable extends TableOps<typeof columns> {
     issue(this.deleteWhere('"id" = ?', [id]));
   }
 
+  // The same three writes, waited: inside a transaction a failure must fail the transaction.
+
+  addAwaited(companion: TimetableCompanion): Promise<number> {
+    return this.insertRow(companion);
+  }
+
+  editAwaited(id: number, companion: TimetableCompanion): Promise<void> {
+    return this.updateWhere(companion, '"id" = ?', [id]);
+  }
+
+  deleteAwaited(id: number): Promise<void> {
+    return this.deleteWhere('"id" = ?', [id]);
+  }
+
   /** The lessons of one weekday of a year, by start time; emits an error if a subject is gone. */
   watchAll(weekDay: number, year: number): Observable<TimetableWithSubject[]> {
     const sql =
