@@ -9,6 +9,9 @@ import { DbYears } from './years';
 
 export type { Lesson, TimetableWithSubject } from '../tables/timetable';
 
+/** The weekdays of the timetable: 1 = Monday to 6 = Saturday; Sunday has no lessons. */
+export const WEEK_DAYS = [1, 2, 3, 4, 5, 6] as const;
+
 export interface LessonFields {
   /** 1 = Monday to 6 = Saturday. */
   readonly day: number;

@@ -11,7 +11,7 @@ import { useRequiredField, type FieldProps } from './grade_fields';
 
 const GradeDatePicker = lazy(() => import('./grade_date_picker'));
 
-function PickerLoading() {
+export function PickerLoading() {
   const strings = useStrings();
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', p: 4, minWidth: 280 }}>

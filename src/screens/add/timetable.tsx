@@ -1,11 +1,147 @@
-/** The lesson form, in add and edit mode. */
+/** The lesson form, in add and edit mode: subject, weekday, start and end, then the overlap check. */
+import { Box, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { FormSubmitButton } from '../../components/form_submit_button';
+import { DbTimetable, type LessonFields } from '../../db/controllers/timetable';
+import { issue } from '../../db/issue';
 import { useStrings } from '../../l10n/strings';
+import { useDb } from '../../libs/database_holder';
 import { PageScaffold } from '../../libs/page_frame';
+import { PassByReference } from '../../libs/pass_by_reference';
 import { useScreenName } from '../../libs/use_screen_name';
+import { Dates } from '../../util/dates';
+import { Navigation, useNavigator } from '../../util/navigation';
 import type { PageProps } from '../../util/pages';
+import {
+  DayOfWeekField,
+  EndTimeField,
+  LessonSubjectField,
+  StartTimeField,
+  type LessonFormValues,
+} from './lesson_fields';
+import { checkLessonsOverlapping } from './overlap_check';
 
-export function AddTimetableScreen(_props: PageProps['addLesson']) {
+type Props = PageProps['addLesson'];
+
+/** Shared by the form's fields: their checks stay silent until the button is first pressed. */
+export const lessonFormTouched = new PassByReference(false);
+
+/** The form's starting values: the day given, or the edited lesson's own. */
+export function initialLessonValues({ lesson, weekDay }: Props): LessonFormValues {
+  if (!lesson) return { subject: null, day: weekDay ?? 1, start: null, end: null };
+  return {
+    subject: lesson.subject,
+    day: lesson.lesson.week_day,
+    start: Dates.rawToTimeOfDay(lesson.lesson.hour_from),
+    end: Dates.rawToTimeOfDay(lesson.lesson.hour_to),
+  };
+}
+
+/** What a checked form saves; null while a field is still empty. */
+function lessonFieldsOf(values: LessonFormValues): LessonFields | null {
+  const { subject, day, start, end } = values;
+  if (!subject || !start || !end) return null;
+  return { subject: subject.id, day, start, end };
+}
+
+/**
+ * Saves after the overlap check: at once when nothing overlaps; otherwise the deletions and the
+ * save run as one transaction, and the form stays open if it fails. Resolves with whether the
+ * form may close.
+ */
+function useSaveLesson(editedId: number | undefined) {
+  const db = useDb();
+  return async (fields: LessonFields): Promise<boolean> => {
+    const { day, start, end } = fields;
+    const deleteIds = await checkLessonsOverlapping(db, day, start, end, editedId);
+    if (deleteIds === null) return false;
+    const timetable = new DbTimetable(db);
+    if (deleteIds.length === 0) {
+      if (editedId === undefined) issue(timetable.add(fields));
+      else timetable.edit(editedId, fields);
+      return true;
+    }
+    const saved = timetable.replaceOverlapping(deleteIds, { id: editedId, fields });
+    issue(saved);
+    return saved.then(
+      () => true,
+      () => false,
+    );
+  };
+}
+
+export function AddTimetableScreen(props: Props) {
   const strings = useStrings();
-  useScreenName('Add lesson');
-  return <PageScaffold title={strings.addPrefix + strings.lesson} />;
+  const editing = props.lesson !== undefined;
+  useScreenName(editing ? 'Edit lesson' : 'Add lesson');
+  const prefix = editing ? strings.editPrefix : strings.addPrefix;
+  return (
+    <PageScaffold title={`${prefix}${strings.lesson.toLowerCase()}`}>
+      <LessonForm {...props} buttonText={prefix} />
+    </PageScaffold>
+  );
+}
+
+function LessonForm(props: Props & { buttonText: string }) {
+  const strings = useStrings();
+  const nav = useNavigator();
+  const formTouched = lessonFormTouched;
+  useEffect(() => {
+    lessonFormTouched.val = false;
+  }, []);
+  const { control, handleSubmit } = useForm<LessonFormValues>({
+    mode: 'onChange',
+    defaultValues: initialLessonValues(props),
+  });
+  const save = useSaveLesson(props.lesson?.lesson.id);
+  const busy = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const submit = async (values: LessonFormValues) => {
+    const fields = lessonFieldsOf(values);
+    if (!fields || busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    const done = await save(fields);
+    busy.current = false;
+    setSaving(false);
+    if (done) Navigation.pop(nav);
+  };
+  const press = () => {
+    lessonFormTouched.val = true;
+    void handleSubmit(submit)();
+  };
+  const fieldProps = { control, formTouched };
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        press();
+      }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: '10px' }}
+    >
+      <Box sx={{ flex: 1, overflow: 'auto' }}>
+        <LessonSubjectField {...fieldProps} />
+        <Box sx={{ height: 30 }} />
+        <Typography
+          component="h2"
+          sx={{
+            m: '10px',
+            p: '10px',
+            textAlign: 'center',
+            bgcolor: 'action.selected',
+            fontSize: 16,
+          }}
+        >
+          {strings.lesson}
+        </Typography>
+        <DayOfWeekField control={control} />
+        <StartTimeField {...fieldProps} />
+        <EndTimeField {...fieldProps} />
+      </Box>
+      <FormSubmitButton disabled={saving}>{props.buttonText}</FormSubmitButton>
+    </Box>
+  );
 }

@@ -1,0 +1,40 @@
+/** The subject input of the test, homework and lesson forms: read-only, it opens the picker. */
+import SchoolIcon from '@mui/icons-material/School';
+import type { Subject } from '../db/controllers/subjects';
+import { useStrings } from '../l10n/strings';
+import { useDb } from '../libs/database_holder';
+import { useNavigator } from '../util/navigation';
+import { PickerTextField } from './grade_field_inputs';
+import { SubjectPickerDialog } from './subject_picker_dialog';
+
+export interface SubjectFieldProps {
+  value: Subject | null;
+  onChange: (subject: Subject) => void;
+  error?: string;
+  name?: string;
+  inputRef?: (instance: HTMLInputElement | null) => void;
+  onBlur?: () => void;
+}
+
+export function SubjectField(props: SubjectFieldProps) {
+  const strings = useStrings();
+  const db = useDb();
+  const nav = useNavigator();
+  const open = async () => {
+    const picked = await new SubjectPickerDialog(db, nav).pick();
+    if (picked) props.onChange(picked);
+  };
+  return (
+    <PickerTextField
+      name={props.name}
+      inputRef={props.inputRef}
+      onBlur={props.onBlur}
+      label={strings.subject}
+      placeholder={strings.select}
+      icon={<SchoolIcon />}
+      text={props.value?.name ?? ''}
+      error={props.error}
+      onOpen={() => void open()}
+    />
+  );
+}

@@ -1,0 +1,148 @@
+/** The lesson form's fields: subject, weekday, start and end, with their checks. */
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import StartIcon from '@mui/icons-material/Start';
+import StopIcon from '@mui/icons-material/Stop';
+import { lazy, Suspense } from 'react';
+import { useController, useWatch, type Control } from 'react-hook-form';
+import { showChoiceDialog } from '../../components/grade_field_choices';
+import { bindInput, PickerTextField } from '../../components/grade_field_inputs';
+import { SubjectField } from '../../components/subject_field';
+import type { Subject } from '../../db/controllers/subjects';
+import { WEEK_DAYS } from '../../db/controllers/timetable';
+import { formatTimeOfDay, type TimeOfDay } from '../../ext/time_of_day';
+import { useStrings } from '../../l10n/strings';
+import { showDialog } from '../../libs/dialog_host';
+import type { PassByReference } from '../../libs/pass_by_reference';
+import { Dates } from '../../util/dates';
+import { PickerLoading } from './grade_date_field';
+import { requiredMessage, silentUntilTouched } from './grade_fields';
+import { endMessage, endPickerTime, startPickerTime } from './lesson_rules';
+
+const LessonTimePicker = lazy(() => import('./lesson_time_picker'));
+
+/** What the lesson form holds while it is open. */
+export interface LessonFormValues {
+  subject: Subject | null;
+  /** 1 = Monday to 6 = Saturday. */
+  day: number;
+  start: TimeOfDay | null;
+  end: TimeOfDay | null;
+}
+
+export interface LessonFieldProps {
+  control: Control<LessonFormValues>;
+  formTouched: PassByReference<boolean>;
+}
+
+/** Resolves with the picked time, or undefined when the picker is left without one. */
+function pickTime(value: TimeOfDay, label: string): Promise<TimeOfDay | undefined> {
+  return showDialog<TimeOfDay>(
+    (close) => (
+      <Suspense fallback={<PickerLoading />}>
+        <LessonTimePicker value={value} close={close} />
+      </Suspense>
+    ),
+    { slotProps: { paper: { 'aria-label': label } } },
+  );
+}
+
+export function LessonSubjectField({ control, formTouched }: LessonFieldProps) {
+  const strings = useStrings();
+  const { field, fieldState } = useController({
+    control,
+    name: 'subject',
+    rules: { validate: silentUntilTouched(formTouched, (v) => requiredMessage(v, strings)) },
+  });
+  return (
+    <SubjectField
+      {...bindInput(field)}
+      inputRef={field.ref}
+      value={field.value}
+      onChange={field.onChange}
+      error={fieldState.error?.message}
+    />
+  );
+}
+
+export function DayOfWeekField({ control }: Pick<LessonFieldProps, 'control'>) {
+  const strings = useStrings();
+  const { field } = useController({ control, name: 'day' });
+  const open = async () => {
+    const choices = WEEK_DAYS.map((day) => ({
+      value: day as number,
+      text: Dates.getDayOfWeek(day),
+      icon: <DateRangeIcon />,
+    }));
+    const picked = await showChoiceDialog({ label: strings.day, choices });
+    if (picked !== undefined) field.onChange(picked);
+  };
+  return (
+    <PickerTextField
+      {...bindInput(field)}
+      label={strings.day}
+      placeholder={strings.select}
+      icon={<CalendarTodayIcon />}
+      text={Dates.getDayOfWeek(field.value)}
+      onOpen={() => void open()}
+    />
+  );
+}
+
+export function StartTimeField({ control, formTouched }: LessonFieldProps) {
+  const strings = useStrings();
+  const { field, fieldState } = useController({
+    control,
+    name: 'start',
+    rules: {
+      validate: silentUntilTouched(formTouched, (v) => requiredMessage(v, strings)),
+      // The end's checks measure from the start.
+      deps: ['end'],
+    },
+  });
+  const open = async () => {
+    const picked = await pickTime(startPickerTime(field.value), strings.start);
+    if (picked !== undefined) field.onChange(picked);
+  };
+  return (
+    <PickerTextField
+      {...bindInput(field)}
+      label={strings.start}
+      placeholder={strings.select}
+      icon={<StartIcon />}
+      text={field.value === null ? '' : formatTimeOfDay(field.value)}
+      error={fieldState.error?.message}
+      onOpen={() => void open()}
+    />
+  );
+}
+
+export function EndTimeField({ control, formTouched }: LessonFieldProps) {
+  const strings = useStrings();
+  const { field, fieldState } = useController({
+    control,
+    name: 'end',
+    rules: {
+      validate: (end, values) =>
+        silentUntilTouched(formTouched, (v: TimeOfDay | null) =>
+          endMessage(values.start, v, strings),
+        )(end),
+    },
+  });
+  const start = useWatch({ control, name: 'start' });
+  const open = async () => {
+    const picked = await pickTime(endPickerTime(start, field.value), strings.end);
+    if (picked !== undefined) field.onChange(picked);
+  };
+  return (
+    <PickerTextField
+      {...bindInput(field)}
+      label={strings.end}
+      placeholder={strings.select}
+      icon={<StopIcon />}
+      text={field.value === null ? '' : formatTimeOfDay(field.value)}
+      error={fieldState.error?.message}
+      onOpen={() => void open()}
+    />
+  );
+}
