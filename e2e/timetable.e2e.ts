@@ -6,7 +6,7 @@ import { describe, expect, test } from './support/fixtures';
 import { CONFIGURED, MainPage, prepareYear } from './pages/app_shell';
 import { SubjectsPage, seed, subjectRow, yearRow } from './pages/subjects_page';
 import { TimetablePage, TimePicker, lessonRow, type SeedLesson } from './pages/timetable_page';
-import type { Statement } from '../probe/probe';
+import type { TableRow } from '../probe/probe';
 
 const WEDNESDAY = new Date(2026, 2, 4, 10, 0);
 const SUNDAY = new Date(2026, 2, 8, 10, 0);
@@ -19,7 +19,7 @@ async function start(
   context: BrowserContext,
   page: Page,
   lessons: SeedLesson[] = [],
-  more: Statement[] = [],
+  more: TableRow[] = [],
 ): Promise<TimetablePage> {
   await context.clock.setFixedTime(WEDNESDAY);
   await prepareYear(context, CONFIGURED);

@@ -4,7 +4,7 @@
  * starts.
  */
 import type { Locator, Page } from 'playwright-core';
-import type { Statement } from '../../probe/probe';
+import type { TableRow } from '../../probe/probe';
 import { MainPage, PushedPage } from './app_shell';
 import { ChoiceDialog } from './grade_form_page';
 import { Confirmation } from './grades_page';
@@ -20,10 +20,9 @@ export interface SeedLesson {
   year?: number;
 }
 
-export const lessonRow = (l: SeedLesson): Statement => ({
-  sql: 'INSERT INTO timetable (subject, hour_from, hour_to, week_day, year) VALUES (?, ?, ?, ?, ?)',
-  args: [l.subject, l.from, l.to, l.day, l.year ?? 1],
-  tables: ['timetable'],
+export const lessonRow = (l: SeedLesson): TableRow => ({
+  table: 'timetable',
+  row: { subject: l.subject, hour_from: l.from, hour_to: l.to, week_day: l.day, year: l.year ?? 1 },
 });
 
 /** Any run of white space (times carry a narrow no-break space before AM) as one blank. */

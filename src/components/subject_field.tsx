@@ -8,21 +8,22 @@ import { PickerTextField } from './grade_field_inputs';
 import { SubjectPickerDialog } from './subject_picker_dialog';
 
 export interface SubjectFieldProps {
-  value: Subject | null;
-  onChange: (subject: Subject) => void;
+  /** The chosen subject's name; empty shows the hint. */
+  text: string;
+  onPick: (subject: Subject) => void;
   error?: string;
   name?: string;
   inputRef?: (instance: HTMLInputElement | null) => void;
   onBlur?: () => void;
 }
 
-export function SubjectField(props: SubjectFieldProps) {
+export function SubjectPickerField(props: SubjectFieldProps) {
   const strings = useStrings();
   const db = useDb();
   const nav = useNavigator();
   const open = async () => {
     const picked = await new SubjectPickerDialog(db, nav).pick();
-    if (picked) props.onChange(picked);
+    if (picked) props.onPick(picked);
   };
   return (
     <PickerTextField
@@ -32,7 +33,7 @@ export function SubjectField(props: SubjectFieldProps) {
       label={strings.subject}
       placeholder={strings.select}
       icon={<SchoolIcon />}
-      text={props.value?.name ?? ''}
+      text={props.text}
       error={props.error}
       onOpen={() => void open()}
     />

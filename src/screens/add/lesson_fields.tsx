@@ -7,16 +7,15 @@ import { lazy, Suspense } from 'react';
 import { useController, useWatch, type Control } from 'react-hook-form';
 import { showChoiceDialog } from '../../components/grade_field_choices';
 import { bindInput, PickerTextField } from '../../components/grade_field_inputs';
-import { SubjectField } from '../../components/subject_field';
+import { SubjectPickerField } from '../../components/subject_field';
 import type { Subject } from '../../db/controllers/subjects';
 import { WEEK_DAYS } from '../../db/controllers/timetable';
 import { formatTimeOfDay, type TimeOfDay } from '../../ext/time_of_day';
 import { useStrings } from '../../l10n/strings';
 import { showDialog } from '../../libs/dialog_host';
-import type { PassByReference } from '../../libs/pass_by_reference';
 import { Dates } from '../../util/dates';
 import { PickerLoading } from './grade_date_field';
-import { requiredMessage, silentUntilTouched } from './grade_fields';
+import { requiredMessage } from './grade_fields';
 import { endMessage, endPickerTime, startPickerTime } from './lesson_rules';
 
 const LessonTimePicker = lazy(() => import('./lesson_time_picker'));
@@ -30,9 +29,9 @@ export interface LessonFormValues {
   end: TimeOfDay | null;
 }
 
+/** Each check runs from the form's first press on (the form's mode), then on every change. */
 export interface LessonFieldProps {
   control: Control<LessonFormValues>;
-  formTouched: PassByReference<boolean>;
 }
 
 /** Resolves with the picked time, or undefined when the picker is left without one. */
@@ -47,25 +46,24 @@ function pickTime(value: TimeOfDay, label: string): Promise<TimeOfDay | undefine
   );
 }
 
-export function LessonSubjectField({ control, formTouched }: LessonFieldProps) {
+export function LessonSubjectField({ control }: LessonFieldProps) {
   const strings = useStrings();
   const { field, fieldState } = useController({
     control,
     name: 'subject',
-    rules: { validate: silentUntilTouched(formTouched, (v) => requiredMessage(v, strings)) },
+    rules: { validate: (v) => requiredMessage(v, strings) ?? true },
   });
   return (
-    <SubjectField
+    <SubjectPickerField
       {...bindInput(field)}
-      inputRef={field.ref}
-      value={field.value}
-      onChange={field.onChange}
+      text={field.value?.name ?? ''}
+      onPick={field.onChange}
       error={fieldState.error?.message}
     />
   );
 }
 
-export function DayOfWeekField({ control }: Pick<LessonFieldProps, 'control'>) {
+export function DayOfWeekField({ control }: LessonFieldProps) {
   const strings = useStrings();
   const { field } = useController({ control, name: 'day' });
   const open = async () => {
@@ -89,13 +87,13 @@ export function DayOfWeekField({ control }: Pick<LessonFieldProps, 'control'>) {
   );
 }
 
-export function StartTimeField({ control, formTouched }: LessonFieldProps) {
+export function StartTimeField({ control }: LessonFieldProps) {
   const strings = useStrings();
   const { field, fieldState } = useController({
     control,
     name: 'start',
     rules: {
-      validate: silentUntilTouched(formTouched, (v) => requiredMessage(v, strings)),
+      validate: (v) => requiredMessage(v, strings) ?? true,
       // The end's checks measure from the start.
       deps: ['end'],
     },
@@ -117,17 +115,12 @@ export function StartTimeField({ control, formTouched }: LessonFieldProps) {
   );
 }
 
-export function EndTimeField({ control, formTouched }: LessonFieldProps) {
+export function EndTimeField({ control }: LessonFieldProps) {
   const strings = useStrings();
   const { field, fieldState } = useController({
     control,
     name: 'end',
-    rules: {
-      validate: (end, values) =>
-        silentUntilTouched(formTouched, (v: TimeOfDay | null) =>
-          endMessage(values.start, v, strings),
-        )(end),
-    },
+    rules: { validate: (end, values) => endMessage(values.start, end, strings) ?? true },
   });
   const start = useWatch({ control, name: 'start' });
   const open = async () => {

@@ -15,7 +15,7 @@ import {
 import { red } from '@mui/material/colors';
 import { AlertDialogTitleIcon } from '../../custom_views/alert_dialog_title_icon';
 import { DbTimetable, type TimetableWithSubject } from '../../db/controllers/timetable';
-import type { AppDb } from '../../db/database';
+import type { Db } from '../../libs/database_holder';
 import type { TimeOfDay } from '../../ext/time_of_day';
 import { useStrings } from '../../l10n/strings';
 import { showDialog, type CloseDialog } from '../../libs/dialog_host';
@@ -72,7 +72,7 @@ function OverlapDialog(props: {
  * deletes and saves in one transaction.
  */
 export async function checkLessonsOverlapping(
-  db: AppDb,
+  db: Db,
   day: number,
   start: TimeOfDay,
   end: TimeOfDay,

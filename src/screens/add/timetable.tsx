@@ -1,15 +1,14 @@
 /** The lesson form, in add and edit mode: subject, weekday, start and end, then the overlap check. */
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useRef, useState } from 'react';
 import { FormSubmitButton } from '../../components/form_submit_button';
 import { DbTimetable, type LessonFields } from '../../db/controllers/timetable';
 import { issue } from '../../db/issue';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { PageScaffold } from '../../libs/page_frame';
-import { PassByReference } from '../../libs/pass_by_reference';
 import { useScreenName } from '../../libs/use_screen_name';
+import { useSilentForm } from '../../libs/use_silent_form';
 import { Dates } from '../../util/dates';
 import { Navigation, useNavigator } from '../../util/navigation';
 import type { PageProps } from '../../util/pages';
@@ -23,9 +22,6 @@ import {
 import { checkLessonsOverlapping } from './overlap_check';
 
 type Props = PageProps['addLesson'];
-
-/** Shared by the form's fields: their checks stay silent until the button is first pressed. */
-export const lessonFormTouched = new PassByReference(false);
 
 /** The form's starting values: the day given, or the edited lesson's own. */
 export function initialLessonValues({ lesson, weekDay }: Props): LessonFormValues {
@@ -86,14 +82,7 @@ export function AddTimetableScreen(props: Props) {
 function LessonForm(props: Props & { buttonText: string }) {
   const strings = useStrings();
   const nav = useNavigator();
-  const formTouched = lessonFormTouched;
-  useEffect(() => {
-    lessonFormTouched.val = false;
-  }, []);
-  const { control, handleSubmit } = useForm<LessonFormValues>({
-    mode: 'onChange',
-    defaultValues: initialLessonValues(props),
-  });
+  const { control, handleSubmit } = useSilentForm<LessonFormValues>(initialLessonValues(props));
   const save = useSaveLesson(props.lesson?.lesson.id);
   const busy = useRef(false);
   const [saving, setSaving] = useState(false);
@@ -107,11 +96,8 @@ function LessonForm(props: Props & { buttonText: string }) {
     setSaving(false);
     if (done) Navigation.pop(nav);
   };
-  const press = () => {
-    lessonFormTouched.val = true;
-    void handleSubmit(submit)();
-  };
-  const fieldProps = { control, formTouched };
+  const press = () => issue(handleSubmit(submit)());
+  const fieldProps = { control };
   return (
     <Box
       component="form"
@@ -137,7 +123,7 @@ function LessonForm(props: Props & { buttonText: string }) {
         >
           {strings.lesson}
         </Typography>
-        <DayOfWeekField control={control} />
+        <DayOfWeekField {...fieldProps} />
         <StartTimeField {...fieldProps} />
         <EndTimeField {...fieldProps} />
       </Box>

@@ -6,7 +6,6 @@ import DateRangeIcon from '@mui/icons-material/DateRange';
 import DescriptionIcon from '@mui/icons-material/Description';
 import DirectionsRunIcon from '@mui/icons-material/DirectionsRun';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
-import SchoolIcon from '@mui/icons-material/School';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useController, type Control } from 'react-hook-form';
@@ -16,14 +15,13 @@ import {
   FilteredTextField,
   PickerTextField,
 } from '../../../components/grade_field_inputs';
-import { SubjectPickerDialog } from '../../../components/subject_picker_dialog';
+import { SubjectPickerField } from '../../../components/subject_field';
 import type { ExamType } from '../../../db/controllers/agenda_exams';
 import { DbSubjects } from '../../../db/controllers/subjects';
 import { useStrings } from '../../../l10n/strings';
 import { useDb } from '../../../libs/database_holder';
 import { Dates } from '../../../util/dates';
 import { GradesConversion } from '../../../util/grades_conversion';
-import { useNavigator } from '../../../util/navigation';
 import { pickDate } from '../grade_date_field';
 import { requiredMessage } from '../grade_fields';
 
@@ -58,9 +56,7 @@ function useRequired<N extends keyof AgendaFormValues>({ control }: AgendaFieldP
 
 /** Shows the chosen subject's name, looked up when the form starts with one. */
 export function SubjectField(props: AgendaFieldProps & { initialName?: string }) {
-  const strings = useStrings();
   const db = useDb();
-  const nav = useNavigator();
   const { field, fieldState } = useRequired(props, 'subject');
   const [name, setName] = useState<string | null>(props.initialName ?? null);
   const id = field.value;
@@ -72,21 +68,15 @@ export function SubjectField(props: AgendaFieldProps & { initialName?: string })
       current = false;
     };
   }, [db, id, name]);
-  const open = async () => {
-    const picked = await new SubjectPickerDialog(db, nav).pick();
-    if (picked === null) return;
-    setName(picked.name);
-    field.onChange(picked.id);
-  };
   return (
-    <PickerTextField
+    <SubjectPickerField
       {...bindInput(field)}
-      label={strings.subject}
-      placeholder={strings.select}
-      icon={<SchoolIcon />}
       text={id === null ? '' : (name ?? '')}
       error={fieldState.error?.message}
-      onOpen={() => void open()}
+      onPick={(picked) => {
+        setName(picked.name);
+        field.onChange(picked.id);
+      }}
     />
   );
 }
