@@ -42,22 +42,25 @@ describe('the weekday tabs', () => {
       await context.clock.setFixedTime(today);
       await prepareYear(context, CONFIGURED);
       const timetable = await TimetablePage.openFrom(await MainPage.open(page));
-      expect(await timetable.tabNames()).toEqual(
-        ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((d) =>
-          d.toUpperCase(),
-        ),
-      );
-      expect(await timetable.selectedTab()).toBe(first.toUpperCase());
+      expect(await timetable.tabNames()).toEqual([
+        'Monday',
+        'Tuesday',
+        'Wednesday',
+        'Thursday',
+        'Friday',
+        'Saturday',
+      ]);
+      expect(await timetable.selectedTab()).toBe(first);
       await timetable.waitInView(first);
       await expect.poll(() => timetable.balloon(first).isVisible()).toBe(true);
       await expectAccessible(page);
 
       const next = first === 'Monday' ? 'Tuesday' : 'Thursday';
       await timetable.swipe(1);
-      await expect.poll(() => timetable.selectedTab()).toBe(next.toUpperCase());
+      await expect.poll(() => timetable.selectedTab()).toBe(next);
       await timetable.waitInView(next);
       await timetable.chooseTab('Saturday');
-      expect(await timetable.selectedTab()).toBe('SATURDAY');
+      expect(await timetable.selectedTab()).toBe('Saturday');
     },
   );
 });

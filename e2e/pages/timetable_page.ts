@@ -53,7 +53,7 @@ export class TimetablePage extends MainPage {
     return this.tabs.allInnerTexts().then((names) => names.map(plain));
   }
 
-  /** The name of the selected tab, as shown (upper case). */
+  /** The name of the selected tab. */
   async selectedTab(): Promise<string> {
     return plain(await this.page.getByRole('tab', { selected: true }).innerText());
   }

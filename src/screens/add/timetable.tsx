@@ -91,10 +91,12 @@ function LessonForm(props: Props & { buttonText: string }) {
     if (!fields || busy.current) return;
     busy.current = true;
     setSaving(true);
-    const done = await save(fields);
-    busy.current = false;
-    setSaving(false);
-    if (done) Navigation.pop(nav);
+    try {
+      if (await save(fields)) Navigation.pop(nav);
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
   };
   const press = () => issue(handleSubmit(submit)());
   const fieldProps = { control };

@@ -31,7 +31,13 @@ export function TimetableScreen() {
           onChange={(_, next: number) => setTab(next)}
           variant="scrollable"
           scrollButtons={false}
-          sx={{ borderBottom: 1, borderColor: 'divider', flexShrink: 0 }}
+          // The day names keep their own capitals ("Monday", "Lunedì").
+          sx={{
+            borderBottom: 1,
+            borderColor: 'divider',
+            flexShrink: 0,
+            '& .MuiTab-root': { textTransform: 'none' },
+          }}
         >
           {WEEK_DAYS.map((day, i) => (
             <Tab
