@@ -61,9 +61,14 @@ export class Statements {
     try {
       if (bind.length > 0) stmt.bind(bind as never);
       const values: unknown[][] = [];
-      const columns = stmt.columnCount;
-      while (stmt.step()) values.push(this.readRow(stmt, columns));
-      return { columns: columns > 0 ? stmt.getColumnNames() : [], values };
+      // Counted once stepping began: a schema change since the last run recompiles the
+      // statement at its first step, and its columns with it.
+      let columns = -1;
+      while (stmt.step()) {
+        if (columns < 0) columns = stmt.columnCount;
+        values.push(this.readRow(stmt, columns));
+      }
+      return { columns: stmt.columnCount > 0 ? stmt.getColumnNames() : [], values };
     } finally {
       // A failed step leaves the statement to be reset too; that reset repeats the error, which
       // the step already reported.
