@@ -15,10 +15,13 @@ function buildNumber(): string {
   }
 }
 
-// Installable, and starting offline after the first visit: the service worker precaches the
-// whole build, the SQLite wasm and the database worker included.
+// Installable, and starting offline after the first visit: our own service worker
+// (src/platform/sw/sw.ts) precaches the whole build, the SQLite wasm and the database worker
+// included, and shows the agenda notifications.
 const pwa = VitePWA({
-  registerType: 'autoUpdate',
+  strategies: 'injectManifest',
+  srcDir: 'src/platform/sw',
+  filename: 'sw.ts',
   // Registered by the app itself (src/platform/service_worker.ts), which records a failure.
   injectRegister: false,
   // The glob below already takes every file of the build, the icons included.
@@ -37,18 +40,9 @@ const pwa = VitePWA({
       { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
     ],
   },
-  workbox: {
+  injectManifest: {
     globPatterns: ['**/*.{js,css,html,wasm,png,jpg,svg}'],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-    // A notification tap opens /?launch=agenda: the same cached page.
-    ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^launch$/],
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/probe\//],
-    cleanupOutdatedCaches: true,
-    // A new version takes over at once; the page's own code is already loaded, so nothing mixes.
-    skipWaiting: true,
-    inlineWorkboxRuntime: true,
-    clientsClaim: true,
   },
 });
 

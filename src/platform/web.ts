@@ -5,11 +5,11 @@ import { webDeviceLocale } from './device_locale';
 import { noFileAccess } from './files';
 import { webKeyValueStore } from './key_value_store';
 import { webLinks } from './links';
-import { noNotifications } from './notifications';
 import type { Platform } from './platform';
 import { webShareSheet } from './share';
 import { webStoragePersistence } from './storage';
 import { telemetry } from './telemetry';
+import { createWebNotifications } from './web_notifications';
 
 export const webPlatform: Platform = {
   appInfo: webAppInfo,
@@ -18,7 +18,7 @@ export const webPlatform: Platform = {
   files: noFileAccess,
   keyValue: webKeyValueStore,
   links: webLinks,
-  notifications: noNotifications,
+  notifications: createWebNotifications(),
   share: webShareSheet,
   storage: webStoragePersistence,
   telemetry,
