@@ -4,10 +4,19 @@ import type { ReactNode } from 'react';
 import { useStrings } from '../l10n/strings';
 import { useCloseDialog } from '../libs/dialog_host';
 
-/** One option; it does not close the dialog, its action decides. */
-export function SimpleDialogItem(props: { icon: ReactNode; text: ReactNode; onClick: () => void }) {
+/**
+ * One option; it does not close the dialog, its action decides. With `checked` it is one of a
+ * choice (a radio in a `radiogroup` list).
+ */
+export function SimpleDialogItem(props: {
+  icon: ReactNode;
+  text: ReactNode;
+  onClick: () => void;
+  checked?: boolean;
+}) {
+  const radio = props.checked === undefined ? {} : { role: 'radio', 'aria-checked': props.checked };
   return (
-    <ListItemButton onClick={props.onClick} sx={{ my: '3px', px: 3 }}>
+    <ListItemButton {...radio} onClick={props.onClick} sx={{ my: '3px', px: 3 }}>
       <Box
         component="span"
         aria-hidden

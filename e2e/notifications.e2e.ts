@@ -1,0 +1,257 @@
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { expectAccessible } from './support/axe';
+import { describe, expect, test } from './support/fixtures';
+import { CONFIGURED, MainPage, prepareYear } from './pages/app_shell';
+import {
+  ENGLISH,
+  examRow,
+  NotificationsPage,
+  readPlan,
+  writePlan,
+  type NotificationsTexts,
+} from './pages/notifications_page';
+import { seed, subjectRow } from './pages/subjects_page';
+
+const ROME: BrowserContextOptions = { timezoneId: 'Europe/Rome' };
+
+/** A context whose app may notify, with a configured year and the given exam dates. */
+async function notifyingContext(
+  newContext: (o?: BrowserContextOptions) => Promise<BrowserContext>,
+  exams: string[],
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await newContext({ ...ROME, ...options });
+  await context.grantPermissions(['notifications']);
+  await prepareYear(context, CONFIGURED);
+  await seed(context, [subjectRow({ id: 1, name: 'Math' }), ...exams.map((d) => examRow(d))]);
+  return context;
+}
+
+const titles = (plan: { title: string }[]) => plan.map((n) => n.title);
+
+describe('the daily notification', () => {
+  test('turned on with an exam tomorrow, it shows "1 event in the coming days" at 16:00', async ({
+    newContext,
+  }) => {
+    const context = await notifyingContext(newContext, ['2031-03-11']);
+    await context.clock.install({ time: new Date('2031-03-10T15:00:00+01:00') });
+    const notifications = await NotificationsPage.start(await context.newPage());
+    await notifications.serviceWorkerReady();
+    await expect.poll(() => notifications.fromRow.isDisabled()).toBe(true);
+
+    await notifications.switch.click();
+    await expect.poll(async () => (await readPlan(notifications.page)).length).toBe(2);
+    const plan = await readPlan(notifications.page);
+    expect(plan.map(({ id, at }) => ({ id, at: new Date(at).toISOString() }))).toEqual([
+      { id: 310, at: '2031-03-10T15:00:00.000Z' },
+      { id: 311, at: '2031-03-11T15:00:00.000Z' },
+    ]);
+    expect(titles(plan)).toEqual(['1 event in the coming days', '1 event in the coming days']);
+    expect(await notifications.note.count()).toBe(0);
+    expect(await notifications.shownTitles()).toEqual([]);
+
+    await context.clock.fastForward('59:50');
+    expect(await notifications.shownTitles()).toEqual([]);
+    await context.clock.fastForward('00:20');
+    await expect.poll(() => notifications.shownTitles()).toEqual(['1 event in the coming days']);
+  });
+
+  test('switched off, nothing is left to come and nothing shows', async ({ newContext }) => {
+    const context = await notifyingContext(newContext, ['2031-03-11']);
+    await context.clock.install({ time: new Date('2031-03-10T15:00:00+01:00') });
+    const notifications = await NotificationsPage.start(await context.newPage());
+    await notifications.serviceWorkerReady();
+    await notifications.switch.click();
+    await expect.poll(async () => (await readPlan(notifications.page)).length).toBe(2);
+
+    await notifications.switch.click();
+    await expect.poll(() => readPlan(notifications.page)).toEqual([]);
+    expect(await notifications.switch.isChecked()).toBe(false);
+    await context.clock.fastForward('02:00:00');
+    expect(await notifications.shownTitles()).toEqual([]);
+  });
+
+  test('a refused permission leaves the switch on and says how to allow notifications', async ({
+    newContext,
+  }) => {
+    const context = await newContext(ROME);
+    await prepareYear(context, CONFIGURED);
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      Notification.requestPermission = async () => 'denied';
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+    });
+    const notifications = await NotificationsPage.start(page);
+    await notifications.switch.click();
+    await notifications.note.waitFor();
+    expect(await notifications.note.innerText()).toMatch(/^Notifications are blocked for Tallyra/);
+    expect(await notifications.switch.isChecked()).toBe(true);
+    expect(await notifications.fromRow.isEnabled()).toBe(true);
+    await expectAccessible(page);
+  });
+
+  test('a periodic sync shows a notification that fell due while the app was away', async ({
+    newContext,
+  }) => {
+    const context = await notifyingContext(newContext, []);
+    const page = await context.newPage();
+    await MainPage.open(page);
+    const notifications = new NotificationsPage(page);
+    await notifications.serviceWorkerReady();
+    // The worker keeps the real time: plan one a moment ago, as a run earlier today would have.
+    const now = await page.evaluate(() => Date.now());
+    const title = '2 events in the coming days';
+    await writePlan(page, [
+      { id: 1, title, body: 'Touch to view events', at: now - 500, payload: 'agenda' },
+    ]);
+    expect(await notifications.shownTitles()).toEqual([]);
+
+    await dispatchPeriodicSync(page, 'agenda-notifications');
+    await expect.poll(() => notifications.shownTitles()).toEqual([title]);
+  });
+
+  test('a tap while the app runs shows the agenda with no page behind it', async ({
+    newContext,
+  }) => {
+    const context = await notifyingContext(newContext, []);
+    const notifications = await NotificationsPage.start(await context.newPage());
+    await notifications.serviceWorkerReady();
+    const [worker] = context.serviceWorkers().length
+      ? context.serviceWorkers()
+      : [await context.waitForEvent('serviceworker')];
+    // What the worker's click handler sends the window it brings forward.
+    await worker.evaluate(async () => {
+      const scope = self as unknown as {
+        clients: { matchAll(o: object): Promise<{ postMessage(m: unknown): void }[]> };
+      };
+      for (const client of await scope.clients.matchAll({ type: 'window' })) {
+        client.postMessage({ type: 'tallyra:notification-tap', payload: 'agenda' });
+      }
+    });
+    await new MainPage(notifications.page, 'Agenda').shown();
+    await expect.poll(() => notifications.page.locator('h1').allInnerTexts()).toEqual(['Agenda']);
+  });
+});
+
+/** Fires the service worker's periodic sync through the DevTools protocol. */
+async function dispatchPeriodicSync(page: Page, tag: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const registrations: { registrationId: string; scopeURL: string }[] = [];
+  cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => registrations.push(...e.registrations));
+  await cdp.send('ServiceWorker.enable');
+  await expect.poll(() => registrations.length).toBeGreaterThan(0);
+  const origin = new URL(page.url()).origin;
+  await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+    origin,
+    registrationId: registrations[0].registrationId,
+    tag,
+  });
+}
+
+interface LanguageCase {
+  locale: string;
+  subjects: string;
+  texts: NotificationsTexts;
+  twoDays: string;
+  fiveDays: string;
+  /** The default time, then 9:30 picked on the clock (in the afternoon on a 12-hour clock). */
+  times: [string, string];
+}
+
+const LANGUAGES: LanguageCase[] = [
+  {
+    locale: 'en-US',
+    subjects: 'Subjects',
+    texts: ENGLISH,
+    twoDays: '2 days before',
+    fiveDays: '5 days before',
+    times: ['4:00 PM', '9:30 PM'],
+  },
+  {
+    locale: 'it-IT',
+    subjects: 'Materie',
+    texts: {
+      settings: 'Impostazioni',
+      notifications: 'Notifiche',
+      from: 'Anticipo delle notifiche',
+      time: 'Orario delle notifiche',
+      menu: 'Apri il menu',
+    },
+    twoDays: '2 giorni prima',
+    fiveDays: '5 giorni prima',
+    times: ['16:00', '09:30'],
+  },
+  {
+    locale: 'fr-FR',
+    subjects: 'Matières',
+    texts: {
+      settings: 'Réglages',
+      notifications: 'Notifications',
+      from: 'Délai de notification',
+      time: 'Heure des notifications',
+      menu: 'Ouvrir le menu',
+    },
+    twoDays: '2 jours avant',
+    fiveDays: '5 jours avant',
+    times: ['16:00', '09:30'],
+  },
+  {
+    locale: 'es-ES',
+    subjects: 'Asignaturas',
+    texts: {
+      settings: 'Ajustes',
+      notifications: 'Notificaciones',
+      from: 'Antelación de las notificaciones',
+      time: 'Hora de las notificaciones',
+      menu: 'Abrir el menú',
+    },
+    twoDays: '2 días antes',
+    fiveDays: '5 días antes',
+    times: ['16:00', '09:30'],
+  },
+];
+
+describe('the notifications page', () => {
+  test.for(LANGUAGES)(
+    'in $locale: rows, the days dialog and the time picker',
+    async ({ locale, subjects, texts, twoDays, fiveDays, times }, { newContext }) => {
+      const context = await notifyingContext(newContext, [], { locale });
+      const page = await context.newPage();
+      const notifications = await NotificationsPage.start(page, texts, subjects);
+      expect(await notifications.subtitle(notifications.fromRow)).toBe(twoDays);
+      expect(await notifications.subtitle(notifications.timeRow)).toBe(times[0]);
+      expect(await notifications.fromRow.isDisabled()).toBe(true);
+      await expectAccessible(page);
+
+      await notifications.switch.click();
+      await expect.poll(() => notifications.fromRow.isEnabled()).toBe(true);
+      const dialog = await notifications.openFromDialog();
+      const choices = dialog.getByRole('radio');
+      expect(await choices.count()).toBe(7);
+      expect(await dialog.getByRole('radio', { checked: true }).innerText()).toBe(twoDays);
+      await expectAccessible(page);
+      await dialog.getByRole('radio', { name: fiveDays }).click();
+      await dialog.waitFor({ state: 'hidden' });
+      await expect.poll(() => notifications.subtitle(notifications.fromRow)).toBe(fiveDays);
+
+      // Leaving the dialog without a choice keeps the days.
+      const again = await notifications.openFromDialog();
+      await page.keyboard.press('Escape');
+      await again.waitFor({ state: 'hidden' });
+      expect(await notifications.subtitle(notifications.fromRow)).toBe(fiveDays);
+
+      await notifications.timeRow.click();
+      const picker = page.getByRole('dialog', { name: texts.time });
+      const hour = picker.getByRole('option', { name: /^0?9 / });
+      await hour.waitFor();
+      await expectAccessible(page);
+      await hour.click({ force: true });
+      const minutes = picker.getByRole('option', { name: /^30 / });
+      await minutes.waitFor();
+      await minutes.click({ force: true });
+      await picker.getByRole('button', { name: 'OK' }).click();
+      await picker.waitFor({ state: 'hidden' });
+      await expect.poll(() => notifications.subtitle(notifications.timeRow)).toBe(times[1]);
+    },
+  );
+});
