@@ -110,6 +110,35 @@ describe('the daily notification', () => {
     await expect.poll(() => notifications.shownTitles()).toEqual([title]);
   });
 
+  test('opening the app shows one that fell due earlier today, not one of an earlier day', async ({
+    newContext,
+  }) => {
+    const context = await notifyingContext(newContext, []);
+    const page = await context.newPage();
+    await MainPage.open(page);
+    const notifications = new NotificationsPage(page);
+    await notifications.serviceWorkerReady();
+    const now = await page.evaluate(() => Date.now());
+    const entry = (id: number, title: string, at: number) =>
+      ({ id, title, body: 'Touch to view events', at, payload: 'agenda' }) as const;
+    await writePlan(page, [
+      entry(1, '3 events in the coming days', now - 36 * 60 * 60 * 1000),
+      entry(2, '1 event in the coming days', now - 500),
+    ]);
+    await page.reload();
+    await new MainPage(page, 'Subjects').shown();
+    await expect.poll(() => notifications.shownTitles()).toEqual(['1 event in the coming days']);
+
+    // Once seen and dismissed, it does not come back at the next start.
+    await page.evaluate(async () => {
+      for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
+    });
+    await page.reload();
+    await new MainPage(page, 'Subjects').shown();
+    await page.waitForTimeout(500);
+    expect(await notifications.shownTitles()).toEqual([]);
+  });
+
   test('a tap while the app runs shows the agenda with no page behind it', async ({
     newContext,
   }) => {

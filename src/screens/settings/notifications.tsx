@@ -129,7 +129,7 @@ export function NotificationsScreen() {
   return (
     <PageScaffold title={strings.notifications}>
       {settings && (
-        <List>
+        <List component="div">
           <ListItem component="label" sx={{ cursor: 'pointer' }}>
             <ListItemIcon>
               <NotificationsIcon />
