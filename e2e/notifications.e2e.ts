@@ -4,12 +4,12 @@ import { describe, expect, test } from './support/fixtures';
 import { CONFIGURED, MainPage, prepareYear } from './pages/app_shell';
 import {
   ENGLISH,
-  examRow,
   NotificationsPage,
   readPlan,
   writePlan,
   type NotificationsTexts,
 } from './pages/notifications_page';
+import { examRow } from './pages/agenda_page';
 import { seed, subjectRow } from './pages/subjects_page';
 
 const ROME: BrowserContextOptions = { timezoneId: 'Europe/Rome' };
@@ -23,7 +23,10 @@ async function notifyingContext(
   const context = await newContext({ ...ROME, ...options });
   await context.grantPermissions(['notifications']);
   await prepareYear(context, CONFIGURED);
-  await seed(context, [subjectRow({ id: 1, name: 'Math' }), ...exams.map((d) => examRow(d))]);
+  await seed(context, [
+    subjectRow({ id: 1, name: 'Math' }),
+    ...exams.map((date) => examRow({ subject: 1, date })),
+  ]);
   return context;
 }
 

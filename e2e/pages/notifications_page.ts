@@ -3,7 +3,6 @@
  * scheduler keeps (the plan in IndexedDB) and shows (the service worker's notifications).
  */
 import type { Locator, Page } from 'playwright-core';
-import type { Statement } from '../../probe/probe';
 import { MainPage } from './app_shell';
 
 /** The texts the model finds its controls by, in one interface language. */
@@ -22,12 +21,6 @@ export const ENGLISH: NotificationsTexts = {
   time: 'Notification time',
   menu: 'Open menu',
 };
-
-export const examRow = (date: string, subject = 1): Statement => ({
-  sql: "INSERT INTO exams (subject, type, txt, date, year) VALUES (?, 'scritto', NULL, ?, 1)",
-  args: [subject, date],
-  tables: ['exams'],
-});
 
 export interface PlannedEntry {
   id: number;
