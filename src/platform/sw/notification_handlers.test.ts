@@ -3,10 +3,9 @@ import {
   markShown,
   showDueNotifications,
   TAP_MESSAGE,
-  type PlanStore,
-  type ShownIds,
   type StoredNotification,
 } from '../notification_plan';
+import { memoryPlanStore } from '../notification_plan_testing';
 import { onNotificationClick, onPeriodicSync } from './notification_handlers';
 import type { ClientsLike, WindowClientLike } from './worker_scope';
 
@@ -18,27 +17,6 @@ afterEach(() => {
   process.env.TZ = savedTz;
   vi.unstubAllGlobals();
 });
-
-/** The IndexedDB store's behaviour in memory, through the same marking rule. */
-function memoryStore(
-  plan: StoredNotification[],
-  shown: ShownIds = {},
-): PlanStore & {
-  shownNow(): ShownIds;
-} {
-  let current = shown;
-  return {
-    plan: async () => plan,
-    setPlan: async (change) => void (plan = change(plan)),
-    shown: async () => current,
-    claim: async (ids, now) => {
-      const marked = markShown(current, ids, now);
-      current = marked.shown;
-      return marked.claimed;
-    },
-    shownNow: () => current,
-  };
-}
 
 function fakeRegistration() {
   const shown: { title: string; options?: NotificationOptions }[] = [];
@@ -72,7 +50,7 @@ describe('the due check', () => {
     { when: 'the next day, yesterday’s dropped', now: '2026-12-21T16:30:00', shows: [1221] },
   ])('$when shows $shows', async ({ now, shows }) => {
     const registration = fakeRegistration();
-    const store = memoryStore(plan());
+    const store = memoryPlanStore(plan());
     const shown = await showDueNotifications({
       store,
       registration,
@@ -85,7 +63,7 @@ describe('the due check', () => {
 
   it('shows each one once, even when two checks run at once', async () => {
     const registration = fakeRegistration();
-    const store = memoryStore(plan());
+    const store = memoryPlanStore(plan());
     const check = () =>
       showDueNotifications({
         store,
@@ -112,7 +90,7 @@ describe('the due check', () => {
     'with the permission %s shows nothing and marks nothing',
     async (permission) => {
       const registration = fakeRegistration();
-      const store = memoryStore(plan());
+      const store = memoryPlanStore(plan());
       const now = at('2026-12-20T16:05:00');
       expect(await showDueNotifications({ store, registration, now, permission })).toEqual([]);
       expect(store.shownNow()).toEqual({});
@@ -132,7 +110,7 @@ describe('the due check', () => {
 describe('a periodic sync', () => {
   it('shows what is due at its own time, and ignores other tags', async () => {
     const registration = fakeRegistration();
-    const store = memoryStore([note(1220, '2026-12-20T16:00:00')]);
+    const store = memoryPlanStore([note(1220, '2026-12-20T16:00:00')]);
     vi.stubGlobal('Notification', { permission: 'granted' });
     const waits: Promise<unknown>[] = [];
     const event = (tag: string) => ({
