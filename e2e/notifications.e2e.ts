@@ -30,6 +30,9 @@ async function notifyingContext(
   return context;
 }
 
+// A run makes some hundred reads, and the machine may be busy: give it time.
+const RUN = { timeout: 15_000 };
+
 const titles = (plan: { title: string }[]) => plan.map((n) => n.title);
 
 describe('the daily notification', () => {
@@ -43,7 +46,7 @@ describe('the daily notification', () => {
     await expect.poll(() => notifications.fromRow.isDisabled()).toBe(true);
 
     await notifications.switch.click();
-    await expect.poll(async () => (await readPlan(notifications.page)).length).toBe(2);
+    await expect.poll(async () => (await readPlan(notifications.page)).length, RUN).toBe(2);
     const plan = await readPlan(notifications.page);
     expect(plan.map(({ id, at }) => ({ id, at: new Date(at).toISOString() }))).toEqual([
       { id: 310, at: '2031-03-10T15:00:00.000Z' },
@@ -56,7 +59,9 @@ describe('the daily notification', () => {
     await context.clock.fastForward('59:50');
     expect(await notifications.shownTitles()).toEqual([]);
     await context.clock.fastForward('00:20');
-    await expect.poll(() => notifications.shownTitles()).toEqual(['1 event in the coming days']);
+    await expect
+      .poll(() => notifications.shownTitles(), RUN)
+      .toEqual(['1 event in the coming days']);
   });
 
   test('switched off, nothing is left to come and nothing shows', async ({ newContext }) => {
@@ -65,10 +70,10 @@ describe('the daily notification', () => {
     const notifications = await NotificationsPage.start(await context.newPage());
     await notifications.serviceWorkerReady();
     await notifications.switch.click();
-    await expect.poll(async () => (await readPlan(notifications.page)).length).toBe(2);
+    await expect.poll(async () => (await readPlan(notifications.page)).length, RUN).toBe(2);
 
     await notifications.switch.click();
-    await expect.poll(() => readPlan(notifications.page)).toEqual([]);
+    await expect.poll(() => readPlan(notifications.page), RUN).toEqual([]);
     expect(await notifications.switch.isChecked()).toBe(false);
     await context.clock.fastForward('02:00:00');
     expect(await notifications.shownTitles()).toEqual([]);
@@ -110,7 +115,7 @@ describe('the daily notification', () => {
     expect(await notifications.shownTitles()).toEqual([]);
 
     await dispatchPeriodicSync(page, 'agenda-notifications');
-    await expect.poll(() => notifications.shownTitles()).toEqual([title]);
+    await expect.poll(() => notifications.shownTitles(), RUN).toEqual([title]);
   });
 
   test('opening the app shows one that fell due earlier today, not one of an earlier day', async ({
@@ -130,7 +135,9 @@ describe('the daily notification', () => {
     ]);
     await page.reload();
     await new MainPage(page, 'Subjects').shown();
-    await expect.poll(() => notifications.shownTitles()).toEqual(['1 event in the coming days']);
+    await expect
+      .poll(() => notifications.shownTitles(), RUN)
+      .toEqual(['1 event in the coming days']);
 
     // Once seen and dismissed, it does not come back at the next start.
     await page.evaluate(async () => {

@@ -164,6 +164,6 @@ export const AgendaNotification = {
   schedule(db: Db, strings: NotificationTexts = uiStrings()): Promise<void> {
     return lock
       .runExclusive(() => run(db, strings))
-      .catch((e: unknown) => platform().telemetry.recordError(e, 'notifications', false));
+      .catch((e: unknown) => platform().telemetry.recordError(e, 'notifications'));
   },
 };
