@@ -56,9 +56,9 @@ describe('the daily notification', () => {
     expect(await notifications.note.count()).toBe(0);
     expect(await notifications.shownTitles()).toEqual([]);
 
-    await context.clock.fastForward('59:50');
+    await context.clock.pauseAt(new Date('2031-03-10T15:59:50+01:00'));
     expect(await notifications.shownTitles()).toEqual([]);
-    await context.clock.fastForward('00:20');
+    await context.clock.runFor('00:20');
     await expect
       .poll(() => notifications.shownTitles(), RUN)
       .toEqual(['1 event in the coming days']);
@@ -172,17 +172,22 @@ describe('the daily notification', () => {
   });
 });
 
-/** Fires the service worker's periodic sync through the DevTools protocol. */
+/**
+ * Fires the periodic sync of the service worker that controls `page`, through the DevTools
+ * protocol. The browser is shared with other tests of the same origin: the version that controls
+ * this page tells its registration apart from theirs.
+ */
 async function dispatchPeriodicSync(page: Page, tag: string): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const registrations: { registrationId: string; scopeURL: string }[] = [];
-  cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => registrations.push(...e.registrations));
+  const versions: { registrationId: string; controlledClients?: string[] }[] = [];
+  cdp.on('ServiceWorker.workerVersionUpdated', (e) => versions.push(...e.versions));
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
   await cdp.send('ServiceWorker.enable');
-  await expect.poll(() => registrations.length).toBeGreaterThan(0);
-  const origin = new URL(page.url()).origin;
+  const ours = () => versions.find((v) => v.controlledClients?.includes(targetInfo.targetId));
+  await expect.poll(ours, RUN).toBeDefined();
   await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
-    origin,
-    registrationId: registrations[0].registrationId,
+    origin: new URL(page.url()).origin,
+    registrationId: ours()!.registrationId,
     tag,
   });
 }

@@ -74,9 +74,10 @@ export class NotificationsPage {
     return dialog;
   }
 
-  /** Waits until the service worker controls nothing less than a registration. */
+  /** Waits until the app's service worker is active and controls the page. */
   async serviceWorkerReady(): Promise<void> {
     await this.page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await this.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   }
 
   /** Titles of the notifications the service worker's registration shows. */
