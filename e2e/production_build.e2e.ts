@@ -27,7 +27,8 @@ describe('the production build', () => {
         }
       }
       const serviceWorker = await readFile(join(outDir, 'sw.js'), 'utf8');
-      const precached = [...serviceWorker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]);
+      // The precache list as injected into our own worker: {"revision":"…","url":"…"} entries.
+      const precached = [...serviceWorker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
       expect(precached).toContain('index.html');
       expect(precached.filter((url) => /probe/i.test(url))).toEqual([]);
       expect(precached.filter((url) => /worker-/.test(url))).toHaveLength(1);
