@@ -251,7 +251,7 @@ const LANGUAGES: LanguageCase[] = [
     },
     twoDays: '2 días antes',
     fiveDays: '5 días antes',
-    times: ['16:00', '09:30'],
+    times: ['16:00', '9:30'],
   },
 ];
 
