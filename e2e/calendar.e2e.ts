@@ -65,6 +65,9 @@ describe('the month and the day', () => {
     expect(await calendar.month()).toBe('April 2026');
     await expect.poll(() => calendar.markers()).toEqual(['2']);
     expect(await calendar.noEvents.isVisible()).toBe(true);
+    await calendar.tapDay(2);
+    await expect.poll(() => calendar.dayHeading.innerText()).toBe('Events of 02 Apr 2026');
+    expect(await calendar.tiles()).toEqual(['April']);
     await calendar.todayButton.click();
     await expect.poll(() => calendar.month()).toBe('March 2026');
     await expect.poll(() => calendar.dayHeading.innerText()).toBe('Events of 18 Mar 2026');
@@ -113,23 +116,35 @@ describe('the month and the day', () => {
 });
 
 describe('layout', () => {
+  // With motion allowed, the months slide: the days must still show, and take taps, after it.
   test.for([
     { shape: 'portrait', viewport: { width: 420, height: 800 } },
     { shape: 'landscape', viewport: { width: 900, height: 480 } },
   ])(
     'in $shape the calendar is at most 300 high, the list beside or below',
-    async ({ shape, viewport }, { context, page }) => {
-      await page.setViewportSize(viewport);
-      const calendar = await start(context, page, ONE_OF_EACH_TODAY);
+    async ({ shape, viewport }, { newContext }) => {
+      const context = await newContext({ viewport, reducedMotion: 'no-preference' });
+      const page = await context.newPage();
+      const calendar = await start(context, page, [
+        ...ONE_OF_EACH_TODAY,
+        reminderRow({ date: '2026-04-09', txt: 'April' }),
+      ]);
       await expect.poll(() => calendar.tiles()).toHaveLength(3);
-      const month = (await calendar.grid
-        .locator('xpath=ancestor::*[contains(@class,"MuiDateCalendar-root")]')
-        .boundingBox())!;
+      const root = calendar.grid.locator(
+        'xpath=ancestor::*[contains(@class,"MuiDateCalendar-root")]',
+      );
+      const month = (await root.boundingBox())!;
       const list = (await calendar.dayHeading.boundingBox())!;
       expect(month.height).toBeLessThanOrEqual(300);
       if (shape === 'portrait') expect(list.y).toBeGreaterThanOrEqual(month.y + month.height);
       else expect(list.x).toBeGreaterThanOrEqual(month.x + month.width);
-      await page.screenshot({ path: `/tmp/agenda_calendar_${shape}.png` });
+
+      await calendar.turnMonth(true);
+      await page.waitForTimeout(600);
+      await calendar.tapDay(30);
+      await expect.poll(() => calendar.noEvents.isVisible()).toBe(true);
+      await calendar.tapDay(9);
+      await expect.poll(() => calendar.tiles()).toEqual(['April']);
     },
   );
 });

@@ -20,9 +20,13 @@ export class Dates {
     return parseISO(raw);
   }
 
-  /** The local calendar date of `date` as "yyyy-MM-dd"; the time of day is dropped. */
+  /**
+   * The local calendar date of `date` as "yyyy-MM-dd"; the time of day is dropped. Digits only,
+   * whatever the locale; built by hand because lists and calendars call it for every row.
+   */
   static dateToRaw(date: Date): string {
-    return format(date, 'yyyy-MM-dd', { locale: getDateFnsLocale() });
+    const year = String(date.getFullYear()).padStart(4, '0');
+    return `${year}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
   }
 
   /** "7:5" and "07:05" both give 7:05. */

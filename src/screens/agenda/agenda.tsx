@@ -5,7 +5,7 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import { blue, red } from '@mui/material/colors';
-import { useId, useState, type ReactNode } from 'react';
+import { startTransition, useId, useState, type ReactNode } from 'react';
 import { AppDrawer } from '../../components/app_drawer';
 import { CurrentYearOnlyMenu } from '../../components/agenda_calendar_shared/popupmenuitem_current_year_only';
 import type { AgendaEventType } from '../../db/controllers/agenda';
@@ -45,10 +45,13 @@ export function AgendaWidget() {
           role="tablist"
           aria-label={strings.agendaKinds}
           value={index}
-          onChange={(_, next: number) => {
-            setIndex(next);
-            setTaps((n) => n + 1);
-          }}
+          // The new list draws in slices, so the tap never blocks.
+          onChange={(_, next: number) =>
+            startTransition(() => {
+              setIndex(next);
+              setTaps((n) => n + 1);
+            })
+          }
           sx={{ bgcolor: color, transition: 'background-color 200ms' }}
         >
           {KINDS.map((item, i) => (
@@ -61,7 +64,7 @@ export function AgendaWidget() {
               label={item.label(strings)}
               icon={item.icon}
               // Tapping the selected item also counts, which onChange does not report.
-              onClick={i === index ? () => setTaps((n) => n + 1) : undefined}
+              onClick={i === index ? () => startTransition(() => setTaps((n) => n + 1)) : undefined}
               sx={{ color: '#fff', '&.Mui-selected': { color: '#fff' } }}
             />
           ))}

@@ -5,7 +5,7 @@
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { green, pink } from '@mui/material/colors';
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   AgendaEventsListInDate,
   useCurrentYearId,
@@ -20,8 +20,9 @@ import { Dates } from '../../util/dates';
 import { agendaEntries, SHOW_PAST_EVENTS, type AgendaEntry } from './agenda_entries';
 import { sameEvents } from './same_events';
 
-// Dates drawn per frame while a long list fills in.
-const ENTRIES_PER_FRAME = 40;
+// Dates drawn per frame while a long list fills in: about a screenful, so that no frame of the
+// filling runs long.
+const ENTRIES_PER_FRAME = 12;
 
 export function DateHeaderWidget({ date }: { date: string }) {
   const strings = useStrings();
@@ -142,7 +143,7 @@ function GroupedList(props: { events: readonly AgendaEvent[]; currentYearId: num
   const tapPast = () => {
     if (showPast) return;
     jumpPending.current = true;
-    setShowPast(true);
+    startTransition(() => setShowPast(true));
   };
 
   return (

@@ -1,7 +1,7 @@
 /** The calendar page: the month view with the agenda's events of the chosen day. */
 import TodayIcon from '@mui/icons-material/Today';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useState } from 'react';
 import { AppDrawer } from '../../components/app_drawer';
 import { CurrentYearOnlyMenu } from '../../components/agenda_calendar_shared/popupmenuitem_current_year_only';
 import { useStrings } from '../../l10n/strings';
@@ -16,7 +16,9 @@ export function CalendarScreen() {
   const strings = useStrings();
   useScreenName('Calendar');
   // The focused day: today each time the page opens; month turns leave it as it is.
-  const [day, setDay] = useState(() => new Date());
+  const [day, setDayNow] = useState(() => new Date());
+  // Redrawing the month and the list may take a while: in slices, so a tap never blocks.
+  const setDay = useCallback((d: Date) => startTransition(() => setDayNow(d)), []);
   const loading = (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
       <CircularProgress aria-label={strings.loading} />

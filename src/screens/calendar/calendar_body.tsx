@@ -33,7 +33,7 @@ function MarkedDay(props: PickerDayProps) {
   const dates = useContext(EventDates);
   const marked = !props.outsideCurrentMonth && dates.has(Dates.dateToRaw(props.day));
   return (
-    <PickerDay {...props} sx={{ position: 'relative' }}>
+    <PickerDay {...props}>
       {props.day.getDate()}
       {marked && (
         <Box
@@ -57,7 +57,10 @@ function MarkedDay(props: PickerDayProps) {
   );
 }
 
-// At most 300 high: the week rows shrink to fit.
+const DAY_HEIGHT = 34;
+
+// At most 300 high: the week rows shrink to fit. The months slide inside a box that holds six
+// weeks; its months are laid over each other while they slide.
 const calendarSx = {
   width: 320,
   maxWidth: '100%',
@@ -65,9 +68,9 @@ const calendarSx = {
   maxHeight: 300,
   '& .MuiPickersCalendarHeader-root': { mt: 1, mb: 0 },
   '& .MuiDayCalendar-weekDayLabel': { height: 28 },
-  '& .MuiDayCalendar-slideTransition': { minHeight: 0 },
+  '& .MuiDayCalendar-slideTransition': { minHeight: 6 * DAY_HEIGHT },
   '& .MuiDayCalendar-weekContainer': { m: 0 },
-  '& .MuiPickerDay-root, & .MuiPickersDay-root': { height: 34 },
+  '& .MuiPickerDay-root': { height: DAY_HEIGHT, position: 'relative' },
 } as const;
 
 const MonthCalendar = memo(function MonthCalendar(props: {
