@@ -1,7 +1,8 @@
 /** The subject average and the general average, on the 0 to 10000 scale in double precision. */
 import type { MediatedSubject } from '../mediated_objs/subject';
 import type { Grade } from '../tables/grades';
-import { average, type Subject } from '../tables/subjects';
+import { average, markWeight, type Subject } from '../tables/subjects';
+import type { WeightedMark } from '../../util/needed_grade';
 
 /**
  * A subject's list values from its marks of one period in table order. The average sums the
@@ -56,9 +57,22 @@ export function generalAverage(
   let total = 0;
   for (const { subject, avg } of subjects) {
     if (avg === null) continue;
-    const factor = subject.coefficient ?? 1;
+    const factor = subjectFactor(subject);
     sum += avg * factor;
     total += factor;
   }
   return sum === 0 ? null : sum / total;
+}
+
+/** What a subject's average counts for in the general average: its coefficient, or 1. */
+export function subjectFactor(subject: Pick<Subject, 'coefficient'>): number {
+  return subject.coefficient ?? 1;
+}
+
+/** The marks that enter the subject's average, each with the weight it enters with. */
+export function countedMarks(subject: Subject, marks: readonly Grade[]): WeightedMark[] {
+  const useWeights = subject.use_weights === 1;
+  return marks
+    .filter((m) => m.visible === 1)
+    .map((m) => ({ grade: m.grade, weight: markWeight(m, useWeights) }));
 }

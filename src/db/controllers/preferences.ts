@@ -11,7 +11,11 @@ export type PreferenceKey =
   | 'notifications_agenda'
   | 'notifications_agenda_from'
   | 'notifications_agenda_time'
-  | 'agenda_currentYearOnly';
+  | 'agenda_currentYearOnly'
+  | TargetPreferenceKey;
+
+/** The last target asked for, per subject and per year (general average), by row id. */
+export type TargetPreferenceKey = `target_subject_${number}` | `target_year_${number}`;
 
 export class DbPreferences {
   private readonly db: DbExecutor;

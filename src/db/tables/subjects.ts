@@ -105,13 +105,21 @@ function byYear(year?: number | null) {
   return year === undefined || year === null ? {} : { where: '"year" = ?', args: [year] };
 }
 
+/** The weight a mark counts with: its own (1 when not set) in a weighted subject, else 1. */
+export function markWeight(mark: Pick<Grade, 'weight'>, useWeights: boolean): number {
+  return useWeights ? (mark.weight ?? 1) : 1;
+}
+
 /** Sums in row order, in double precision, exactly as the marks come. */
-export function average(marks: readonly Grade[], useWeights: boolean): number | null {
+export function average(
+  marks: readonly Pick<Grade, 'grade' | 'weight'>[],
+  useWeights: boolean,
+): number | null {
   if (marks.length === 0) return null;
   let total = 0;
   let divisor = 0;
   for (const m of marks) {
-    const w = useWeights ? (m.weight ?? 1) : 1;
+    const w = markWeight(m, useWeights);
     total += useWeights ? m.grade * w : m.grade;
     divisor += w;
   }
