@@ -59,6 +59,8 @@ export interface GradeFieldProps<T extends FieldValues> {
   showIcon: boolean;
   /** Normalised values the mark may not take. */
   conditionsList?: readonly number[];
+  /** The input's label; "Grade" unless told. */
+  label?: string;
 }
 
 export function GradeField<T extends FieldValues>(props: GradeFieldProps<T>) {
@@ -74,11 +76,12 @@ export function GradeField<T extends FieldValues>(props: GradeFieldProps<T>) {
     },
   });
   const text = (field.value as string | null) ?? '';
+  const label = props.label ?? strings.grade;
   const common = {
     name: field.name,
     inputRef: field.ref,
     onBlur: field.onBlur,
-    label: strings.grade,
+    label,
     icon: props.showIcon ? <SchoolIcon /> : undefined,
     error: fieldState.error?.message,
   };
@@ -90,7 +93,7 @@ export function GradeField<T extends FieldValues>(props: GradeFieldProps<T>) {
       icon: <StarIcon />,
     }));
     const open = async () => {
-      const picked = await showChoiceDialog({ label: strings.grade, choices });
+      const picked = await showChoiceDialog({ label, choices });
       if (picked !== undefined) field.onChange(picked);
     };
     return (

@@ -49,6 +49,15 @@ const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> }
   currentYear: ['2025/2026'],
   rateUsMessage: ['Tallyra'],
   saturationBrightnessValue: [40, 80],
+  subjectTargetTitle: ['Math'],
+  nextMarkNeeded: ['7.25'],
+  averageWithIt: ['7.02'],
+  subjectAverageWithIt: ['Math', '7.5'],
+  generalAverageWithIt: ['7.02'],
+  bestWithOneMark: ['4.67'],
+  subjectTrendDescription: [3, '10 Jan 2026', '05 Mar 2026', '6', '8', '6.5', '7'],
+  yearTrendDescription: [3, '10 Jan 2026', '05 Mar 2026', '6.5', '7'],
+  targetLineAt: ['7.5'],
 };
 
 /** What is wrong with one catalogue's messages, as readable lines. */
