@@ -72,7 +72,7 @@ export function useRequiredField<N extends 'type' | 'period' | 'date'>(
 }
 
 /** The weight input filters keystrokes as a numeric mark does. */
-const weightConversion = new GradesConversion(
+export const weightConversion = new GradesConversion(
   new EvaluationSystemModel({ from: 0, to: 10, isNumeric: true, nonNumericType: -1 }),
 );
 

@@ -10,6 +10,8 @@ import { PageScaffold } from '../../libs/page_frame';
 import { useObservable } from '../../libs/use_observable';
 import { Navigation, useNavigator } from '../../util/navigation';
 import { showEditSubjectDialog } from '../subjects/edit_subject_dialog';
+import { SubjectTargetButton } from '../targets/subject_target_button';
+import { SubjectTrend } from '../targets/subject_trend';
 import { AddGradeButton } from './add_grade_button';
 import { AverageWidget } from './average_widget';
 import { GradesListWidget } from './grades_list';
@@ -56,11 +58,15 @@ export default function GradesPage({ subjectId }: { subjectId: number }) {
   );
   const openSubject = useOpenSubject();
   return (
-    <PageScaffold title={gradesScreenTitle(strings, subject)}>
+    <PageScaffold
+      title={gradesScreenTitle(strings, subject)}
+      actions={<SubjectTargetButton subjectId={subjectId} />}
+    >
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <AverageWidget subjectId={subjectId} onOpen={openSubject} />
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+            <SubjectTrend subjectId={subjectId} />
             <GradesListWidget subjectId={subjectId} />
           </Box>
           <Box sx={{ position: 'absolute', inset: 0, bottom: FAB_SIZE / 2, pointerEvents: 'none' }}>

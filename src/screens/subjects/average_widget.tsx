@@ -7,6 +7,7 @@ import type { MediatedSubject } from '../../db/controllers/subjects';
 import { GradeView } from '../../custom_views/grade_view';
 import { useStrings } from '../../l10n/strings';
 import { useObservable } from '../../libs/use_observable';
+import { GeneralAverageActions } from '../targets/general_average_actions';
 
 const LOADING = Symbol('loading');
 
@@ -41,6 +42,7 @@ export function AverageWidget({ subjects }: { subjects: Observable<readonly Medi
       ) : (
         <GradeView value={total} />
       )}
+      <GeneralAverageActions subjects={subjects} />
     </Box>
   );
 }

@@ -1,0 +1,46 @@
+/** The general average bar's actions: "what do I need?" and the year's trend. */
+import ShowChartIcon from '@mui/icons-material/ShowChart';
+import TrackChangesIcon from '@mui/icons-material/TrackChanges';
+import { IconButton } from '@mui/material';
+import { map, type Observable } from 'rxjs';
+import { useMemo } from 'react';
+import type { MediatedSubject } from '../../db/controllers/subjects';
+import { issue } from '../../db/issue';
+import { useStrings } from '../../l10n/strings';
+import { useObservable } from '../../libs/use_observable';
+import { showGeneralTargetDialog } from './general_target_dialog';
+import { showYearTrendDialog } from './year_trend_dialog';
+
+/** Nothing while the year has no subject. */
+export function GeneralAverageActions({
+  subjects,
+}: {
+  subjects: Observable<readonly MediatedSubject[]>;
+}) {
+  const strings = useStrings();
+  const any = useObservable(
+    useMemo(() => subjects.pipe(map((list) => list.length > 0)), [subjects]),
+    false,
+  );
+  if (!any) return null;
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        aria-label={strings.generalAverageTrend}
+        aria-haspopup="dialog"
+        onClick={() => issue(showYearTrendDialog())}
+      >
+        <ShowChartIcon />
+      </IconButton>
+      <IconButton
+        color="inherit"
+        aria-label={strings.generalTargetTitle}
+        aria-haspopup="dialog"
+        onClick={() => issue(showGeneralTargetDialog(subjects))}
+      >
+        <TrackChangesIcon />
+      </IconButton>
+    </>
+  );
+}

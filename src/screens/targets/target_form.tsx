@@ -1,0 +1,121 @@
+/**
+ * The fields of a target dialog: the target in the year's system (the mark input of the grade
+ * form), the weight of the next mark where weights count, and the button that asks.
+ */
+import FitnessCenterIcon from '@mui/icons-material/FitnessCenter';
+import { Box, Button } from '@mui/material';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { useController, useForm, type Control } from 'react-hook-form';
+import { GradeField } from '../../components/grade_field';
+import { bindInput, FilteredTextField } from '../../components/grade_field_inputs';
+import { useStrings } from '../../l10n/strings';
+import { PassByReference } from '../../libs/pass_by_reference';
+import type { EvaluationSystemModel } from '../../models/evaluation_system';
+import { GradesConversion } from '../../util/grades_conversion';
+import {
+  parseWeight,
+  silentUntilTouched,
+  weightConversion,
+  weightMessage,
+} from '../add/grade_fields';
+
+interface TargetFormValues {
+  target: string;
+  weight: string;
+}
+
+/** What was asked: the normalised target and the next mark's weight. */
+export interface TargetRequest {
+  readonly target: number;
+  readonly weight: number;
+}
+
+function WeightField(props: {
+  control: Control<TargetFormValues>;
+  touched: PassByReference<boolean>;
+}) {
+  const strings = useStrings();
+  const validate = useMemo(
+    () => silentUntilTouched(props.touched, (v: string) => weightMessage(v, strings)),
+    [props.touched, strings],
+  );
+  const { field, fieldState } = useController({
+    control: props.control,
+    name: 'weight',
+    rules: { validate },
+  });
+  return (
+    <FilteredTextField
+      {...bindInput(field)}
+      value={field.value}
+      onChange={field.onChange}
+      filter={(before, after) => weightConversion.formatEdit(before, after)}
+      label={strings.nextMarkWeight}
+      placeholder={strings.insert}
+      icon={<FitnessCenterIcon />}
+      error={fieldState.error?.message}
+      maxLength={3}
+      inputMode="decimal"
+    />
+  );
+}
+
+/** The checks stay silent until the button is first pressed; one target dialog shows at a time. */
+const touched = new PassByReference(false);
+
+export interface TargetFormProps {
+  system: EvaluationSystemModel;
+  /** The last target asked for, shown at first. */
+  initialTarget: number | null;
+  showWeight: boolean;
+  onCalculate: (request: TargetRequest) => void;
+  /** Fields above the target (the subject, on the general average). */
+  children?: ReactNode;
+}
+
+export function TargetForm(props: TargetFormProps) {
+  const strings = useStrings();
+  const { system, initialTarget, showWeight, onCalculate } = props;
+  const conversion = useMemo(() => new GradesConversion(system), [system]);
+  useEffect(() => {
+    touched.val = false;
+  }, []);
+  const { control, handleSubmit } = useForm<TargetFormValues>({
+    mode: 'onChange',
+    defaultValues: {
+      target: initialTarget === null ? '' : conversion.rawToGrade(initialTarget),
+      weight: '1',
+    },
+  });
+  const submit = handleSubmit((values) =>
+    onCalculate({
+      target: conversion.gradeToRaw(values.target),
+      weight: showWeight ? (parseWeight(values.weight) ?? 1) : 1,
+    }),
+  );
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        touched.val = true;
+        void submit();
+      }}
+    >
+      {props.children}
+      <GradeField
+        system={system}
+        control={control}
+        name="target"
+        showIcon
+        formTouched={touched}
+        label={strings.targetGrade}
+      />
+      {showWeight && <WeightField control={control} touched={touched} />}
+      <Button type="submit" variant="contained" fullWidth disableElevation sx={{ mt: 1 }}>
+        {strings.calculate}
+      </Button>
+    </Box>
+  );
+}
