@@ -50,6 +50,7 @@ export default function TrendChart(props: TrendChartProps) {
             valueFormatter: shown,
             color: markColor,
             curve: 'linear' as const,
+            showMark: true,
           },
         ]
       : []),

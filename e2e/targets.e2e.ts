@@ -1,0 +1,210 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { expectAccessible } from './support/axe';
+import { describe, expect, test } from './support/fixtures';
+import { CONFIGURED, prepareYear, type YearSystem } from './pages/app_shell';
+import { openSubject, type GradesPage } from './pages/grades_page';
+import { SubjectsPage, markRow, seed, subjectRow, type SeedMark } from './pages/subjects_page';
+import { TargetDialog, TrendChart } from './pages/targets_page';
+
+const LETTERS: YearSystem = { from: -1, to: -1, isNumeric: false, nonNumericType: 1 };
+const LETTER_STEP = 588.2352941176471;
+
+/** Math on 0 to 10 with 6 and 7, and a hidden 2 between them. */
+const MATH_MARKS: SeedMark[] = [
+  { subject: 1, value: 6000, date: '2025-01-10' },
+  { subject: 1, value: 2000, date: '2025-01-15', hidden: true },
+  { subject: 1, value: 7000, date: '2025-01-20' },
+];
+
+async function startOnMarks(
+  context: BrowserContext,
+  page: Page,
+  system: YearSystem,
+  subject: { name: string; useWeights?: boolean },
+  marks: SeedMark[],
+): Promise<GradesPage> {
+  await prepareYear(context, system);
+  await seed(context, [subjectRow({ id: 1, ...subject }), ...marks.map(markRow)]);
+  return openSubject(await SubjectsPage.open(page), subject.name);
+}
+
+function subjectChart(page: Page): TrendChart {
+  return new TrendChart(page.getByRole('region', { name: 'Trend' }));
+}
+
+function openSubjectTarget(page: Page, name: string): Promise<TargetDialog> {
+  return TargetDialog.open(
+    page,
+    page.getByRole('button', { name: 'Target' }),
+    `Target for ${name}`,
+  );
+}
+
+describe('a subject target and trend on 0 to 10', () => {
+  test('answers in quarter marks, keeps the target on the chart, follows a new mark', async ({
+    context,
+    page,
+  }) => {
+    const grades = await startOnMarks(context, page, CONFIGURED, { name: 'Math' }, MATH_MARKS);
+    const chart = subjectChart(page);
+    await expect.poll(() => chart.points('marks')).toBe(2);
+    expect(await chart.description()).toBe(
+      'Chart of 2 marks and the average after each, from 10 Jan 2025 to 20 Jan 2025: ' +
+        'first mark 6, last mark 7; average from 6 to 6.5.',
+    );
+    expect(await chart.axisLabels()).toEqual(['0', '2', '4', '6', '8', '10']);
+    expect(await chart.targetLabel()).toBeNull();
+    await expectAccessible(page);
+
+    const dialog = await openSubjectTarget(page, 'Math');
+    expect(await dialog.weight.count()).toBe(0);
+    await dialog.calculateButton.click();
+    expect(await dialog.messageOf(dialog.target)).toBe('Field required');
+    await dialog.ask('10,5');
+    expect(await dialog.messageOf(dialog.target)).toBe('Invalid grade');
+    await expectAccessible(page);
+
+    const cases: [string, string[]][] = [
+      ['7', ['Next mark: 8 or better', 'Average with it: 7']],
+      ['6,9', ['Next mark: 7.75 or better', 'Average with it: 6.92']],
+      ['10', ['Not reachable with one mark', 'The best one mark can give: 7.67']],
+      ['4', ['Any mark keeps the target']],
+      ['7.5', ['Next mark: 9.5 or better', 'Average with it: 7.5']],
+    ];
+    for (const [target, lines] of cases) {
+      await dialog.ask(target);
+      await expect.poll(() => dialog.lines()).toEqual(lines);
+    }
+    await expectAccessible(page);
+    await dialog.close();
+
+    await expect.poll(() => chart.targetLabel()).toBe('Target 7.5');
+    expect(await chart.description()).toMatch(/ Target line at 7\.5\.$/);
+    const again = await openSubjectTarget(page, 'Math');
+    expect(await again.target.inputValue()).toBe('7.5');
+    await again.close();
+
+    const after = await grades.addGrade('9.5');
+    await expect.poll(() => chart.points('marks')).toBe(3);
+    expect(await chart.description()).toMatch(
+      /^Chart of 3 marks .* last mark 9\.5; average from 6 to 7\.5\./,
+    );
+    await expect.poll(() => after.average()).toBe('7.5');
+  });
+});
+
+describe('a subject target on letters', () => {
+  test('rounds up to a letter with the weight of the next mark', async ({ context, page }) => {
+    await startOnMarks(context, page, LETTERS, { name: 'Art', useWeights: true }, [
+      { subject: 1, value: 13 * LETTER_STEP, date: '2025-01-10' },
+      { subject: 1, value: 10 * LETTER_STEP, date: '2025-01-20' },
+    ]);
+    const chart = subjectChart(page);
+    await expect.poll(() => chart.points('marks')).toBe(2);
+    expect(await chart.axisLabels()).toEqual(['F', 'E', 'D', 'C', 'B', 'A']);
+
+    const dialog = await openSubjectTarget(page, 'Art');
+    await dialog.ask('b', '2');
+    expect(await dialog.target.inputValue()).toBe('B');
+    await expect
+      .poll(() => dialog.lines())
+      .toEqual(['Next mark: A- or better', 'Average with it: B']);
+    await dialog.ask('A+', '1');
+    await expect
+      .poll(() => dialog.lines())
+      .toEqual(['Not reachable with one mark', 'The best one mark can give: B']);
+    await expectAccessible(page);
+    await dialog.close();
+    await expect.poll(() => chart.targetLabel()).toBe('Target A+');
+  });
+});
+
+describe('the general average', () => {
+  test('answers for a chosen subject by the coefficients, and shows the year', async ({
+    context,
+    page,
+  }) => {
+    await prepareYear(context, CONFIGURED);
+    await seed(context, [
+      subjectRow({ id: 1, name: 'Math', coefficient: 2 }),
+      subjectRow({ id: 2, name: 'Art' }),
+      subjectRow({ id: 3, name: 'Music' }),
+      markRow({ subject: 1, value: 8000, date: '2025-01-10' }),
+      markRow({ subject: 2, value: 6000, date: '2025-01-20' }),
+    ]);
+    const subjects = await SubjectsPage.open(page);
+    await expect.poll(() => subjects.generalAverage()).toBe('7.33');
+    const bar = subjects.generalAverageBar;
+
+    const dialog = await TargetDialog.open(
+      page,
+      bar.getByRole('button', { name: 'Target for the general average' }),
+      'Target for the general average',
+    );
+    await dialog.chooseSubject('Art');
+    await dialog.ask('7.5');
+    await expect
+      .poll(() => dialog.lines())
+      .toEqual([
+        'Next mark: 7 or better',
+        'Art average with it: 6.5',
+        'General average with it: 7.5',
+      ]);
+    // A subject without marks enters with its first one.
+    await dialog.chooseSubject('Music');
+    await dialog.ask('7.5');
+    await expect
+      .poll(() => dialog.lines())
+      .toEqual([
+        'Next mark: 8 or better',
+        'Music average with it: 8',
+        'General average with it: 7.5',
+      ]);
+    await expectAccessible(page);
+    await dialog.close();
+
+    await bar.getByRole('button', { name: 'General average over the year' }).click();
+    const trendDialog = page.getByRole('dialog', { name: 'General average over the year' });
+    const chart = new TrendChart(trendDialog);
+    await expect.poll(() => chart.points('average')).toBe(2);
+    expect(await chart.description()).toBe(
+      'Chart of the general average over the year, on 2 days from 10 Jan 2025 to 20 Jan 2025: ' +
+        'from 8 to 7.33. Target line at 7.5.',
+    );
+    await expectAccessible(page);
+  });
+});
+
+describe('dark mode', () => {
+  test('the chart and the dialog follow the dark theme', async ({ newContext }) => {
+    const context = await newContext({ colorScheme: 'dark' });
+    const page = await context.newPage();
+    await startOnMarks(context, page, CONFIGURED, { name: 'Math' }, MATH_MARKS);
+    const chart = subjectChart(page);
+    await expect.poll(() => chart.points('marks')).toBe(2);
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    };
+    const tickFill = await chart.image
+      .locator('.MuiChartsAxis-directionY text')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fill);
+    expect(luminance(tickFill)).toBeGreaterThan(0.6);
+    const markFill = await chart.image
+      .locator('circle[data-series="marks"]')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fill);
+    expect(luminance(markFill)).toBeLessThan(0.4);
+    await expectAccessible(page);
+
+    const dialog = await openSubjectTarget(page, 'Math');
+    const paper = await dialog.root.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(luminance(paper)).toBeLessThan(0.3);
+    await dialog.ask('7');
+    await expect
+      .poll(() => dialog.lines())
+      .toEqual(['Next mark: 8 or better', 'Average with it: 7']);
+    await expectAccessible(page);
+  });
+});
