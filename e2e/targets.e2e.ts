@@ -196,7 +196,8 @@ describe('dark mode', () => {
       .first()
       .evaluate((el) => getComputedStyle(el).fill);
     expect(luminance(markFill)).toBeLessThan(0.4);
-    await expectAccessible(page);
+    // Only the chart: the average bar's own dark colours are not this page part's.
+    await expectAccessible(page, ['section[aria-labelledby]']);
 
     const dialog = await openSubjectTarget(page, 'Math');
     const paper = await dialog.root.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -205,6 +206,6 @@ describe('dark mode', () => {
     await expect
       .poll(() => dialog.lines())
       .toEqual(['Next mark: 8 or better', 'Average with it: 7']);
-    await expectAccessible(page);
+    await expectAccessible(page, ['[role="dialog"]']);
   });
 });

@@ -2,8 +2,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/** `include`: check only the parts these selectors match (the whole page without it). */
+export async function expectAccessible(page: Page, include: string[] = []): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  for (const selector of include) builder.include(selector);
+  const { violations } = await builder.analyze();
   const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   if (blocking.length === 0) return;
   const lines = blocking.map(

@@ -69,6 +69,8 @@ export default function TrendChart(props: TrendChartProps) {
       <LineChart
         height={height}
         skipAnimation={reducedMotion}
+        // The text alternative stands for the whole image: no tab stop inside it.
+        disableKeyboardNavigation
         series={series}
         grid={{ horizontal: true }}
         xAxis={[

@@ -8,7 +8,7 @@ import type { EvaluationSystemModel } from '../../models/evaluation_system';
 import { GradesConversion } from '../../util/grades_conversion';
 import { gradeSteps, weakestStepReaching } from '../../util/grade_steps';
 import { neededGrade, neededGradeInGeneral } from '../../util/needed_grade';
-import type { AppDb } from '../database';
+import type { Db } from '../executor';
 import type { MediatedSubject } from '../mediated_objs/subject';
 import type { Grade } from '../tables/grades';
 import { average, type Subject } from '../tables/subjects';
@@ -127,7 +127,7 @@ export class DbTargets {
   private readonly prefs: DbPreferences;
   private readonly years: DbYears;
 
-  constructor(db: AppDb) {
+  constructor(db: Db) {
     this.prefs = new DbPreferences(db);
     this.years = new DbYears(db);
   }

@@ -1,11 +1,11 @@
 /** How averages moved: a subject's marks with the average after each, the general average by day. */
-import { combineLatest, concatMap, type Observable } from 'rxjs';
-import type { AppDb } from '../database';
+import { combineLatest, map, type Observable } from 'rxjs';
+import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { Grade } from '../tables/grades';
 import { average, type Subject } from '../tables/subjects';
 import { generalAverage, inTableOrder, summarizeAll } from './averages';
-import { DbGrades } from './grades';
-import { DbSubjects } from './subjects';
+import { withValueReadOnce } from './live';
+import { DbYears } from './years';
 
 export interface TrendPoint {
   /** Raw date. */
@@ -52,19 +52,21 @@ export function yearTrend(subjects: readonly Subject[], marks: readonly Grade[])
 }
 
 export class DbTrends {
-  constructor(private readonly db: AppDb) {}
+  private readonly db: DbExecutor;
+
+  constructor(db: Db) {
+    this.db = executorOf(db);
+  }
 
   /** `yearTrend` of the current year, again after every change of its subjects or marks. */
   watchYear(): Observable<TrendPoint[]> {
-    return combineLatest([
-      new DbSubjects(this.db).watchAll(),
-      new DbGrades(this.db).watchStream(),
-    ]).pipe(
-      concatMap(async ([subjects, marks]) => {
-        // A subject deleted with its marks re-runs both reads: let the second one arrive.
-        await this.db.settled();
-        return yearTrend(subjects, marks);
-      }),
+    return withValueReadOnce(
+      () => new DbYears(this.db).getCurrentId(),
+      (year) =>
+        combineLatest([
+          this.db.tables.subjects.watchAll(year),
+          this.db.tables.grades.watchOfYear(year),
+        ]).pipe(map(([subjects, marks]) => yearTrend(subjects, marks))),
     );
   }
 }

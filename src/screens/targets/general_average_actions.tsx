@@ -8,8 +8,11 @@ import type { MediatedSubject } from '../../db/controllers/subjects';
 import { issue } from '../../db/issue';
 import { useStrings } from '../../l10n/strings';
 import { useObservable } from '../../libs/use_observable';
-import { showGeneralTargetDialog } from './general_target_dialog';
-import { showYearTrendDialog } from './year_trend_dialog';
+
+// The dialogs load when first asked for, so the subjects page (the app's first) stays small.
+const openTarget = (subjects: Observable<readonly MediatedSubject[]>) =>
+  import('./general_target_dialog').then((m) => m.showGeneralTargetDialog(subjects));
+const openTrend = () => import('./year_trend_dialog').then((m) => m.showYearTrendDialog());
 
 /** Nothing while the year has no subject. */
 export function GeneralAverageActions({
@@ -29,7 +32,7 @@ export function GeneralAverageActions({
         color="inherit"
         aria-label={strings.generalAverageTrend}
         aria-haspopup="dialog"
-        onClick={() => issue(showYearTrendDialog())}
+        onClick={() => issue(openTrend())}
       >
         <ShowChartIcon />
       </IconButton>
@@ -37,7 +40,7 @@ export function GeneralAverageActions({
         color="inherit"
         aria-label={strings.generalTargetTitle}
         aria-haspopup="dialog"
-        onClick={() => issue(showGeneralTargetDialog(subjects))}
+        onClick={() => issue(openTarget(subjects))}
       >
         <TrackChangesIcon />
       </IconButton>

@@ -4,20 +4,15 @@
  */
 import FitnessCenterIcon from '@mui/icons-material/FitnessCenter';
 import { Box, Button } from '@mui/material';
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { useController, useForm, type Control } from 'react-hook-form';
+import { useMemo, type ReactNode } from 'react';
+import { useController, type Control } from 'react-hook-form';
 import { GradeField } from '../../components/grade_field';
 import { bindInput, FilteredTextField } from '../../components/grade_field_inputs';
 import { useStrings } from '../../l10n/strings';
-import { PassByReference } from '../../libs/pass_by_reference';
+import { useSilentForm } from '../../libs/use_silent_form';
 import type { EvaluationSystemModel } from '../../models/evaluation_system';
 import { GradesConversion } from '../../util/grades_conversion';
-import {
-  parseWeight,
-  silentUntilTouched,
-  weightConversion,
-  weightMessage,
-} from '../add/grade_fields';
+import { parseWeight, weightConversion, weightMessage } from '../add/grade_fields';
 
 interface TargetFormValues {
   target: string;
@@ -30,15 +25,9 @@ export interface TargetRequest {
   readonly weight: number;
 }
 
-function WeightField(props: {
-  control: Control<TargetFormValues>;
-  touched: PassByReference<boolean>;
-}) {
+function WeightField(props: { control: Control<TargetFormValues> }) {
   const strings = useStrings();
-  const validate = useMemo(
-    () => silentUntilTouched(props.touched, (v: string) => weightMessage(v, strings)),
-    [props.touched, strings],
-  );
+  const validate = useMemo(() => (v: string) => weightMessage(v, strings) ?? true, [strings]);
   const { field, fieldState } = useController({
     control: props.control,
     name: 'weight',
@@ -60,9 +49,6 @@ function WeightField(props: {
   );
 }
 
-/** The checks stay silent until the button is first pressed; one target dialog shows at a time. */
-const touched = new PassByReference(false);
-
 export interface TargetFormProps {
   system: EvaluationSystemModel;
   /** The last target asked for, shown at first. */
@@ -77,15 +63,9 @@ export function TargetForm(props: TargetFormProps) {
   const strings = useStrings();
   const { system, initialTarget, showWeight, onCalculate } = props;
   const conversion = useMemo(() => new GradesConversion(system), [system]);
-  useEffect(() => {
-    touched.val = false;
-  }, []);
-  const { control, handleSubmit } = useForm<TargetFormValues>({
-    mode: 'onChange',
-    defaultValues: {
-      target: initialTarget === null ? '' : conversion.rawToGrade(initialTarget),
-      weight: '1',
-    },
+  const { control, handleSubmit } = useSilentForm<TargetFormValues>({
+    target: initialTarget === null ? '' : conversion.rawToGrade(initialTarget),
+    weight: '1',
   });
   const submit = handleSubmit((values) =>
     onCalculate({
@@ -99,7 +79,6 @@ export function TargetForm(props: TargetFormProps) {
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
-        touched.val = true;
         void submit();
       }}
     >
@@ -109,10 +88,9 @@ export function TargetForm(props: TargetFormProps) {
         control={control}
         name="target"
         showIcon
-        formTouched={touched}
         label={strings.targetGrade}
       />
-      {showWeight && <WeightField control={control} touched={touched} />}
+      {showWeight && <WeightField control={control} />}
       <Button type="submit" variant="contained" fullWidth disableElevation sx={{ mt: 1 }}>
         {strings.calculate}
       </Button>
