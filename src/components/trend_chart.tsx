@@ -65,47 +65,49 @@ export default function TrendChart(props: TrendChartProps) {
     },
   ];
   return (
-    <Box role="img" aria-label={description} sx={{ width: '100%', height }}>
-      <LineChart
-        height={height}
-        skipAnimation={reducedMotion}
-        // The text alternative stands for the whole image: no tab stop inside it.
-        disableKeyboardNavigation
-        series={series}
-        grid={{ horizontal: true }}
-        xAxis={[
-          {
-            scaleType: 'point',
-            data: points.map((_, i) => i),
-            valueFormatter: (i: number, context) => {
-              const point = points[i];
-              if (point === undefined) return '';
-              return context.location === 'tick'
-                ? format(Dates.rawToDate(point.date), 'd MMM', { locale: getDateFnsLocale() })
-                : Dates.formatDateFromRaw(point.date);
+    <Box role="img" aria-label={description} sx={{ width: '100%' }}>
+      {/* The text alternative stands for the whole image: its legend is no list of the page. */}
+      <Box aria-hidden>
+        <LineChart
+          height={height}
+          skipAnimation={reducedMotion}
+          disableKeyboardNavigation
+          series={series}
+          grid={{ horizontal: true }}
+          xAxis={[
+            {
+              scaleType: 'point',
+              data: points.map((_, i) => i),
+              valueFormatter: (i: number, context) => {
+                const point = points[i];
+                if (point === undefined) return '';
+                return context.location === 'tick'
+                  ? format(Dates.rawToDate(point.date), 'd MMM', { locale: getDateFnsLocale() })
+                  : Dates.formatDateFromRaw(point.date);
+              },
             },
-          },
-        ]}
-        yAxis={[
-          {
-            min: 0,
-            max: 10000,
-            tickInterval: ticks.map((t) => t.value),
-            valueFormatter: (v: number) => tickLabels.get(v) ?? shown(v),
-            width: 44,
-          },
-        ]}
-      >
-        {target !== null && (
-          <ChartsReferenceLine
-            y={target}
-            label={`${strings.target} ${shown(target)}`}
-            labelAlign="start"
-            lineStyle={{ stroke: theme.palette.text.secondary, strokeDasharray: '6 4' }}
-            labelStyle={{ fill: theme.palette.text.secondary, fontSize: 12 }}
-          />
-        )}
-      </LineChart>
+          ]}
+          yAxis={[
+            {
+              min: 0,
+              max: 10000,
+              tickInterval: ticks.map((t) => t.value),
+              valueFormatter: (v: number) => tickLabels.get(v) ?? shown(v),
+              width: 44,
+            },
+          ]}
+        >
+          {target !== null && (
+            <ChartsReferenceLine
+              y={target}
+              label={`${strings.target} ${shown(target)}`}
+              labelAlign="start"
+              lineStyle={{ stroke: theme.palette.text.secondary, strokeDasharray: '6 4' }}
+              labelStyle={{ fill: theme.palette.text.secondary, fontSize: 12 }}
+            />
+          )}
+        </LineChart>
+      </Box>
     </Box>
   );
 }
