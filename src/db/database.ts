@@ -6,9 +6,10 @@
 import type { Observable } from 'rxjs';
 import { Subject, defer, filter, finalize, shareReplay, startWith, switchMap } from 'rxjs';
 import type { SqlDriver } from '../platform/sqlite/driver';
+import type { BackupSummary } from './backup_check';
 import type { DbExecutor, Row } from './executor';
 import { openSchema } from './schema';
-import { tablesFor, type TableName } from './tables/registry';
+import { TABLE_NAMES, tablesFor, type TableName } from './tables/registry';
 import { TransactionExecutor } from './transaction';
 
 import { NotADatabaseError } from '../platform/sqlite/errors';
@@ -119,6 +120,37 @@ export class AppDb implements DbExecutor {
     );
     this.live.set(key, shared);
     return shared;
+  }
+
+  /** A consistent copy of the whole file: taken in the queue, so no write is half in it. */
+  exportBackup(): Promise<Uint8Array> {
+    return this.enqueue(() => this.driver.exportFile());
+  }
+
+  /** What the backup in `bytes` holds, checked beside the data; rejects with a `BackupError`. */
+  checkBackup(bytes: Uint8Array): Promise<BackupSummary> {
+    return this.driver.checkFile(bytes);
+  }
+
+  /**
+   * Replaces all data with the backup in `bytes`, then runs the opening sequence on it (an older
+   * backup is upgraded). The current content stays as a safety copy until that has passed; on
+   * any failure it is put back. Every live query re-runs afterwards.
+   */
+  async restore(bytes: Uint8Array): Promise<BackupSummary> {
+    const summary = await this.enqueue(async () => {
+      const found = await this.driver.replaceFile(bytes);
+      try {
+        await openSchema(this.driver);
+      } catch (e) {
+        await this.driver.endReplace(true);
+        throw e;
+      }
+      await this.driver.endReplace(false);
+      return found;
+    });
+    this.announce(TABLE_NAMES);
+    return summary;
   }
 
   /**

@@ -1,8 +1,21 @@
 /** The seam between the database object and the SQLite engine that runs the statements. */
+import type { BackupSummary } from '../../db/backup_check';
+
 export interface SqlDriver {
   /** Opens (creating when missing) the database file. Fails with one of the typed errors below. */
   open(): Promise<void>;
   /** Runs one statement; result rows come back as objects keyed by column name. */
   exec(sql: string, bind?: unknown[]): Promise<Record<string, unknown>[]>;
   close(): Promise<void>;
+  /** The bytes of the open file, read through SQLite between statements. */
+  exportFile(): Promise<Uint8Array>;
+  /** What the backup in `bytes` holds; rejects with a `BackupError`. The file is not touched. */
+  checkFile(bytes: Uint8Array): Promise<BackupSummary>;
+  /**
+   * Checks `bytes` like `checkFile`, keeps a safety copy of the open file, then replaces its
+   * content with the backup's in one transaction. `endReplace` must follow.
+   */
+  replaceFile(bytes: Uint8Array): Promise<BackupSummary>;
+  /** Drops the safety copy of `replaceFile`; with `undo`, first puts it back as the content. */
+  endReplace(undo: boolean): Promise<void>;
 }

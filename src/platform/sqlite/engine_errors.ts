@@ -1,4 +1,10 @@
 /** Turns failures inside the worker into the typed errors, and typed errors into messages. */
+import {
+  BackupDamagedError,
+  BackupForeignError,
+  BackupNotADatabaseError,
+  BackupTooNewError,
+} from '../../db/backup_check';
 import { DatabaseInUseError, NotADatabaseError, SqlError, StorageUnavailableError } from './errors';
 import type { ErrorInfo } from './protocol';
 
@@ -21,6 +27,10 @@ export function toInfo(e: unknown): ErrorInfo {
 }
 
 const typed: Record<string, new (message: string) => Error> = {
+  BackupDamagedError,
+  BackupForeignError,
+  BackupNotADatabaseError,
+  BackupTooNewError,
   DatabaseInUseError,
   NotADatabaseError,
   SqlError,

@@ -1,5 +1,6 @@
 /** The test driver: the same SQLite wasm engine as the browser, on an in-memory database. */
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { copyInto, exportBytes, openBackup, openBytes } from './backup_file';
 import type { SqlDriver } from './driver';
 import { SqlError } from './errors';
 import { toRows } from './protocol';
@@ -12,7 +13,8 @@ export interface MemoryDriver extends SqlDriver {
 
 let engine: Promise<Sqlite3Static> | undefined;
 
-function loadEngine(): Promise<Sqlite3Static> {
+/** The engine of in-memory databases, loaded once. */
+export function memoryEngine(): Promise<Sqlite3Static> {
   engine ??= sqlite3InitModule();
   return engine;
 }
@@ -26,18 +28,11 @@ export function createMemoryDriver(fileBytes?: Uint8Array): MemoryDriver {
   let sqlite3: Sqlite3Static | undefined;
   let db: Database | undefined;
   let statements: Statements | undefined;
-
-  function load(s: Sqlite3Static, target: Database, bytes: Uint8Array): void {
-    const p = s.wasm.allocFromTypedArray(bytes);
-    const flags = s.capi.SQLITE_DESERIALIZE_FREEONCLOSE | s.capi.SQLITE_DESERIALIZE_RESIZEABLE;
-    target.checkRc(
-      s.capi.sqlite3_deserialize(target.pointer!, 'main', p, bytes.length, bytes.length, flags),
-    );
-  }
+  let safety: Database | undefined;
 
   function snapshot(target: Database): Uint8Array {
     try {
-      return sqlite3!.capi.sqlite3_js_db_export(target.pointer!);
+      return exportBytes(sqlite3!, target);
     } catch {
       // An unreadable file cannot be serialised; it is still exactly the bytes it started as.
       return stored ?? new Uint8Array();
@@ -49,11 +44,16 @@ export function createMemoryDriver(fileBytes?: Uint8Array): MemoryDriver {
     return statements;
   }
 
+  /** The open database, its compiled statements let go: its content is about to change. */
+  function forReplacing(): Database {
+    opened().clear();
+    return db!;
+  }
+
   return {
     async open() {
-      sqlite3 = await loadEngine();
-      db = new sqlite3.oo1.DB(':memory:');
-      if (stored) load(sqlite3, db, stored);
+      sqlite3 = await memoryEngine();
+      db = stored ? openBytes(sqlite3, stored) : new sqlite3.oo1.DB(':memory:');
       statements = new Statements(sqlite3, db);
     },
     async exec(sql, bind = []) {
@@ -74,6 +74,36 @@ export function createMemoryDriver(fileBytes?: Uint8Array): MemoryDriver {
     },
     async export() {
       return db ? snapshot(db) : (stored ?? new Uint8Array());
+    },
+    async exportFile() {
+      opened();
+      return exportBytes(sqlite3!, db!);
+    },
+    async checkFile(bytes) {
+      const { source, summary } = await openBackup(await memoryEngine(), bytes);
+      source.close();
+      return summary;
+    },
+    async replaceFile(bytes) {
+      const { source, summary } = await openBackup(sqlite3!, bytes);
+      const target = forReplacing();
+      try {
+        safety?.close();
+        safety = openBytes(sqlite3!, exportBytes(sqlite3!, target));
+        copyInto(sqlite3!, source, target);
+      } finally {
+        source.close();
+      }
+      return summary;
+    },
+    async endReplace(undo) {
+      if (!safety) return;
+      try {
+        if (undo) copyInto(sqlite3!, safety, forReplacing());
+      } finally {
+        safety.close();
+        safety = undefined;
+      }
     },
   };
 }

@@ -1,4 +1,5 @@
 /** Messages between the browser driver and the database worker: one request id per message. */
+import type { BackupSummary } from '../../db/backup_check';
 
 export type Row = Record<string, unknown>;
 
@@ -9,6 +10,14 @@ export type Request =
   | { id: number; kind: 'close' }
   /** Asks the tab holding the database to release it, waits at most `waitMs`, then opens. */
   | { id: number; kind: 'takeover'; waitMs: number }
+  /** The open file's bytes, read through SQLite. */
+  | { id: number; kind: 'export' }
+  /** Checks a backup on an in-memory copy; answers its summary. */
+  | { id: number; kind: 'check'; bytes: Uint8Array }
+  /** Checks a backup, keeps a safety copy of the file, then copies the backup into it. */
+  | { id: number; kind: 'replace'; bytes: Uint8Array }
+  /** Drops the safety copy of 'replace'; with `undo`, puts it back first. */
+  | { id: number; kind: 'endReplace'; undo: boolean }
   /** Test and bench builds only: answers at once, the bare cost of a round trip. */
   | { id: number; kind: 'ping' }
   /**
@@ -45,7 +54,15 @@ export interface ErrorInfo {
 }
 
 export type Reply =
-  | { type: 'reply'; id: number; ok: true; table?: Table; timings?: number[] }
+  | {
+      type: 'reply';
+      id: number;
+      ok: true;
+      table?: Table;
+      timings?: number[];
+      bytes?: Uint8Array;
+      summary?: BackupSummary;
+    }
   | { type: 'reply'; id: number; ok: false; error: ErrorInfo };
 
 /** Sent unasked when another tab took the database over. */

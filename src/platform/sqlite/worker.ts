@@ -5,14 +5,15 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseInUseError, SqlError, StorageUnavailableError } from './errors';
 import { fromEngine, toInfo } from './engine_errors';
+import { check, endReplace, exportOpen, recoverInterruptedRestore, replace } from './backup_jobs';
 import { acquirePool, hasOpfs, openFile } from './file_pool';
 import { Statements } from './statements';
 import {
   CHANNEL_NAME,
   type ReleaseRequest,
+  type Reply,
   type Request,
   type Row,
-  type Table,
   type WorkerMessage,
 } from './protocol';
 import { TabLock } from './tab_lock';
@@ -56,7 +57,9 @@ async function answer(request: Request): Promise<void> {
   }
 }
 
-async function handle(request: Request): Promise<{ table?: Table; timings?: number[] }> {
+type Answer = Omit<Extract<Reply, { ok: true }>, 'type' | 'id' | 'ok'>;
+
+async function handle(request: Request): Promise<Answer> {
   switch (request.kind) {
     case 'open':
       await open(request.lockWaitMs, false);
@@ -69,6 +72,22 @@ async function handle(request: Request): Promise<{ table?: Table; timings?: numb
     case 'close':
       releaseFile();
       return {};
+    case 'export':
+      return { bytes: exportOpen(await loadEngine(), openedFile()) };
+    case 'check':
+      return { summary: await check(await loadEngine(), request.bytes) };
+    case 'replace': {
+      const file = openedFile();
+      // Compiled statements of the content being replaced are not kept.
+      statements?.clear();
+      return { summary: await replace(await loadEngine(), pool!, file, request.bytes) };
+    }
+    case 'endReplace': {
+      const file = openedFile();
+      statements?.clear();
+      endReplace(await loadEngine(), pool!, file, request.undo);
+      return {};
+    }
     case 'ping':
       if (!__TEST_BUILD__) break;
       return {};
@@ -90,6 +109,7 @@ async function open(lockWaitMs: number, askHolder: boolean): Promise<void> {
   try {
     pool = await acquirePool(sqlite3, pool, HANDLE_WAIT_MS);
     db = openFile(pool);
+    recoverInterruptedRestore(sqlite3, pool, db);
     statements = new Statements(sqlite3, db);
     lost = false;
   } catch (e) {
@@ -130,6 +150,11 @@ function opened(): Statements {
   if (statements) return statements;
   if (lost) throw new DatabaseInUseError('The database was taken over by another tab.');
   throw new SqlError('The database is not open.');
+}
+
+function openedFile(): Database {
+  opened();
+  return db!;
 }
 
 function run(file: Database, sql: string, bind: unknown[]): Row[] {

@@ -1,4 +1,5 @@
 /** The browser's `SqlDriver`: talks to the database worker by `postMessage`. */
+import type { BackupSummary } from '../../db/backup_check';
 import type { SqlDriver } from './driver';
 import { StorageUnavailableError } from './errors';
 import { fromInfo } from './engine_errors';
@@ -99,6 +100,18 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
       lostListeners.add(listener);
       return () => lostListeners.delete(listener);
     },
+    async exportFile() {
+      return (await call({ kind: 'export' })).bytes ?? new Uint8Array();
+    },
+    async checkFile(bytes) {
+      return summaryOf(await call({ kind: 'check', bytes }));
+    },
+    async replaceFile(bytes) {
+      return summaryOf(await call({ kind: 'replace', bytes }));
+    },
+    async endReplace(undo) {
+      await call({ kind: 'endReplace', undo });
+    },
     async ping() {
       if (__TEST_BUILD__) await call({ kind: 'ping' });
     },
@@ -108,4 +121,9 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
       return reply.timings ?? [];
     },
   };
+}
+
+function summaryOf(reply: Extract<Reply, { ok: true }>): BackupSummary {
+  if (!reply.summary) throw new Error('The database worker sent no backup summary.');
+  return reply.summary;
 }
