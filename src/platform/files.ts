@@ -1,4 +1,5 @@
 /** Saving a file the app made, and opening one the user picks. */
+import { fileOpen, fileSave } from 'browser-fs-access';
 
 export type SaveOutcome = 'saved' | 'cancelled';
 
@@ -9,8 +10,31 @@ export interface FileAccess {
   open(extensions: readonly string[]): Promise<File | null>;
 }
 
-/** Saves and opens nothing: until the web implementation is in place. */
+/** Saves and opens nothing: for systems without files. */
 export const noFileAccess: FileAccess = {
   save: async () => 'cancelled',
   open: async () => null,
+};
+
+const isCancel = (e: unknown) => e instanceof DOMException && e.name === 'AbortError';
+
+/** The File System Access pickers where the browser has them; a download, a file input elsewhere. */
+export const webFileAccess: FileAccess = {
+  async save(data, suggestedName, extensions) {
+    try {
+      await fileSave(data, { fileName: suggestedName, extensions: [...extensions] });
+      return 'saved';
+    } catch (e) {
+      if (isCancel(e)) return 'cancelled';
+      throw e;
+    }
+  },
+  async open(extensions) {
+    try {
+      return await fileOpen({ extensions: [...extensions] });
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e;
+    }
+  },
 };

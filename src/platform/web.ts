@@ -2,7 +2,7 @@
 import { webAppInfo } from './app_info';
 import { webDeviceInfo } from './device_info';
 import { webDeviceLocale } from './device_locale';
-import { noFileAccess } from './files';
+import { webFileAccess } from './files';
 import { webKeyValueStore } from './key_value_store';
 import { webLinks } from './links';
 import type { Platform } from './platform';
@@ -15,7 +15,7 @@ export const webPlatform: Platform = {
   appInfo: webAppInfo,
   deviceInfo: webDeviceInfo,
   deviceLocale: webDeviceLocale,
-  files: noFileAccess,
+  files: webFileAccess,
   keyValue: webKeyValueStore,
   links: webLinks,
   notifications: createWebNotifications(),
