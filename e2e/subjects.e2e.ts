@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
 import { CONFIGURED, prepareYear } from './pages/app_shell';
 import { EvaluationSystemSettingsPage } from './pages/welcome_pages';
+import { DATA_MENU_ITEMS } from './pages/data_files';
 import {
   SubjectsPage,
   badgeText,
@@ -191,6 +192,7 @@ describe('importing from an older year', () => {
     expect(await subjects.menuItems()).toEqual([
       'Import from previous years',
       'Change Evaluation system',
+      ...DATA_MENU_ITEMS,
     ]);
     await page.keyboard.press('Escape');
 
@@ -227,7 +229,7 @@ describe('importing from an older year', () => {
     await expect
       .poll(() => subjects.balloon('Import subjects from previous years').count())
       .toBe(0);
-    expect(await subjects.menuItems()).toEqual(['Change Evaluation system']);
+    expect(await subjects.menuItems()).toEqual(['Change Evaluation system', ...DATA_MENU_ITEMS]);
     await page.getByRole('menuitem', { name: 'Change Evaluation system' }).click();
     const settings = new EvaluationSystemSettingsPage(page);
     await settings.title.waitFor();

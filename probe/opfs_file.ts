@@ -18,13 +18,22 @@ async function poolFiles(): Promise<FileSystemFileHandle[]> {
   return files;
 }
 
+async function pathOf(handle: FileSystemFileHandle): Promise<string> {
+  const header = new Uint8Array(await (await handle.getFile()).slice(0, 512).arrayBuffer());
+  return new TextDecoder().decode(header.subarray(0, header.indexOf(0)));
+}
+
 async function mainDbHandle(): Promise<FileSystemFileHandle> {
   for (const handle of await poolFiles()) {
-    const header = new Uint8Array(await (await handle.getFile()).slice(0, 512).arrayBuffer());
-    const end = header.indexOf(0);
-    if (new TextDecoder().decode(header.subarray(0, end)) === DB_PATH) return handle;
+    if ((await pathOf(handle)) === DB_PATH) return handle;
   }
   throw new Error(`${DB_PATH} is not in the pool`);
+}
+
+/** The paths of the files the pool holds, sorted; the database must be closed. */
+export async function poolFileNames(): Promise<string[]> {
+  const names = await Promise.all((await poolFiles()).map(pathOf));
+  return names.filter((name) => name !== '').sort();
 }
 
 /** Replaces the database bytes of `Main.db`; the database must be closed. */

@@ -8,7 +8,7 @@ import { AppDb, type Row, type TableName } from '../src/db/database';
 import type { Tables } from '../src/db/tables/registry';
 import { EvaluationSystemModel } from '../src/models/evaluation_system';
 import { createWorkerDriver, type WorkerDriver } from '../src/platform/sqlite/worker_driver';
-import { mainDbDigest, overwriteMainDb } from './opfs_file';
+import { mainDbDigest, overwriteMainDb, poolFileNames } from './opfs_file';
 import { benchApi } from './bench_api';
 
 /** A row stored through its table's own operations (`tables.subjects.add(row)`). */
@@ -99,6 +99,15 @@ const probe = {
   close: () => outcome(() => db.close().then(() => driver.close())),
   overwriteMainDb: (bytes: number[]) => outcome(() => overwriteMainDb(new Uint8Array(bytes))),
   mainDbDigest: () => outcome(mainDbDigest),
+  poolFileNames: () => outcome(poolFileNames),
+  exportBackup: () => outcome(async () => Array.from(await db.exportBackup())),
+  restore: (bytes: number[]) => outcome(() => db.restore(new Uint8Array(bytes))),
+  /** The first half of a restore only, as when the tab closes before the restored file opened. */
+  replaceOnly: (bytes: number[]) =>
+    outcome(async () => {
+      await db.select('SELECT 1');
+      await driver.replaceFile(new Uint8Array(bytes));
+    }),
   bench: benchApi(
     () => db,
     () => driver,

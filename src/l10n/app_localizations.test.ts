@@ -58,6 +58,9 @@ const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> }
   subjectTrendDescription: [3, '10 Jan 2026', '05 Mar 2026', '6', '8', '6.5', '7'],
   yearTrendDescription: [3, '10 Jan 2026', '05 Mar 2026', '6.5', '7'],
   targetLineAt: ['7.5'],
+  lastBackup: ['05 Mar 2026'],
+  backupContents: [2, 14, 230, 40],
+  restoreConfirmation: ['2 school years'],
 };
 
 /** What is wrong with one catalogue's messages, as readable lines. */

@@ -7,7 +7,7 @@ import { createEvents, type DateArray, type EventAttributes } from 'ics';
 import { firstValueFrom } from 'rxjs';
 import { DbAgenda, type AgendaEvent } from '../db/controllers/agenda';
 import { DbYears } from '../db/controllers/years';
-import type { AppDb } from '../db/database';
+import type { Db } from '../db/executor';
 import type { AppLocalizations } from '../l10n/app_localizations';
 
 export const CALENDAR_PRODUCT_ID = '-//Tallyra//Agenda//EN';
@@ -88,7 +88,7 @@ export interface AgendaExport {
  * Every agenda item as a calendar file; of the current year only when the agenda is set to show
  * the current year only.
  */
-export async function exportAgenda(db: AppDb, strings: AppLocalizations): Promise<AgendaExport> {
+export async function exportAgenda(db: Db, strings: AppLocalizations): Promise<AgendaExport> {
   const events = await firstValueFrom(new DbAgenda(db).watchAll('all'));
   const years = new DbYears(db);
   const yearNames = new Map<number, string>();

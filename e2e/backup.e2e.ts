@@ -1,0 +1,216 @@
+import ICAL from 'ical.js';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { TableRow } from '../probe/probe';
+import { DEFINITIONS } from '../src/db/tables/registry';
+import { fileFrom } from '../src/db/testing';
+import { CONFIGURED, prepareYear } from './pages/app_shell';
+import {
+  DataMenu,
+  MessageDialog,
+  RestoreConfirmation,
+  withoutFilePickers,
+} from './pages/data_files';
+import { openSubject } from './pages/grades_page';
+import { ProbePage } from './pages/probe_page';
+import { markRow, seed, subjectRow, SubjectsPage } from './pages/subjects_page';
+import { expectAccessible } from './support/axe';
+import { describe, expect, test } from './support/fixtures';
+
+async function openApp(context: BrowserContext, page: Page, rows: TableRow[]) {
+  await withoutFilePickers(context);
+  await prepareYear(context, CONFIGURED);
+  await seed(context, rows);
+  const subjects = await SubjectsPage.open(page);
+  return { subjects, menu: new DataMenu(subjects) };
+}
+
+const MATH_7_AND_9 = [
+  subjectRow({ id: 1, name: 'Math' }),
+  markRow({ subject: 1, value: 7000 }),
+  markRow({ subject: 1, value: 9000 }),
+];
+
+/** The app's page closes, so the probe can open the file and list the pool. */
+async function poolAfterClosing(context: BrowserContext, page: Page): Promise<unknown> {
+  await page.close();
+  const probe = await ProbePage.open(await context.newPage());
+  return probe.call('poolFileNames');
+}
+
+const VERSION_2_TABLES = DEFINITIONS.map((d) =>
+  d.createStatement().replace('"homeworks"', '"homework"').replace('"txt"', '"text"'),
+);
+
+/** Version 2 kept "no coefficient" and "no weight" as -1; the upgrade turns them into NULL. */
+const version2File = () =>
+  fileFrom([
+    ...VERSION_2_TABLES,
+    "INSERT INTO years VALUES (1, '2023/2024', 0, 10, 1, 2, 1, -1)",
+    "INSERT INTO subjects VALUES (1, 'History', -1, 1, 1)",
+    "INSERT INTO grades VALUES (1, 7000, 'scritto', '2024-01-10', 1, 1, 1, -1, '7', -1, NULL)",
+    "INSERT INTO grades VALUES (2, 9000, 'scritto', '2024-01-11', 1, 1, 1, 2, '9', -1, NULL)",
+    "INSERT INTO homework VALUES (1, 1, 'page 12', '2024-01-12', 0, 1)",
+    'INSERT INTO grades_colors VALUES (1, 6000, 4285449824), (2, 5000, 4294947328)',
+    "INSERT INTO preferences VALUES ('vote_colors_default', '4292824653')",
+    'PRAGMA user_version = 2',
+  ]);
+
+const appFile = (version: number) =>
+  fileFrom([...DEFINITIONS.map((d) => d.createStatement()), `PRAGMA user_version = ${version}`]);
+
+describe('backup and restore', () => {
+  test('a backup restores the marks as they were, and leaves no safety copy', async ({
+    context,
+    page,
+  }) => {
+    const { subjects, menu } = await openApp(context, page, MATH_7_AND_9);
+    await expect.poll(() => subjects.averageOf('Math')).toBe('8');
+    const backup = await menu.backUp();
+    expect(backup.name).toMatch(/^Tallyra-\d{4}-\d{2}-\d{2}\.db$/);
+    expect(backup.message).toBe('Backup saved');
+
+    const grades = await openSubject(subjects, 'Math');
+    await grades.addGrade('4');
+    await grades.back();
+    await subjects.addSubject('Art');
+    await expect.poll(() => subjects.averageOf('Math')).toBe('6.67');
+
+    await menu.pickBackup({ name: backup.name, bytes: backup.bytes });
+    const question = await RestoreConfirmation.wait(page);
+    expect(await question.text()).toBe(
+      'This backup holds 1 school year, 1 subject, 2 marks, 0 events.\n' +
+        'Restoring it replaces all current data.',
+    );
+    await expectAccessible(page);
+    await question.ok.click();
+    expect(await menu.restoreMessage()).toBe('Backup restored');
+
+    await expect.poll(() => subjects.names()).toEqual(['Math']);
+    await expect.poll(() => subjects.averageOf('Math')).toBe('8');
+    expect(await (await openSubject(subjects, 'Math')).markTexts()).toHaveLength(2);
+    expect(await poolAfterClosing(context, page)).toEqual({
+      ok: true,
+      value: expect.not.arrayContaining(['/Main.db.safety']),
+    });
+  });
+
+  test('a bad file is refused with its reason and nothing changes', async ({ context, page }) => {
+    const { subjects, menu } = await openApp(context, page, MATH_7_AND_9);
+    const good = await appFile(3);
+    const refusals = [
+      {
+        bytes: new TextEncoder().encode('Math 7, Art 8\n'.repeat(50)),
+        reason: 'This file is not a backup: it is not a database.',
+      },
+      { bytes: good.slice(0, 3000), reason: 'This backup is damaged and cannot be restored.' },
+      {
+        bytes: await fileFrom(['CREATE TABLE notes (body TEXT)', 'PRAGMA user_version = 3']),
+        reason: 'This database is not a backup of this app.',
+      },
+      {
+        bytes: await appFile(4),
+        reason: 'This backup was made by a newer version of the app. Update the app to restore it.',
+      },
+    ];
+    for (const [i, { bytes, reason }] of refusals.entries()) {
+      await menu.pickBackup({ name: 'Tallyra-2026-01-01.db', bytes });
+      if (i === 0) {
+        await MessageDialog.wait(page, 'Restore from backup');
+        await expectAccessible(page);
+      }
+      expect(await menu.restoreMessage()).toBe(`${reason}\nYour data has not changed.`);
+    }
+    expect(await subjects.names()).toEqual(['Math']);
+    await expect.poll(() => subjects.averageOf('Math')).toBe('8');
+  });
+
+  test('a version-2 backup is upgraded: its marks show with their weights', async ({
+    context,
+    page,
+  }) => {
+    const { subjects, menu } = await openApp(context, page, MATH_7_AND_9);
+    const restored = await menu.restore({ name: 'old.db', bytes: await version2File() });
+    expect(restored).toEqual({
+      question:
+        'This backup holds 1 school year, 1 subject, 2 marks, 1 event.\n' +
+        'Restoring it replaces all current data.',
+      message: 'Backup restored',
+    });
+    await expect.poll(() => subjects.names()).toEqual(['History']);
+    // Weights 1 (was -1) and 2: (7 + 2 × 9) / 3.
+    await expect.poll(() => subjects.averageOf('History')).toBe('8.33');
+    expect(await subjects.linesOf('History')).not.toContainEqual(expect.stringMatching(/^Coeff/));
+  });
+});
+
+describe('restore in the database worker', () => {
+  const NAMES = 'SELECT name FROM subjects ORDER BY id';
+  const ADD = 'INSERT INTO subjects (name, use_weights, year) VALUES (?, 0, 1)';
+  const names = (...list: string[]) => ({ ok: true, value: list.map((name) => ({ name })) });
+
+  test('a restore cut short before the file opened is undone at the next start', async ({
+    page,
+  }) => {
+    const probe = await ProbePage.open(page);
+    await probe.call('write', ['subjects'], ADD, ['Math']);
+    const backup = await probe.call('exportBackup');
+    if (!backup.ok) throw new Error(backup.message);
+    await probe.call('write', ['subjects'], ADD, ['Art']);
+    expect(await probe.call('replaceOnly', backup.value)).toEqual({ ok: true });
+    expect(await probe.call('select', NAMES)).toEqual(names('Math'));
+
+    await probe.call('close');
+    expect(await probe.call('poolFileNames')).toMatchObject({
+      value: expect.arrayContaining(['/Main.db.safety']),
+    });
+    await probe.reload();
+    expect(await probe.call('select', NAMES)).toEqual(names('Math', 'Art'));
+    await probe.call('close');
+    expect(await probe.call('poolFileNames')).toEqual({
+      ok: true,
+      value: expect.not.arrayContaining(['/Main.db.safety']),
+    });
+  });
+
+  test('a backup whose upgrade fails leaves the data as it was', async ({ page }) => {
+    const probe = await ProbePage.open(page);
+    await probe.call('write', ['subjects'], ADD, ['Math']);
+    // The old table allowed a subject without a name; today's refuses it, so the upgrade fails.
+    const nameless = await fileFrom([
+      ...VERSION_2_TABLES.map((s) =>
+        s.replace('"name" TEXT NOT NULL, "coef', '"name" TEXT NULL, "coef'),
+      ),
+      'INSERT INTO subjects VALUES (1, NULL, 2, 0, 1)',
+      'PRAGMA user_version = 2',
+    ]);
+    expect(await probe.call('restore', Array.from(nameless))).toMatchObject({ ok: false });
+    expect(await probe.call('select', NAMES)).toEqual(names('Math'));
+    await probe.call('close');
+    expect(await probe.call('poolFileNames')).toEqual({
+      ok: true,
+      value: expect.not.arrayContaining(['/Main.db.safety']),
+    });
+  });
+});
+
+describe('the agenda as a calendar file', () => {
+  test('holds every event with its title and a stable UID', async ({ context, page }) => {
+    const { menu } = await openApp(context, page, [
+      subjectRow({ id: 1, name: 'Math' }),
+      {
+        table: 'exams',
+        row: { id: 1, subject: 1, type: 'scritto', txt: 'chapter 3', date: '2027-01-08', year: 1 },
+      },
+      { table: 'reminders', row: { id: 2, txt: 'bring the book', date: '2027-01-09', year: 1 } },
+    ]);
+    const saved = await menu.exportAgenda();
+    expect(saved.name).toMatch(/^Tallyra-agenda-\d{4}-\d{2}-\d{2}\.ics$/);
+    expect(saved.message).toBe('Agenda exported');
+    const calendar = new ICAL.Component(ICAL.parse(new TextDecoder().decode(saved.bytes)));
+    const events = calendar.getAllSubcomponents('vevent').map((c) => new ICAL.Event(c));
+    expect(events.map((e) => [e.uid, e.summary, e.startDate.toString()])).toEqual([
+      ['exam-1@tallyra', 'Math written test', '2027-01-08'],
+      ['reminder-2@tallyra', 'bring the book', '2027-01-09'],
+    ]);
+  });
+});

@@ -1,0 +1,143 @@
+/**
+ * Page models of backup, restore and the calendar export, reached from the subjects page's menu:
+ * the files saved (as downloads) and picked (through the file input), and the dialogs on the way.
+ */
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { SubjectsPage } from './subjects_page';
+
+export const DATA_MENU_ITEMS = ['Back up data', 'Restore from backup', 'Export agenda (.ics)'];
+
+/**
+ * Playwright drives the file input and downloads, not the File System Access pickers: without
+ * them the app falls back to those, as on browsers that lack the pickers.
+ */
+export async function withoutFilePickers(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    for (const name of ['showOpenFilePicker', 'showSaveFilePicker', 'showDirectoryPicker']) {
+      delete (Window.prototype as unknown as Record<string, unknown>)[name];
+      delete (window as unknown as Record<string, unknown>)[name];
+    }
+  });
+}
+
+export interface SavedFile {
+  name: string;
+  bytes: Uint8Array;
+}
+
+export interface PickedFile {
+  name: string;
+  bytes: Uint8Array;
+}
+
+/** A dialog with a title and a text, closed by its "OK" button. */
+export class MessageDialog {
+  readonly ok: Locator;
+
+  private constructor(readonly root: Locator) {
+    this.ok = root.getByRole('button', { name: 'OK', exact: true });
+  }
+
+  static async wait(page: Page, title: string): Promise<MessageDialog> {
+    const root = page
+      .getByRole('dialog')
+      .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+    await root.waitFor();
+    return new MessageDialog(root);
+  }
+
+  async text(): Promise<string> {
+    return (await this.root.locator('.MuiDialogContentText-root').innerText()).trim();
+  }
+
+  async close(): Promise<void> {
+    await this.ok.click();
+    await this.root.waitFor({ state: 'detached' });
+  }
+}
+
+/** The question before a restore: what the backup holds, CANCEL and OK. */
+export class RestoreConfirmation {
+  readonly ok: Locator;
+  readonly cancel: Locator;
+
+  private constructor(readonly root: Locator) {
+    this.ok = root.getByRole('button', { name: 'OK', exact: true });
+    this.cancel = root.getByRole('button', { name: 'Cancel', exact: true });
+  }
+
+  static async wait(page: Page): Promise<RestoreConfirmation> {
+    const root = page.getByRole('alertdialog').filter({ hasText: 'Warning' });
+    await root.waitFor();
+    return new RestoreConfirmation(root);
+  }
+
+  async text(): Promise<string> {
+    return (await this.root.locator('.MuiDialogContentText-root').innerText()).trim();
+  }
+}
+
+export class DataMenu {
+  constructor(readonly subjects: SubjectsPage) {}
+
+  private get page(): Page {
+    return this.subjects.page;
+  }
+
+  private async choose(item: string): Promise<void> {
+    await this.subjects.menuButton.click();
+    await this.page.getByRole('menuitem', { name: item, exact: true }).click();
+  }
+
+  /** Chooses `item`; answers the file it saves and the message that follows, closed. */
+  private async save(item: string): Promise<SavedFile & { message: string }> {
+    const download = this.page.waitForEvent('download');
+    await this.choose(item);
+    const file = await download;
+    const chunks: Buffer[] = [];
+    for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
+    const bytes = new Uint8Array(Buffer.concat(chunks));
+    const dialog = await MessageDialog.wait(this.page, item);
+    const message = await dialog.text();
+    await dialog.close();
+    return { name: file.suggestedFilename(), bytes, message };
+  }
+
+  backUp() {
+    return this.save('Back up data');
+  }
+
+  exportAgenda() {
+    return this.save('Export agenda (.ics)');
+  }
+
+  /** Chooses "Restore from backup" and picks `file`. */
+  async pickBackup(file: PickedFile): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.choose('Restore from backup');
+    await (
+      await chooser
+    ).setFiles({
+      name: file.name,
+      mimeType: 'application/octet-stream',
+      buffer: Buffer.from(file.bytes),
+    });
+  }
+
+  /** The message that ends a restore, closed; answers its text. */
+  async restoreMessage(): Promise<string> {
+    const dialog = await MessageDialog.wait(this.page, 'Restore from backup');
+    const text = await dialog.text();
+    await dialog.close();
+    return text;
+  }
+
+  /** Restores `file`, accepting the question; answers the question's and the message's text. */
+  async restore(file: PickedFile): Promise<{ question: string; message: string }> {
+    await this.pickBackup(file);
+    const confirmation = await RestoreConfirmation.wait(this.page);
+    const question = await confirmation.text();
+    await confirmation.ok.click();
+    return { question, message: await this.restoreMessage() };
+  }
+}
