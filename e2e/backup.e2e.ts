@@ -5,23 +5,32 @@ import { DEFINITIONS } from '../src/db/tables/registry';
 import { fileFrom } from '../src/db/testing';
 import { CONFIGURED, prepareYear } from './pages/app_shell';
 import {
-  DataMenu,
+  DATA_ROWS,
+  DataSection,
   MessageDialog,
   RestoreConfirmation,
   withoutFilePickers,
 } from './pages/data_files';
 import { openSubject } from './pages/grades_page';
 import { ProbePage } from './pages/probe_page';
+import { SettingsPage } from './pages/settings_pages';
 import { markRow, seed, subjectRow, SubjectsPage } from './pages/subjects_page';
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
 
-async function openApp(context: BrowserContext, page: Page, rows: TableRow[]) {
+/** Opens the app on a set-up year holding `rows`, then its settings page. */
+async function openSettings(context: BrowserContext, page: Page, rows: TableRow[]) {
   await withoutFilePickers(context);
   await prepareYear(context, CONFIGURED);
   await seed(context, rows);
-  const subjects = await SubjectsPage.open(page);
-  return { subjects, menu: new DataMenu(subjects) };
+  const settings = await SettingsPage.from(await SubjectsPage.open(page));
+  return { settings, data: new DataSection(settings) };
+}
+
+/** From a main page, the subject list through the drawer. */
+async function subjectsFrom(main: SettingsPage): Promise<SubjectsPage> {
+  await (await main.openDrawer()).choose('Subjects and grades', 'Subjects');
+  return new SubjectsPage(main.page);
 }
 
 const MATH_7_AND_9 = [
@@ -63,19 +72,24 @@ describe('backup and restore', () => {
     context,
     page,
   }) => {
-    const { subjects, menu } = await openApp(context, page, MATH_7_AND_9);
-    await expect.poll(() => subjects.averageOf('Math')).toBe('8');
-    const backup = await menu.backUp();
+    const { settings, data } = await openSettings(context, page, MATH_7_AND_9);
+    expect(await settings.inOrder(['Preferences', 'Data', ...DATA_ROWS, 'Support'])).toBe(true);
+    expect(await data.lastBackup()).toBe('Save all your data in a file');
+    await expectAccessible(page);
+    const backup = await data.backUp();
     expect(backup.name).toMatch(/^Tallyra-\d{4}-\d{2}-\d{2}\.db$/);
     expect(backup.message).toBe('Backup saved');
+    expect(await data.lastBackup()).toMatch(/^Last backup: \d{2} \w{3} \d{4}$/);
 
+    const subjects = await subjectsFrom(settings);
     const grades = await openSubject(subjects, 'Math');
     await grades.addGrade('4');
     await grades.back();
     await subjects.addSubject('Art');
     await expect.poll(() => subjects.averageOf('Math')).toBe('6.67');
 
-    await menu.pickBackup({ name: backup.name, bytes: backup.bytes });
+    await SettingsPage.from(subjects);
+    await data.pickBackup({ name: backup.name, bytes: backup.bytes });
     const question = await RestoreConfirmation.wait(page);
     expect(await question.text()).toBe(
       'This backup holds 1 school year, 1 subject, 2 marks, 0 events.\n' +
@@ -83,19 +97,33 @@ describe('backup and restore', () => {
     );
     await expectAccessible(page);
     await question.ok.click();
-    expect(await menu.restoreMessage()).toBe('Backup restored');
+    expect(await data.restoreMessage()).toBe('Backup restored');
 
-    await expect.poll(() => subjects.names()).toEqual(['Math']);
-    await expect.poll(() => subjects.averageOf('Math')).toBe('8');
-    expect(await (await openSubject(subjects, 'Math')).markTexts()).toHaveLength(2);
+    const restored = await subjectsFrom(settings);
+    await expect.poll(() => restored.names()).toEqual(['Math']);
+    await expect.poll(() => restored.averageOf('Math')).toBe('8');
+    expect(await (await openSubject(restored, 'Math')).markTexts()).toHaveLength(2);
     expect(await poolAfterClosing(context, page)).toEqual({
       ok: true,
       value: expect.not.arrayContaining(['/Main.db.safety']),
     });
   });
 
+  test('a backup restores on a fresh browser profile', async ({ context, page, newContext }) => {
+    const { data } = await openSettings(context, page, MATH_7_AND_9);
+    const backup = await data.backUp();
+
+    const fresh = await newContext();
+    const other = await openSettings(fresh, await fresh.newPage(), []);
+    const restored = await other.data.restore({ name: backup.name, bytes: backup.bytes });
+    expect(restored.message).toBe('Backup restored');
+    const subjects = await subjectsFrom(other.settings);
+    await expect.poll(() => subjects.names()).toEqual(['Math']);
+    await expect.poll(() => subjects.averageOf('Math')).toBe('8');
+  });
+
   test('a bad file is refused with its reason and nothing changes', async ({ context, page }) => {
-    const { subjects, menu } = await openApp(context, page, MATH_7_AND_9);
+    const { settings, data } = await openSettings(context, page, MATH_7_AND_9);
     const good = await appFile(3);
     const refusals = [
       {
@@ -113,13 +141,14 @@ describe('backup and restore', () => {
       },
     ];
     for (const [i, { bytes, reason }] of refusals.entries()) {
-      await menu.pickBackup({ name: 'Tallyra-2026-01-01.db', bytes });
+      await data.pickBackup({ name: 'Tallyra-2026-01-01.db', bytes });
       if (i === 0) {
         await MessageDialog.wait(page, 'Restore from backup');
         await expectAccessible(page);
       }
-      expect(await menu.restoreMessage()).toBe(`${reason}\nYour data has not changed.`);
+      expect(await data.restoreMessage()).toBe(`${reason}\nYour data has not changed.`);
     }
+    const subjects = await subjectsFrom(settings);
     expect(await subjects.names()).toEqual(['Math']);
     await expect.poll(() => subjects.averageOf('Math')).toBe('8');
   });
@@ -128,14 +157,15 @@ describe('backup and restore', () => {
     context,
     page,
   }) => {
-    const { subjects, menu } = await openApp(context, page, MATH_7_AND_9);
-    const restored = await menu.restore({ name: 'old.db', bytes: await version2File() });
+    const { settings, data } = await openSettings(context, page, MATH_7_AND_9);
+    const restored = await data.restore({ name: 'old.db', bytes: await version2File() });
     expect(restored).toEqual({
       question:
         'This backup holds 1 school year, 1 subject, 2 marks, 1 event.\n' +
         'Restoring it replaces all current data.',
       message: 'Backup restored',
     });
+    const subjects = await subjectsFrom(settings);
     await expect.poll(() => subjects.names()).toEqual(['History']);
     // Weights 1 (was -1) and 2: (7 + 2 × 9) / 3.
     await expect.poll(() => subjects.averageOf('History')).toBe('8.33');
@@ -195,7 +225,7 @@ describe('restore in the database worker', () => {
 
 describe('the agenda as a calendar file', () => {
   test('holds every event with its title and a stable UID', async ({ context, page }) => {
-    const { menu } = await openApp(context, page, [
+    const { data } = await openSettings(context, page, [
       subjectRow({ id: 1, name: 'Math' }),
       {
         table: 'exams',
@@ -203,7 +233,7 @@ describe('the agenda as a calendar file', () => {
       },
       { table: 'reminders', row: { id: 2, txt: 'bring the book', date: '2027-01-09', year: 1 } },
     ]);
-    const saved = await menu.exportAgenda();
+    const saved = await data.exportAgenda();
     expect(saved.name).toMatch(/^Tallyra-agenda-\d{4}-\d{2}-\d{2}\.ics$/);
     expect(saved.message).toBe('Agenda exported');
     const calendar = new ICAL.Component(ICAL.parse(new TextDecoder().decode(saved.bytes)));

@@ -3,7 +3,6 @@ import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
 import { CONFIGURED, prepareYear } from './pages/app_shell';
 import { EvaluationSystemSettingsPage } from './pages/welcome_pages';
-import { DATA_MENU_ITEMS } from './pages/data_files';
 import {
   SubjectsPage,
   badgeText,
@@ -192,7 +191,6 @@ describe('importing from an older year', () => {
     expect(await subjects.menuItems()).toEqual([
       'Import from previous years',
       'Change Evaluation system',
-      ...DATA_MENU_ITEMS,
     ]);
     await page.keyboard.press('Escape');
 
@@ -229,7 +227,7 @@ describe('importing from an older year', () => {
     await expect
       .poll(() => subjects.balloon('Import subjects from previous years').count())
       .toBe(0);
-    expect(await subjects.menuItems()).toEqual(['Change Evaluation system', ...DATA_MENU_ITEMS]);
+    expect(await subjects.menuItems()).toEqual(['Change Evaluation system']);
     await page.getByRole('menuitem', { name: 'Change Evaluation system' }).click();
     const settings = new EvaluationSystemSettingsPage(page);
     await settings.title.waitFor();

@@ -1,11 +1,11 @@
 /**
- * Page models of backup, restore and the calendar export, reached from the subjects page's menu:
- * the files saved (as downloads) and picked (through the file input), and the dialogs on the way.
+ * Page models of the settings' "Data" section (backup, restore, the calendar export): the files
+ * saved (as downloads) and picked (through the file input), and the dialogs on the way.
  */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import type { SubjectsPage } from './subjects_page';
+import type { SettingsPage } from './settings_pages';
 
-export const DATA_MENU_ITEMS = ['Back up data', 'Restore from backup', 'Export agenda (.ics)'];
+export const DATA_ROWS = ['Back up data', 'Restore from backup', 'Export agenda (.ics)'];
 
 /**
  * Playwright drives the file input and downloads, not the File System Access pickers: without
@@ -77,16 +77,21 @@ export class RestoreConfirmation {
   }
 }
 
-export class DataMenu {
-  constructor(readonly subjects: SubjectsPage) {}
+/** The "Data" rows of the settings page. */
+export class DataSection {
+  constructor(readonly settings: SettingsPage) {}
 
   private get page(): Page {
-    return this.subjects.page;
+    return this.settings.page;
   }
 
-  private async choose(item: string): Promise<void> {
-    await this.subjects.menuButton.click();
-    await this.page.getByRole('menuitem', { name: item, exact: true }).click();
+  private choose(row: string): Promise<void> {
+    return this.settings.open(row);
+  }
+
+  /** The backup row's second line: the date of the last backup, once there is one. */
+  lastBackup(): Promise<string> {
+    return this.settings.subtitleOf('Back up data');
   }
 
   /** Chooses `item`; answers the file it saves and the message that follows, closed. */

@@ -2,8 +2,8 @@
 import BackupIcon from '@mui/icons-material/Backup';
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import RestoreIcon from '@mui/icons-material/SettingsBackupRestore';
-import { List, ListItemButton, ListItemIcon, ListItemText, ListSubheader } from '@mui/material';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { List } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { useReportDatabaseFault } from '../../libs/database_faults';
@@ -16,11 +16,7 @@ import {
   restoreFromBackup,
   type DataActionContext,
 } from './data_actions';
-
-/** What the data actions need, from the screen tree. */
-export function useDataActionContext(): DataActionContext {
-  return { db: useDb(), strings: useStrings(), reportFault: useReportDatabaseFault() };
-}
+import { SettingsHeader, SettingsRow } from './settings_rows';
 
 /** The raw date of the last backup of this device, and a way to set it after a new one. */
 function useLastBackup(): [string | null, (raw: string) => void] {
@@ -37,70 +33,48 @@ function useLastBackup(): [string | null, (raw: string) => void] {
   return [last, setLast];
 }
 
-function DataRow(props: {
-  icon: ReactNode;
-  primary: string;
-  secondary: string;
-  busy: boolean;
-  onClick: () => Promise<void>;
-}) {
-  return (
-    <ListItemButton disabled={props.busy} onClick={() => void props.onClick()}>
-      <ListItemIcon>{props.icon}</ListItemIcon>
-      <ListItemText primary={props.primary} secondary={props.secondary} />
-    </ListItemButton>
-  );
+/** Runs one action at a time: a second tap while one is under way does nothing. */
+function useOneAtATime(): (action: () => Promise<void>) => void {
+  const busy = useRef(false);
+  return (action) => {
+    if (busy.current) return;
+    busy.current = true;
+    void action().finally(() => (busy.current = false));
+  };
 }
 
 export function DataSettingsSection() {
-  const context = useDataActionContext();
-  const { strings } = context;
-  const headerId = useId();
-  const [last, setLast] = useLastBackup();
-  const [busy, setBusy] = useState(false);
-  const run = async (action: () => Promise<void>) => {
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      setBusy(false);
-    }
+  const strings = useStrings();
+  const context: DataActionContext = {
+    db: useDb(),
+    strings,
+    reportFault: useReportDatabaseFault(),
   };
-  const backUp = () =>
-    run(async () => {
-      const saved = await backUpData(context);
-      if (saved) setLast(saved);
-    });
+  const [last, setLast] = useLastBackup();
+  const run = useOneAtATime();
+  const backUp = async () => {
+    const saved = await backUpData(context);
+    if (saved) setLast(saved);
+  };
   return (
-    <List
-      aria-labelledby={headerId}
-      subheader={
-        <ListSubheader id={headerId} component="h2" disableSticky>
-          {strings.dataSection}
-        </ListSubheader>
-      }
-    >
-      <DataRow
+    <List>
+      <SettingsHeader text={strings.dataSection} />
+      <SettingsRow
         icon={<BackupIcon />}
-        primary={strings.backUpData}
-        secondary={
-          last ? strings.lastBackup(Dates.formatDateFromRaw(last)) : strings.backUpDataHint
-        }
-        busy={busy}
-        onClick={backUp}
+        title={strings.backUpData}
+        subtitle={last ? strings.lastBackup(Dates.formatDateFromRaw(last)) : strings.backUpDataHint}
+        onClick={() => run(backUp)}
       />
-      <DataRow
+      <SettingsRow
         icon={<RestoreIcon />}
-        primary={strings.restoreFromBackup}
-        secondary={strings.restoreFromBackupHint}
-        busy={busy}
+        title={strings.restoreFromBackup}
+        subtitle={strings.restoreFromBackupHint}
         onClick={() => run(() => restoreFromBackup(context))}
       />
-      <DataRow
+      <SettingsRow
         icon={<EventNoteIcon />}
-        primary={strings.exportAgenda}
-        secondary={strings.exportAgendaHint}
-        busy={busy}
+        title={strings.exportAgenda}
+        subtitle={strings.exportAgendaHint}
         onClick={() => run(() => exportAgendaFile(context))}
       />
     </List>
