@@ -4,6 +4,7 @@
  * into a calendar app updates the events it already has instead of adding them twice.
  */
 import { createEvents, type DateArray, type EventAttributes } from 'ics';
+import { eventTitle } from '../components/agenda_calendar_shared/event_titles';
 import { firstValueFrom } from 'rxjs';
 import { DbAgenda, type AgendaEvent } from '../db/controllers/agenda';
 import { DbYears } from '../db/controllers/years';
@@ -11,22 +12,6 @@ import type { Db } from '../db/executor';
 import type { AppLocalizations } from '../l10n/app_localizations';
 
 export const CALENDAR_PRODUCT_ID = '-//Tallyra//Agenda//EN';
-
-/** The title of an event's agenda tile. */
-export function agendaEventTitle(event: AgendaEvent, strings: AppLocalizations): string {
-  switch (event.kind) {
-    case 'exam': {
-      const name = event.subjectName;
-      if (event.exam.type === 'orale') return strings.oralTestOf(name);
-      if (event.exam.type === 'pratico') return strings.practicalTestOf(name);
-      return strings.writtenTestOf(name);
-    }
-    case 'homework':
-      return strings.homeworkOf(event.subjectName);
-    case 'reminder':
-      return event.reminder.txt;
-  }
-}
 
 function itemOf(event: AgendaEvent): { id: number; txt: string | null; year: number } {
   switch (event.kind) {
@@ -66,7 +51,7 @@ export function agendaCalendarFile(
       .join('\n');
     return {
       uid: `${event.kind}-${item.id}@tallyra`,
-      title: agendaEventTitle(event, strings),
+      title: eventTitle(strings, event),
       description: description || undefined,
       start: dateArray(event.date),
       end: nextDay(event.date),
