@@ -102,7 +102,7 @@ export async function restoreFromBackup(c: DataActionContext): Promise<void> {
   } catch (e) {
     return refuse(e);
   }
-  issue(AgendaNotification.schedule(db));
+  issue(AgendaNotification.schedule(db, strings));
   await showMessage(strings.restoreFromBackup, strings.backupRestored);
 }
 
