@@ -177,6 +177,14 @@ describe('school years', () => {
     await agenda.chooseKind('All events');
     await setCurrentYearOnly(page, false);
     await expect.poll(() => agenda.entries()).toEqual(all);
+
+    // Back closes the open menu and goes no further.
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menu').waitFor();
+    await agenda.back();
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    expect(await agenda.drawer.isOpen()).toBe(false);
+    await agenda.title.waitFor();
   });
 
   test('an item of another year names its year, and keeps it when edited', async ({

@@ -42,7 +42,7 @@ export function AgendaForm(props: AgendaFormProps) {
     if (saving.current) return;
     saving.current = true;
     await props.save(values, db);
-    issue(AgendaNotification.schedule(db));
+    issue(AgendaNotification.schedule(db, strings));
     Navigation.pop(nav);
   };
   const press = () => issue(handleSubmit(save)());
