@@ -56,9 +56,9 @@ describe('marks on 0 to 10', () => {
     await form.typeGrade('7,2556');
     expect(await form.grade.inputValue()).toBe('7,255');
     expect(await form.messageOf(form.grade)).toBe('Invalid grade');
-    // Pasted at once, the excess after the number goes.
+    // Pasted at once, a text that is no mark as a whole is refused: the field keeps its text.
     await form.grade.fill('7.5.3');
-    expect(await form.grade.inputValue()).toBe('7.5');
+    expect(await form.grade.inputValue()).toBe('7,255');
     await form.typeGrade('7,5');
     expect(await form.messageOf(form.grade)).toBeNull();
     await form.fill({ type: 'Oral test', note: 'Chapter 3' });

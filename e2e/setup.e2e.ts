@@ -151,8 +151,9 @@ describe('first-run setup', () => {
 
     await dialog.max.pressSequentially('1a0.5');
     expect(await dialog.max.inputValue()).toBe('105');
+    // A paste longer than four digits is refused whole.
     await dialog.max.fill('12345');
-    expect(await dialog.max.inputValue()).toBe('1234');
+    expect(await dialog.max.inputValue()).toBe('105');
     await dialog.fill('07', '7');
     expect(await dialog.messageOf(dialog.max)).toBeNull();
     expect(await dialog.messageOf(dialog.min)).toBe(

@@ -58,7 +58,9 @@ interface ButtonOwnerState {
 const dark = {
   palette: {
     mode: 'dark' as const,
-    primary: { main: GREEN, dark: '#828282' },
+    // White text on the dark primary colour (the average bars, the period footer) needs at
+    // least 4.5:1; this grey gives 6.2:1.
+    primary: { main: GREEN, dark: '#616161' },
     secondary: { main: PINK_ACCENT },
     background: { default: '#000000' },
     highlight: { main: '#34A500', contrastText: '#212121' },

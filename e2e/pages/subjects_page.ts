@@ -140,6 +140,12 @@ export class SubjectsPage extends MainPage {
       );
   }
 
+  /** The name's own element in a row (the row is named by it). */
+  async nameOf(row: Locator): Promise<Locator> {
+    const id = await row.getAttribute('aria-labelledby');
+    return this.page.locator(`[id="${id}"]`);
+  }
+
   /** A row's lines below the name ("Coefficient: 2", "Last oral test: …"). */
   async linesOf(name: string): Promise<string[]> {
     // The row is described by its badge, then by these lines.
@@ -256,6 +262,8 @@ export class SubjectsPage extends MainPage {
   }
 }
 
+const COUNTER = /\d+\/100$/;
+
 /** The subject form, for a new subject ("Add Subject") or an edited one ("Edit Subject"). */
 export class SubjectForm extends PushedPage {
   readonly name: Locator;
@@ -286,12 +294,19 @@ export class SubjectForm extends PushedPage {
     await this.saveButton.click();
   }
 
-  /** The message under an input, or null. */
+  /** The message under an input, or null; a character counter beside it is left out. */
   async messageOf(input: Locator): Promise<string | null> {
     const id = await input.getAttribute('aria-describedby');
     if (!id) return null;
     const message = this.page.locator(`[id="${id}"]`);
-    return (await message.count()) === 0 ? null : message.textContent();
+    if ((await message.count()) === 0) return null;
+    const text = ((await message.textContent()) ?? '').replace(COUNTER, '');
+    return text === '' ? null : text;
+  }
+
+  /** The name's character counter ("12/100"). */
+  async counter(): Promise<string> {
+    return this.page.getByText(COUNTER).innerText();
   }
 }
 

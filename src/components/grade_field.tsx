@@ -61,6 +61,8 @@ export interface GradeFieldProps<T extends FieldValues> {
   conditionsList?: readonly number[];
   /** The input's label; "Grade" unless told. */
   label?: string;
+  /** Takes the keyboard when it appears (the first field of a form). */
+  autoFocus?: boolean;
 }
 
 export function GradeField<T extends FieldValues>(props: GradeFieldProps<T>) {
@@ -84,6 +86,7 @@ export function GradeField<T extends FieldValues>(props: GradeFieldProps<T>) {
     label,
     icon: props.showIcon ? <SchoolIcon /> : undefined,
     error: fieldState.error?.message,
+    autoFocus: props.autoFocus,
   };
 
   if (isPickedScale(system)) {

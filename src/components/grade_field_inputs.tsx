@@ -3,10 +3,13 @@
  * keystroke filters, and a read-only input that opens a chooser when tapped.
  */
 import { InputAdornment, TextField, type TextFieldProps } from '@mui/material';
+import { useForkRef } from '@mui/material/utils';
 import { useRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useFocusOnAppear } from '../libs/use_focus_on_appear';
+import { useOnceAtATime } from '../libs/use_once_at_a_time';
+import { filterInputEdit } from '../util/input_filter';
 import type { TextEditValue } from '../util/upper_case_text_formatter';
 
-/** Turns one edit (the text before, the text after) into the text the input keeps. */
 /** What an input takes from a form field's binding: its name, focus handle and blur. */
 export function bindInput(field: {
   name: string;
@@ -16,6 +19,7 @@ export function bindInput(field: {
   return { name: field.name, inputRef: field.ref, onBlur: field.onBlur };
 }
 
+/** Turns one edit (the text before, the text after) into the text the input keeps. */
 export type EditFilter = (oldValue: TextEditValue, newValue: TextEditValue) => TextEditValue;
 
 interface CommonProps {
@@ -26,6 +30,8 @@ interface CommonProps {
   name?: string;
   inputRef?: TextFieldProps['inputRef'];
   onBlur?: () => void;
+  /** Takes the keyboard when it appears: the first field of a form. */
+  autoFocus?: boolean;
 }
 
 function adornment(icon: ReactNode) {
@@ -41,18 +47,22 @@ export interface FilteredTextFieldProps extends CommonProps {
   value: string;
   onChange: (text: string) => void;
   filter: EditFilter;
+  /** Checked with the filter (not by the browser, which would cut a paste short). */
   maxLength?: number;
-  inputMode?: 'decimal' | 'text';
+  inputMode?: 'decimal' | 'numeric' | 'text';
   autoCapitalize?: 'characters' | 'sentences' | 'off';
   multiline?: boolean;
+  margin?: 'dense' | 'normal';
 }
 
 /**
- * A text input that applies `filter` to each edit and keeps the caret where the filter put it.
- * The input's text is corrected in place before React sees the change, so a refused keystroke
- * leaves neither the character nor a jumped caret.
+ * A text input that applies `filter` to each edit and keeps the caret where the filter put it;
+ * a paste that does not fit whole is refused (`filterInputEdit`). The input's text is corrected
+ * in place before React sees the change, so a refused edit leaves neither the characters nor a
+ * jumped caret.
  */
 export function FilteredTextField(props: FilteredTextFieldProps) {
+  const inputRef = useForkRef(props.inputRef, useFocusOnAppear(props.autoFocus));
   const selection = useRef({ start: props.value.length, end: props.value.length });
   const remember = (input: HTMLInputElement | HTMLTextAreaElement) => {
     selection.current = {
@@ -72,7 +82,7 @@ export function FilteredTextField(props: FilteredTextFieldProps) {
       selectionStart: input.selectionStart ?? input.value.length,
       selectionEnd: input.selectionEnd ?? input.value.length,
     };
-    const kept = props.filter(before, after);
+    const kept = filterInputEdit(props.filter, before, after, props.maxLength);
     if (kept.text !== input.value) {
       input.value = kept.text;
       input.setSelectionRange(kept.selectionStart, kept.selectionEnd);
@@ -83,7 +93,7 @@ export function FilteredTextField(props: FilteredTextFieldProps) {
   return (
     <TextField
       name={props.name}
-      inputRef={props.inputRef}
+      inputRef={inputRef}
       value={props.value}
       onChange={onChange}
       onSelect={(e) => remember(e.target as HTMLInputElement)}
@@ -94,15 +104,15 @@ export function FilteredTextField(props: FilteredTextFieldProps) {
       helperText={props.error}
       multiline={props.multiline}
       fullWidth
-      margin="dense"
+      margin={props.margin ?? 'dense'}
       slotProps={{
         htmlInput: {
-          maxLength: props.maxLength,
           inputMode: props.inputMode,
           autoCapitalize: props.autoCapitalize,
           autoComplete: 'off',
         },
         input: { startAdornment: adornment(props.icon) },
+        formHelperText: { sx: { whiteSpace: 'pre-line' } },
       }}
     />
   );
@@ -111,22 +121,25 @@ export function FilteredTextField(props: FilteredTextFieldProps) {
 export interface PickerTextFieldProps extends CommonProps {
   /** The text shown; empty shows the placeholder. */
   text: string;
-  onOpen: () => void;
+  /** Opens the chooser; a promise that settles once it is closed keeps further taps idle. */
+  onOpen: () => unknown;
 }
 
-/** A read-only input that opens its chooser on a tap, Enter or Space. */
+/** A read-only input that opens its chooser on a tap, Enter or Space; one chooser at a time. */
 export function PickerTextField(props: PickerTextFieldProps) {
+  const inputRef = useForkRef(props.inputRef, useFocusOnAppear(props.autoFocus));
+  const open = useOnceAtATime(props.onOpen);
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
-    props.onOpen();
+    open();
   };
   return (
     <TextField
       name={props.name}
-      inputRef={props.inputRef}
+      inputRef={inputRef}
       value={props.text}
-      onClick={props.onOpen}
+      onClick={() => open()}
       onKeyDown={onKeyDown}
       onBlur={props.onBlur}
       label={props.label}

@@ -14,6 +14,9 @@ import { gradeFace } from './grade_view_face';
 
 const SIZE = 45;
 const CROWN_URL = `${import.meta.env.BASE_URL}assets/crown.png`;
+// Inside the badge's margin, clear of the row's edge: a crown touching the edge of a row that
+// clips loses its top line of pixels on a phone's fractional pixel grid.
+const CROWN_TOP = 3;
 
 interface Shared {
   readonly system: Observable<EvaluationSystemModel>;
@@ -79,7 +82,7 @@ export function GradeView(props: { value: number | null }) {
           borderRadius: '30px',
           bgcolor: argbToCss(color),
           color: '#fff',
-          fontSize: 17,
+          fontSize: face.fontSize,
           display: 'grid',
           placeItems: 'center',
           whiteSpace: 'nowrap',
@@ -94,7 +97,13 @@ export function GradeView(props: { value: number | null }) {
           component="img"
           src={CROWN_URL}
           alt=""
-          sx={{ position: 'absolute', top: 0, right: '5px', width: 20, pointerEvents: 'none' }}
+          sx={{
+            position: 'absolute',
+            top: CROWN_TOP,
+            right: '5px',
+            width: 20,
+            pointerEvents: 'none',
+          }}
         />
       )}
     </Box>

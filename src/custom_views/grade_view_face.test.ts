@@ -24,7 +24,15 @@ describe('gradeFace', () => {
     ['the top letter', 10000, letters, 'A+', true],
     ['an average on 0 to 10', 7250, numeric(0, 10), '7.25', false],
   ])('%s', (_case, value, system, text, crown) => {
-    expect(gradeFace(value, system, '/')).toEqual({ text, crown });
+    expect(gradeFace(value, system, '/')).toMatchObject({ text, crown });
+  });
+
+  it.each([
+    ['three characters at full size', 10000, numeric(0, 100), '100', 17],
+    ['four smaller', 10000, numeric(0, 5000), '5000', 14],
+    ['five smaller still', 6690, numeric(0, 20), '13.38', 12],
+  ])('%s', (_case, value, system, text, fontSize) => {
+    expect(gradeFace(value, system, '/')).toMatchObject({ text, fontSize });
   });
 
   it('writes decimals in the formatting locale', () => {

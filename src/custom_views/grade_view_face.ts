@@ -7,6 +7,8 @@ export const TOP_VALUE = 10000;
 
 export interface GradeFace {
   readonly text: string;
+  /** Smaller for longer texts, so that "13.38" or "5000" stays inside the circle. */
+  readonly fontSize: number;
   /** Only the exact top: a value that merely prints as the top mark gets none. */
   readonly crown: boolean;
 }
@@ -16,6 +18,13 @@ export function gradeFace(
   system: EvaluationSystemModel,
   noValueText: string,
 ): GradeFace {
-  if (value === null) return { text: noValueText, crown: false };
-  return { text: new GradesConversion(system).rawToGrade(value), crown: value === TOP_VALUE };
+  if (value === null)
+    return { text: noValueText, fontSize: fontSizeFor(noValueText), crown: false };
+  const text = new GradesConversion(system).rawToGrade(value);
+  return { text, fontSize: fontSizeFor(text), crown: value === TOP_VALUE };
+}
+
+function fontSizeFor(text: string): number {
+  if (text.length <= 3) return 17;
+  return text.length === 4 ? 14 : 12;
 }

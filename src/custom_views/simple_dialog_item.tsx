@@ -24,7 +24,17 @@ export function SimpleDialogItem(props: {
       >
         {props.icon}
       </Box>
-      <Box component="span" sx={{ flex: 1, paddingInlineStart: '16px' }}>
+      <Box
+        component="span"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          paddingInlineStart: '16px',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {props.text}
       </Box>
     </ListItemButton>

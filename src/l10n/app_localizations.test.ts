@@ -61,6 +61,7 @@ const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> }
   lastBackup: ['05 Mar 2026'],
   backupContents: [2, 14, 230, 40],
   restoreConfirmation: ['2 school years'],
+  characterCount: [12, 100],
 };
 
 /** What is wrong with one catalogue's messages, as readable lines. */

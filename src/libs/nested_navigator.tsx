@@ -150,8 +150,8 @@ function PageLayer({ stack, entry, inactive, hidden }: PageLayerProps) {
 }
 
 /**
- * Keyboard focus follows the top page: a page that opens takes it, and a page uncovered again
- * gets it back where it was.
+ * Keyboard focus follows the top page: a page that opens takes it (unless one of its fields
+ * took it on appearing), and a page uncovered again gets it back where it was.
  */
 function usePageFocus(inactive: boolean, focusOnOpen: boolean) {
   const layer = useRef<HTMLDivElement>(null);
@@ -166,8 +166,11 @@ function usePageFocus(inactive: boolean, focusOnOpen: boolean) {
     const target = !opened && lastFocus.current?.isConnected ? lastFocus.current : layer.current;
     if (!target) return;
     // A page that was hidden may become focusable a few frames later (a style transition).
+    // A field of the page that took the keyboard itself (a form's first field) keeps it.
     let frame = 0;
     const attempt = (left: number) => {
+      const own = document.activeElement;
+      if (opened && own !== target && own instanceof Node && target.contains(own)) return;
       target.focus({ preventScroll: true });
       if (document.activeElement !== target && left > 0) {
         frame = requestAnimationFrame(() => attempt(left - 1));

@@ -4,6 +4,7 @@
  */
 import { useContext, type ReactElement } from 'react';
 import { NavigatorContext, rootNavigator } from '../libs/nested_navigator';
+import { useOnceAtATime } from '../libs/use_once_at_a_time';
 import type { SlideEffect } from '../libs/page_stack';
 import { page } from './pages';
 
@@ -55,6 +56,17 @@ export function useNavigator(): PageNavigator {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('useNavigator() called outside a page stack');
   return nav;
+}
+
+/**
+ * Opens a page on the nearest stack, for a button: further presses do nothing until that page
+ * has closed again, so a double tap does not stack the same page twice.
+ */
+export function useOpenPage(): (page: ReactElement, options?: GoToOptions) => void {
+  const nav = useNavigator();
+  return useOnceAtATime((page: ReactElement, options?: GoToOptions) =>
+    Navigation.goTo(nav, page, options),
+  );
 }
 
 /** The root page stack, for code outside any page (a notification tap). */

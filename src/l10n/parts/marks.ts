@@ -1,12 +1,16 @@
 /** Texts of extra texts of the subjects, marks and mark form pages, in the four languages. */
 import type { SupportedLanguage } from '../languages';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MarksTexts {}
+export interface MarksTexts {
+  /** The counter under a text input with a length limit: "12/100". */
+  characterCount(count: number, max: number): string;
+}
+
+const characterCount = (count: number, max: number) => `${count}/${max}`;
 
 export const marksTexts: Readonly<Record<SupportedLanguage, MarksTexts>> = {
-  en: {},
-  es: {},
-  fr: {},
-  it: {},
+  en: { characterCount },
+  es: { characterCount },
+  fr: { characterCount },
+  it: { characterCount },
 };

@@ -11,6 +11,7 @@ import { toStringAsAutoFixed } from '../../ext/double';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { PageScaffold } from '../../libs/page_frame';
+import { useSubmitOnce } from '../../libs/use_once_at_a_time';
 import { useScreenName } from '../../libs/use_screen_name';
 import { useSilentForm } from '../../libs/use_silent_form';
 import type { EvaluationSystemModel } from '../../models/evaluation_system';
@@ -122,20 +123,17 @@ function GradeForm(props: AddGradeScreenProps & { loaded: Loaded; buttonText: st
     );
     Navigation.pop(nav);
   };
-  const press = () => void handleSubmit(save)();
+  const submit = useSubmitOnce(() => handleSubmit(save)());
   const fieldProps = { control };
   return (
     <Box
       component="form"
       noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        press();
-      }}
+      onSubmit={submit}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ flex: 1, overflow: 'auto', px: 2, pt: 1 }}>
-        <GradeField system={loaded.system} control={control} name="grade" showIcon />
+        <GradeField system={loaded.system} control={control} name="grade" showIcon autoFocus />
         <TypeField {...fieldProps} />
         <PeriodField {...fieldProps} />
         <DateField {...fieldProps} />

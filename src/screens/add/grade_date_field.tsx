@@ -20,6 +20,11 @@ export function PickerLoading() {
   );
 }
 
+// Sideways the picker is just short enough for a phone held across, with a narrower margin.
+const landscapePaper = {
+  '@media (orientation: landscape)': { my: 1, maxHeight: 'calc(100% - 16px)' },
+} as const;
+
 /**
  * Resolves with the chosen day, or undefined when the picker is left without one. Without a
  * `range`, no day after today can be chosen.
@@ -31,7 +36,7 @@ export function pickDate(value: Date, label: string, range?: DateRange): Promise
         <GradeDatePicker value={value} close={close} range={range} />
       </Suspense>
     ),
-    { slotProps: { paper: { 'aria-label': label } } },
+    { slotProps: { paper: { 'aria-label': label, sx: landscapePaper } } },
   );
 }
 
@@ -50,7 +55,7 @@ export function DateField(props: FieldProps) {
       icon={<EventIcon />}
       text={field.value === null ? '' : Dates.formatDate(field.value)}
       error={fieldState.error?.message}
-      onOpen={() => void open()}
+      onOpen={open}
     />
   );
 }

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useStrings } from '../../l10n/strings';
 import { DatePickersProvider } from '../../libs/date_pickers_provider';
 import type { CloseDialog } from '../../libs/dialog_host';
+import { useMQ } from '../../util/media_query';
 
 /** The first day a mark may carry. */
 export const FIRST_MARK_DAY = new Date(2010, 0, 1);
@@ -16,6 +17,15 @@ const readable = {
     bgcolor: 'primary.dark',
     color: '#fff',
   },
+} as const;
+
+// On a screen too low for the whole month, the month scrolls under OK and Cancel, which stay.
+const actionsInView = {
+  position: 'sticky',
+  bottom: 0,
+  zIndex: 1,
+  bgcolor: 'background.paper',
+  backgroundImage: 'var(--Paper-overlay)',
 } as const;
 
 /** The days a picker offers; a mark's date runs from `FIRST_MARK_DAY` to today. */
@@ -33,6 +43,9 @@ export default function GradeDatePicker(props: {
   const strings = useStrings();
   const range = props.range ?? { min: FIRST_MARK_DAY, max: new Date() };
   const [value, setValue] = useState(props.value);
+  // The picker guesses its orientation from the device's rotation, which a desktop window or a
+  // split screen does not have: the window's own shape decides.
+  const { isPortrait } = useMQ();
   // The pickers' adapter and texts come with this chunk, not with the first page. Our own
   // buttons: the picker's "OK" reports nothing when the day shown first is kept.
   return (
@@ -44,10 +57,11 @@ export default function GradeDatePicker(props: {
         maxDate={range.max}
         disableFuture={props.range === undefined}
         autoFocus
+        orientation={isPortrait ? 'portrait' : 'landscape'}
         slotProps={{ actionBar: { actions: [] } }}
         sx={readable}
       />
-      <DialogActions>
+      <DialogActions sx={actionsInView}>
         <Button onClick={() => props.close(undefined)}>{strings.cancel}</Button>
         <Button onClick={() => props.close(value)}>{strings.ok}</Button>
       </DialogActions>

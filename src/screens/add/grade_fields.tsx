@@ -107,7 +107,7 @@ export function TypeField(props: FieldProps) {
       icon={<RecordVoiceOverIcon />}
       text={field.value === null ? '' : GradesConversion.getTypeName(strings, field.value)}
       error={fieldState.error?.message}
-      onOpen={() => void open()}
+      onOpen={open}
     />
   );
 }
@@ -151,7 +151,7 @@ export function PeriodField(props: FieldProps) {
       icon={<BookIcon />}
       text={value === null ? '' : label(value)}
       error={fieldState.error?.message}
-      onOpen={() => void open()}
+      onOpen={open}
     />
   );
 }

@@ -14,19 +14,23 @@ import {
 } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { FormSubmitButton } from '../../components/form_submit_button';
-import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Controller, useForm, type Control, type Validate } from 'react-hook-form';
+import { Controller, useController, useForm, type Control, type Validate } from 'react-hook-form';
+import { bindInput, FilteredTextField } from '../../components/grade_field_inputs';
 import { DbSubjects, type Subject, type SubjectFields } from '../../db/controllers/subjects';
 import { issue } from '../../db/issue';
 import { toStringAsAutoFixed } from '../../ext/double';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { PageScaffold } from '../../libs/page_frame';
+import { useFocusOnAppear } from '../../libs/use_focus_on_appear';
+import { useSubmitOnce } from '../../libs/use_once_at_a_time';
 import { useScreenName } from '../../libs/use_screen_name';
+import { wholeTextFilter } from '../../util/input_filter';
 import { Navigation, useNavigator } from '../../util/navigation';
 import {
   COEFFICIENT_MAX_LENGTH,
+  NAME_MAX_LENGTH,
   coefficientError,
   filterCoefficientInput,
   nameError,
@@ -39,40 +43,77 @@ interface Values {
   coefficient: string;
 }
 
-function TextInput(props: {
-  name: 'name' | 'coefficient';
-  control: Control<Values>;
-  label: string;
-  icon: ReactNode;
-  validate: Validate<string, Values>;
-  filter?: (text: string) => string;
-  htmlInput: Record<string, unknown>;
-}) {
+/** The name input: at most `NAME_MAX_LENGTH` characters, with its counter under it. */
+function NameInput(props: { control: Control<Values>; validate: Validate<string, Values> }) {
   const strings = useStrings();
-  const filter = props.filter ?? ((text: string) => text);
+  const focus = useFocusOnAppear<HTMLInputElement>(true);
   return (
     <Controller
-      name={props.name}
+      name="name"
       control={props.control}
       rules={{ validate: props.validate }}
-      render={({ field, fieldState }) => (
+      render={({ field: { ref, ...field }, fieldState }) => (
         <TextField
           {...field}
-          onChange={(e) => field.onChange(filter(e.target.value))}
-          label={props.label}
+          inputRef={(el: HTMLInputElement | null) => {
+            ref(el);
+            focus.current = el;
+          }}
+          label={strings.subjectName}
           placeholder={strings.insert}
           error={fieldState.error !== undefined}
-          helperText={fieldState.error?.message}
+          helperText={
+            <Box component="span" sx={{ display: 'flex', gap: 2 }}>
+              <Box component="span" sx={{ flex: 1 }}>
+                {fieldState.error?.message}
+              </Box>
+              <span>{strings.characterCount(field.value.length, NAME_MAX_LENGTH)}</span>
+            </Box>
+          }
           fullWidth
           margin="normal"
           slotProps={{
-            htmlInput: { autoComplete: 'off', ...props.htmlInput },
+            htmlInput: {
+              autoComplete: 'off',
+              autoCapitalize: 'sentences',
+              maxLength: NAME_MAX_LENGTH,
+            },
             input: {
-              startAdornment: <InputAdornment position="start">{props.icon}</InputAdornment>,
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SchoolIcon />
+                </InputAdornment>
+              ),
             },
           }}
         />
       )}
+    />
+  );
+}
+
+const coefficientFilter = wholeTextFilter(filterCoefficientInput);
+
+function CoefficientInput({ control }: { control: Control<Values> }) {
+  const strings = useStrings();
+  const { field, fieldState } = useController({
+    control,
+    name: 'coefficient',
+    rules: { validate: (text) => coefficientError(text, strings) ?? true },
+  });
+  return (
+    <FilteredTextField
+      {...bindInput(field)}
+      value={field.value}
+      onChange={field.onChange}
+      filter={coefficientFilter}
+      label={strings.subjectCoefficient}
+      placeholder={strings.insert}
+      icon={<FitnessCenterIcon />}
+      error={fieldState.error?.message}
+      maxLength={COEFFICIENT_MAX_LENGTH}
+      inputMode="decimal"
+      margin="normal"
     />
   );
 }
@@ -139,7 +180,7 @@ export default function SubjectForm({ subject }: { subject?: Subject }) {
     },
   });
 
-  const submit = handleSubmit(async (values) => {
+  const save = handleSubmit(async (values) => {
     const fields: SubjectFields = {
       name: values.name,
       coefficient: parseCoefficient(values.coefficient),
@@ -154,37 +195,26 @@ export default function SubjectForm({ subject }: { subject?: Subject }) {
       Navigation.pop(nav, await subjects.add(fields));
     }
   });
+  const submit = useSubmitOnce(() => save());
   const prefix = subject ? strings.editPrefix : strings.addPrefix;
   return (
     <PageScaffold title={`${prefix}${strings.subject}`}>
       <Box
         component="form"
         noValidate
-        onSubmit={(e) => void submit(e)}
+        onSubmit={submit}
         sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
         <Box sx={{ flex: 1, overflow: 'auto', px: 2, pb: 2 }}>
-          <TextInput
-            name="name"
+          <NameInput
             control={control}
-            label={strings.subjectName}
-            icon={<SchoolIcon />}
             validate={async (text) =>
               nameError(text, await namesLower, subject?.name, strings) ?? true
             }
-            htmlInput={{ autoCapitalize: 'sentences' }}
           />
           <OptionalHeader />
           <UseWeightSwitch control={control} />
-          <TextInput
-            name="coefficient"
-            control={control}
-            label={strings.subjectCoefficient}
-            icon={<FitnessCenterIcon />}
-            validate={(text) => coefficientError(text, strings) ?? true}
-            filter={filterCoefficientInput}
-            htmlInput={{ inputMode: 'decimal', maxLength: COEFFICIENT_MAX_LENGTH }}
-          />
+          <CoefficientInput control={control} />
         </Box>
         <FormSubmitButton disabled={formState.isSubmitting}>{prefix}</FormSubmitButton>
       </Box>

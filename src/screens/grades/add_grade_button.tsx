@@ -2,16 +2,17 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Fab } from '@mui/material';
 import { useStrings } from '../../l10n/strings';
-import { Navigation, useNavigator } from '../../util/navigation';
+import { useOpenPage } from '../../util/navigation';
 import { page } from '../../util/pages';
 
 export function AddGradeButton({ subjectId }: { subjectId: number }) {
   const strings = useStrings();
-  const nav = useNavigator();
-  const open = () =>
-    Navigation.goTo(nav, page('addGrade', { subjectId }), { slideEffect: 'bottomToTop' });
+  const open = useOpenPage();
   return (
-    <Fab aria-label={strings.add} onClick={() => void open()}>
+    <Fab
+      aria-label={strings.add}
+      onClick={() => open(page('addGrade', { subjectId }), { slideEffect: 'bottomToTop' })}
+    >
       <AddIcon />
     </Fab>
   );

@@ -22,7 +22,7 @@ const barSx = {
 
 export function AverageWidget(props: {
   subjectId: number;
-  onOpen: (subject: MediatedSubject) => Promise<void>;
+  onOpen: (subject: MediatedSubject) => void;
 }) {
   const strings = useStrings();
   const db = useDb();
@@ -40,11 +40,14 @@ export function AverageWidget(props: {
   }
   return (
     <ButtonBase
-      onClick={() => void onOpen(subject)}
+      onClick={() => onOpen(subject)}
       aria-haspopup="dialog"
       sx={{ ...barSx, '&.Mui-focusVisible': { outline: '2px solid #fff', outlineOffset: '-4px' } }}
     >
-      <Typography sx={{ fontSize: 18, fontWeight: 'bold', textAlign: 'start' }}>
+      <Typography
+        noWrap
+        sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 'bold', textAlign: 'start' }}
+      >
         {strings.subjectAverage(subject.subject.name)}
       </Typography>
       <GradeView value={subject.avg} />

@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { showDialog, type CloseDialog } from '../../libs/dialog_host';
+import { useOnceAtATime } from '../../libs/use_once_at_a_time';
 import { Dates } from '../../util/dates';
 import { GradesConversion } from '../../util/grades_conversion';
 
@@ -34,9 +35,9 @@ export function EditGradeDialog(props: {
   const strings = useStrings();
   const db = useDb();
   const { grade } = props.mark;
-  const onDelete = async () => {
+  const onDelete = useOnceAtATime(async () => {
     if (await confirmGradeDeletion(strings, db, grade.id)) props.close('deleted');
-  };
+  });
   const wide = { flex: 1 } as const;
   return (
     <>
@@ -50,7 +51,7 @@ export function EditGradeDialog(props: {
       </DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Button variant="outlined" color="error" sx={wide} onClick={() => void onDelete()}>
+          <Button variant="outlined" color="error" sx={wide} onClick={() => onDelete()}>
             {strings.deletePrefix}
           </Button>
           <Button variant="outlined" sx={wide} onClick={() => props.close('edit')}>

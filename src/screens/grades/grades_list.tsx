@@ -1,7 +1,7 @@
 /** The mark list of a subject: one row per mark, newest first; hidden marks greyed. */
 import { Box, CircularProgress, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { map } from 'rxjs';
 import type { MediatedGrade } from '../../db/controllers/grades';
 import { toStringAsAutoFixed } from '../../ext/double';
@@ -11,6 +11,7 @@ import { GradeView } from '../../custom_views/grade_view';
 import { Dates } from '../../util/dates';
 import { useDb } from '../../libs/database_holder';
 import { useObservable } from '../../libs/use_observable';
+import { useOnceAtATime } from '../../libs/use_once_at_a_time';
 import { GradesConversion } from '../../util/grades_conversion';
 import { Navigation, useNavigator } from '../../util/navigation';
 import { page } from '../../util/pages';
@@ -112,17 +113,14 @@ function sameColumns<T extends object>(a: T, b: T): boolean {
 
 const GradeRow = memo(GradeRowView, sameRow);
 
-/** Opens the mark dialog, then the grade form when the student chose to edit. */
+/** Opens the mark dialog, then the grade form when the student chose to edit; once at a time. */
 function useOpenMark(subjectId: number) {
   const nav = useNavigator();
-  return useCallback(
-    async (mark: MediatedGrade) => {
-      if ((await showEditGradeDialog(mark)) !== 'edit') return;
-      const form = page('addGrade', { subjectId, grade: mark });
-      await Navigation.goTo(nav, form, { slideEffect: 'bottomToTop' });
-    },
-    [nav, subjectId],
-  );
+  return useOnceAtATime(async (mark: MediatedGrade) => {
+    if ((await showEditGradeDialog(mark)) !== 'edit') return;
+    const form = page('addGrade', { subjectId, grade: mark });
+    await Navigation.goTo(nav, form, { slideEffect: 'bottomToTop' });
+  });
 }
 
 export function GradesListWidget({ subjectId }: { subjectId: number }) {
@@ -133,8 +131,7 @@ export function GradesListWidget({ subjectId }: { subjectId: number }) {
     useMemo(() => streams.subject.pipe(map((s) => s.use_weights === 1)), [streams]),
     null,
   );
-  const open = useOpenMark(subjectId);
-  const onOpen = useCallback((mark: MediatedGrade) => void open(mark), [open]);
+  const onOpen = useOpenMark(subjectId);
   return (
     <List disablePadding sx={{ pb: 6 }}>
       {marks.map((m) => (

@@ -1,6 +1,6 @@
 /** The marks of one subject in the current period, under the subject's average. */
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { SubjectsAndGradeFooterPeriods } from '../../components/subjects_and_grade_footer_periods';
 import type { MediatedSubject, Subject } from '../../db/controllers/subjects';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -8,6 +8,7 @@ import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { PageScaffold } from '../../libs/page_frame';
 import { useObservable } from '../../libs/use_observable';
+import { useOnceAtATime } from '../../libs/use_once_at_a_time';
 import { Navigation, useNavigator } from '../../util/navigation';
 import { showEditSubjectDialog } from '../subjects/edit_subject_dialog';
 import { SubjectTargetButton } from '../targets/subject_target_button';
@@ -40,13 +41,10 @@ function useOpenSubject() {
       mounted.current = false;
     };
   }, []);
-  return useCallback(
-    async (subject: MediatedSubject) => {
-      const result = await showEditSubjectDialog(nav, subject);
-      if (result === 'deleted' && mounted.current) Navigation.pop(nav);
-    },
-    [nav],
-  );
+  return useOnceAtATime(async (subject: MediatedSubject) => {
+    const result = await showEditSubjectDialog(nav, subject);
+    if (result === 'deleted' && mounted.current) Navigation.pop(nav);
+  });
 }
 
 export default function GradesPage({ subjectId }: { subjectId: number }) {

@@ -14,16 +14,13 @@ const equal = AppLocalizationsEn.maxGradeEqualsMinGrade;
 
 describe('filterBoundInput', () => {
   it.each([
-    ['digits typed one by one', '12', '123', '123'],
-    ['a letter typed', '12', '12a', '12'],
-    ['a sign or a decimal point', '5', '-5.', '5'],
-    ['a fifth digit typed', '1234', '12345', '1234'],
-    ['a fifth digit typed in the middle', '1234', '12934', '1234'],
-    ['a long paste into a short text', '1', '1987654', '1987'],
-    ['a paste with blanks', '', ' 1 0 ', '10'],
-    ['everything erased', '12', '', ''],
-  ])('%s: %j then %j gives %j', (_case, previous, next, expected) => {
-    expect(filterBoundInput(previous, next)).toBe(expected);
+    ['digits', '123', '123'],
+    ['a letter', '12a', '12'],
+    ['a sign or a decimal point', '-5.', '5'],
+    ['blanks', ' 1 0 ', '10'],
+    ['nothing', '', ''],
+  ])('%s: %j gives %j', (_case, text, expected) => {
+    expect(filterBoundInput(text)).toBe(expected);
   });
 });
 

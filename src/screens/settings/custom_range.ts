@@ -6,11 +6,9 @@ export const BOUND_MAX_DIGITS = 4;
 
 export type CustomRangeTexts = Pick<AppLocalizations, 'fieldRequired' | 'maxGradeEqualsMinGrade'>;
 
-/** Keeps the digits of an edit; an edit that would pass the length limit keeps the old text. */
-export function filterBoundInput(previous: string, next: string): string {
-  const digits = next.replace(/\D/g, '');
-  if (digits.length <= BOUND_MAX_DIGITS) return digits;
-  return previous.length >= BOUND_MAX_DIGITS ? previous : digits.slice(0, BOUND_MAX_DIGITS);
+/** Keeps the digits of the text: bounds are whole numbers, never below 0. */
+export function filterBoundInput(text: string): string {
+  return text.replace(/\D/g, '');
 }
 
 /** The starting text of an input: the bound in decimal, or empty for an unset (negative) one. */

@@ -7,15 +7,16 @@ import {
   DialogContent,
   DialogContentText,
   DialogTitle,
-  InputAdornment,
-  TextField,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { useController, useForm, type Control } from 'react-hook-form';
+import { bindInput, FilteredTextField } from '../../components/grade_field_inputs';
 import { useStrings } from '../../l10n/strings';
 import { showDialog, type CloseDialog } from '../../libs/dialog_host';
 import type { EvaluationSystemModel } from '../../models/evaluation_system';
+import { wholeTextFilter } from '../../util/input_filter';
 import {
+  BOUND_MAX_DIGITS,
   boundText,
   customRangeSystem,
   filterBoundInput,
@@ -28,9 +29,10 @@ interface Bounds {
   min: string;
 }
 
-// The theme's green is too pale for text on white; its dark shade reads (buttons, focused label).
-const readableGreen = 'primary.dark';
-const buttonStyle = { textTransform: 'uppercase', color: readableGreen } as const;
+// The theme gives text buttons a green that reads on the dialog in either mode.
+const buttonStyle = { textTransform: 'uppercase' } as const;
+
+const boundFilter = wholeTextFilter(filterBoundInput);
 
 function BoundField(props: {
   name: keyof Bounds;
@@ -42,31 +44,24 @@ function BoundField(props: {
   deps?: (keyof Bounds)[];
   autoFocus?: boolean;
 }) {
+  const { field, fieldState } = useController({
+    name: props.name,
+    control: props.control,
+    rules: { validate: (text, bounds) => props.validate(text, bounds) ?? true, deps: props.deps },
+  });
   return (
-    <Controller
-      name={props.name}
-      control={props.control}
-      rules={{ validate: (text, bounds) => props.validate(text, bounds) ?? true, deps: props.deps }}
-      render={({ field, fieldState }) => (
-        <TextField
-          {...field}
-          onChange={(e) => field.onChange(filterBoundInput(field.value, e.target.value))}
-          label={props.label}
-          autoFocus={props.autoFocus}
-          error={fieldState.error !== undefined}
-          helperText={fieldState.error?.message}
-          fullWidth
-          margin="dense"
-          slotProps={{
-            htmlInput: { inputMode: 'numeric', autoComplete: 'off' },
-            input: {
-              startAdornment: <InputAdornment position="start">{props.icon}</InputAdornment>,
-            },
-            inputLabel: { sx: { '&.Mui-focused:not(.Mui-error)': { color: readableGreen } } },
-            formHelperText: { sx: { whiteSpace: 'pre-line' } },
-          }}
-        />
-      )}
+    <FilteredTextField
+      {...bindInput(field)}
+      value={field.value}
+      onChange={field.onChange}
+      filter={boundFilter}
+      maxLength={BOUND_MAX_DIGITS}
+      label={props.label}
+      placeholder=""
+      icon={props.icon}
+      autoFocus={props.autoFocus}
+      error={fieldState.error?.message}
+      inputMode="numeric"
     />
   );
 }

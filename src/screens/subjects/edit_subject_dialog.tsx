@@ -10,6 +10,7 @@ import { confirmDialog } from '../../ext_libs/confirm_dialog';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { showDialog, type CloseDialog } from '../../libs/dialog_host';
+import { useOnceAtATime } from '../../libs/use_once_at_a_time';
 import { Navigation, type PageNavigator } from '../../util/navigation';
 import { page } from '../../util/pages';
 
@@ -27,7 +28,7 @@ export function EditSubjectDialog(props: {
   const db = useDb();
   const { name } = subject.subject;
 
-  const remove = async () => {
+  const remove = useOnceAtATime(async () => {
     const confirmed = await confirmDialog(
       <Box component="span" sx={{ whiteSpace: 'pre-line' }}>
         {strings.deleteSubjectConfirmation(name)}
@@ -37,11 +38,11 @@ export function EditSubjectDialog(props: {
     if (!confirmed) return;
     issue(new DbSubjects(db).delete(subject.subject.id));
     close('deleted');
-  };
-  const edit = () => {
+  });
+  const edit = useOnceAtATime(() => {
     close();
-    void Navigation.goTo(nav, page('addSubject', { subject: subject.subject }));
-  };
+    return Navigation.goTo(nav, page('addSubject', { subject: subject.subject }));
+  });
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
@@ -52,10 +53,10 @@ export function EditSubjectDialog(props: {
       </DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Button variant="outlined" sx={{ flex: 1 }} onClick={() => void remove()}>
+          <Button variant="outlined" sx={{ flex: 1 }} onClick={() => remove()}>
             {strings.deletePrefix}
           </Button>
-          <Button variant="outlined" sx={{ flex: 1 }} onClick={edit}>
+          <Button variant="outlined" sx={{ flex: 1 }} onClick={() => edit()}>
             {strings.editPrefix}
           </Button>
         </Box>

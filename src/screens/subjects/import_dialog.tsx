@@ -10,6 +10,7 @@ import {
   DialogTitle,
   FormControlLabel,
   FormGroup,
+  Typography,
 } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { defer } from 'rxjs';
@@ -38,7 +39,8 @@ function NamesToImport(props: { names: readonly string[]; close: CloseDialog<str
           {props.names.map((name) => (
             <FormControlLabel
               key={name}
-              label={name}
+              label={<Typography noWrap>{name}</Typography>}
+              sx={{ minWidth: 0, '& .MuiFormControlLabel-label': { minWidth: 0 } }}
               control={
                 <Checkbox
                   checked={ticked.has(name)}

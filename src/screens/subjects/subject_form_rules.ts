@@ -4,6 +4,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 type Texts = Pick<AppLocalizations, 'fieldRequired' | 'subjectAlreadyExists' | 'invalidValue'>;
 
 export const COEFFICIENT_MAX_LENGTH = 3;
+/** Longer names wrap over many lines wherever they are shown. */
+export const NAME_MAX_LENGTH = 100;
 
 /**
  * Keeps only digits, each followed by at most one "." or ",", up to three characters:

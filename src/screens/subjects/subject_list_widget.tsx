@@ -1,12 +1,13 @@
 /** The live subject list in the stored order. */
 import { List } from '@mui/material';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { combineLatest, map, type Observable } from 'rxjs';
 import { DbPreferences } from '../../db/controllers/preferences';
 import type { MediatedSubject } from '../../db/controllers/subjects';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { useObservable } from '../../libs/use_observable';
+import { useOnceAtATime } from '../../libs/use_once_at_a_time';
 import { useNavigator } from '../../util/navigation';
 import { DEFAULT_SORTING, sortSubjects } from '../../util/subject_sorting';
 import { showEditSubjectDialog } from './edit_subject_dialog';
@@ -38,10 +39,7 @@ export function SubjectListWidget({
     ),
     NONE,
   );
-  const onEdit = useCallback(
-    (item: MediatedSubject) => void showEditSubjectDialog(nav, item),
-    [nav],
-  );
+  const onEdit = useOnceAtATime((item: MediatedSubject) => showEditSubjectDialog(nav, item));
   const showCoefficient = sorted.some((s) => s.subject.coefficient !== null);
   // Room at the end, so the add button covers no row.
   return (

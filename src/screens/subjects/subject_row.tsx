@@ -63,7 +63,7 @@ function SubjectRowView({ item, showCoefficient, divider, onOpen, onEdit }: Subj
           <GradeView value={item.avg} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
-          <Typography id={`${id}name`} sx={{ fontSize: 20, overflowWrap: 'anywhere' }}>
+          <Typography id={`${id}name`} noWrap sx={{ fontSize: 20 }}>
             {subject.name}
           </Typography>
           <Box id={`${id}lines`}>

@@ -12,7 +12,7 @@ import { useDb } from '../../libs/database_holder';
 import { rateUsDialog } from '../../libs/rate_us_dialog';
 import { ReverseDrawerScaffold } from '../../libs/reverse_drawer';
 import { useScreenName } from '../../libs/use_screen_name';
-import { Navigation, useNavigator } from '../../util/navigation';
+import { useOpenPage } from '../../util/navigation';
 import { page } from '../../util/pages';
 import { AverageWidget } from './average_widget';
 import { ImportBalloon, NewSubjectBalloon } from './balloons';
@@ -24,13 +24,11 @@ const RATE_PROMPT_DELAY_MS = 2000;
 
 export function AddSubjectButton() {
   const strings = useStrings();
-  const nav = useNavigator();
+  const open = useOpenPage();
   return (
     <Fab
       aria-label={strings.add}
-      onClick={() =>
-        void Navigation.goTo(nav, page('addSubject', {}), { slideEffect: 'bottomToTop' })
-      }
+      onClick={() => open(page('addSubject', {}), { slideEffect: 'bottomToTop' })}
     >
       <AddIcon />
     </Fab>
@@ -40,7 +38,7 @@ export function AddSubjectButton() {
 export function SubjectsScreen() {
   const strings = useStrings();
   const db = useDb();
-  const nav = useNavigator();
+  const open = useOpenPage();
   useScreenName('Subjects');
   const body = useRef<HTMLDivElement>(null);
   useWhenShownFor(body, RATE_PROMPT_DELAY_MS, () => issue(rateUsDialog()));
@@ -52,11 +50,8 @@ export function SubjectsScreen() {
     [db],
   );
   const openGrades = useCallback(
-    (subjectId: number) =>
-      void Navigation.goTo(nav, page('grades', { subjectId }), {
-        slideEffect: 'rightToLeft',
-      }),
-    [nav],
+    (subjectId: number) => open(page('grades', { subjectId }), { slideEffect: 'rightToLeft' }),
+    [open],
   );
 
   return (

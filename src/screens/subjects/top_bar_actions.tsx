@@ -6,11 +6,11 @@ import { defer } from 'rxjs';
 import { MoreOptionsMenu } from '../../components/more_options_menu';
 import { DbSubjects } from '../../db/controllers/subjects';
 import { DbYears } from '../../db/controllers/years';
-import { issue } from '../../db/issue';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { useObservable } from '../../libs/use_observable';
-import { Navigation, useNavigator } from '../../util/navigation';
+import { useOnceAtATime } from '../../libs/use_once_at_a_time';
+import { useOpenPage } from '../../util/navigation';
 import { page } from '../../util/pages';
 import { showImportDialog } from './import_dialog';
 import { showSortingDialog } from './order_dialog';
@@ -18,7 +18,8 @@ import { showSortingDialog } from './order_dialog';
 function SubjectsMenu() {
   const strings = useStrings();
   const db = useDb();
-  const nav = useNavigator();
+  const open = useOpenPage();
+  const importOnce = useOnceAtATime(() => showImportDialog(new DbSubjects(db)));
   const years = useObservable(
     useMemo(() => defer(() => new DbYears(db).count()), [db]),
     null,
@@ -35,17 +36,11 @@ function SubjectsMenu() {
         };
         return [
           years > 1 && (
-            <MenuItem
-              key="import"
-              onClick={() => choose(() => issue(showImportDialog(new DbSubjects(db))))}
-            >
+            <MenuItem key="import" onClick={() => choose(importOnce)}>
               {strings.importFromPreviousYears}
             </MenuItem>
           ),
-          <MenuItem
-            key="system"
-            onClick={() => choose(() => void Navigation.goTo(nav, page('evaluationSystem')))}
-          >
+          <MenuItem key="system" onClick={() => choose(() => open(page('evaluationSystem')))}>
             {`${strings.changePrefix}${strings.evaluationSystem}`}
           </MenuItem>,
         ];
@@ -57,13 +52,14 @@ function SubjectsMenu() {
 export function SubjectsTopBarActions() {
   const strings = useStrings();
   const db = useDb();
+  const order = useOnceAtATime(() => showSortingDialog(db));
   return (
     <>
       <IconButton
         color="inherit"
         aria-label={strings.order}
         aria-haspopup="dialog"
-        onClick={() => issue(showSortingDialog(db))}
+        onClick={() => order()}
       >
         <SortIcon />
       </IconButton>

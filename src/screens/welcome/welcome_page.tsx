@@ -1,9 +1,9 @@
 /** The frame shared by the setup pages: a titled column and the next button at the bottom right. */
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Box, Fab, Typography } from '@mui/material';
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useStrings } from '../../l10n/strings';
-import { Navigation, useNavigator } from '../../util/navigation';
+import { useOpenPage } from '../../util/navigation';
 
 export function WelcomePage(props: {
   children: ReactNode;
@@ -56,13 +56,6 @@ export function WelcomeTitle(props: { children: ReactNode }) {
  * page closes again, so a double tap does not stack the same step twice.
  */
 export function useNextStep(): (page: ReactElement) => void {
-  const nav = useNavigator();
-  const open = useRef(false);
-  return (page) => {
-    if (open.current) return;
-    open.current = true;
-    void Navigation.goTo(nav, page, { slideEffect: 'rightToLeft' }).finally(() => {
-      open.current = false;
-    });
-  };
+  const open = useOpenPage();
+  return (page) => open(page, { slideEffect: 'rightToLeft' });
 }
