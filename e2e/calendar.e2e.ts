@@ -115,6 +115,34 @@ describe('the month and the day', () => {
   });
 });
 
+test('a second visit draws the markers with the month, before the list is read again', async ({
+  context,
+  page,
+}) => {
+  const calendar = await start(context, page, ONE_OF_EACH_TODAY);
+  await expect.poll(() => calendar.markers()).toEqual(['18']);
+  const agenda = await (await calendar.openDrawer()).choose('Agenda', 'Agenda');
+  await agenda.openDrawer();
+  // Counted when the month first shows: a read of the database always answers later.
+  const markersAtFirstDraw = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const grid = document.querySelector('[role="grid"]');
+          if (!grid) return;
+          observer.disconnect();
+          resolve(grid.querySelectorAll('[data-marker]').length);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        const entry = [...document.querySelectorAll('nav [role="button"]')].find(
+          (b) => b.textContent?.trim() === 'Calendar',
+        ) as HTMLElement;
+        entry.click();
+      }),
+  );
+  expect(markersAtFirstDraw).toBe(1);
+});
+
 describe('layout', () => {
   // With motion allowed, the months slide: the days must still show, and take taps, after it.
   test.for([
