@@ -6,23 +6,12 @@
 import { createEvents, type DateArray, type EventAttributes } from 'ics';
 import { eventTitle } from '../components/agenda_calendar_shared/event_titles';
 import { firstValueFrom } from 'rxjs';
-import { DbAgenda, type AgendaEvent } from '../db/controllers/agenda';
+import { DbAgenda, eventRow, type AgendaEvent } from '../db/controllers/agenda';
 import { DbYears } from '../db/controllers/years';
 import type { Db } from '../db/executor';
 import type { AppLocalizations } from '../l10n/app_localizations';
 
 export const CALENDAR_PRODUCT_ID = '-//Tallyra//Agenda//EN';
-
-function itemOf(event: AgendaEvent): { id: number; txt: string | null; year: number } {
-  switch (event.kind) {
-    case 'exam':
-      return event.exam;
-    case 'homework':
-      return event.homework;
-    case 'reminder':
-      return event.reminder;
-  }
-}
 
 function dateArray(raw: string): DateArray {
   const [y, m, d] = raw.split('-').map(Number);
@@ -43,7 +32,7 @@ export function agendaCalendarFile(
   strings: AppLocalizations,
 ): string {
   const attributes = events.map((event): EventAttributes => {
-    const item = itemOf(event);
+    const item = eventRow(event);
     const yearName = yearNames.get(item.year);
     const description = [item.txt && event.kind !== 'reminder' ? item.txt : null]
       .concat(yearName === undefined ? [] : [strings.schoolYearValue(yearName)])
@@ -77,7 +66,7 @@ export async function exportAgenda(db: Db, strings: AppLocalizations): Promise<A
   const events = await firstValueFrom(new DbAgenda(db).watchAll('all'));
   const years = new DbYears(db);
   const yearNames = new Map<number, string>();
-  for (const id of new Set(events.map((e) => itemOf(e).year))) {
+  for (const id of new Set(events.map((e) => eventRow(e).year))) {
     const year = await years.get(id).catch(() => null);
     if (year) yearNames.set(id, year.name);
   }

@@ -2,8 +2,8 @@
 import { combineLatest, map, type Observable } from 'rxjs';
 import { Dates } from '../../util/dates';
 import type { Db } from '../executor';
-import type { ExamWithSubject } from '../tables/agenda_exams';
-import type { HomeworkWithSubject } from '../tables/agenda_homeworks';
+import type { Exam, ExamWithSubject } from '../tables/agenda_exams';
+import type { Homework, HomeworkWithSubject } from '../tables/agenda_homeworks';
 import type { Reminder } from '../tables/agenda_reminders';
 import { DbExams } from './agenda_exams';
 import { DbHomework } from './agenda_homework';
@@ -71,6 +71,18 @@ export class DbAgenda {
   watchAllSingleDay(day: Date): Observable<AgendaEvent[]> {
     const raw = Dates.dateToRaw(day);
     return this.watchAll('all', { from: raw, to: raw });
+  }
+}
+
+/** The stored row behind an event. */
+export function eventRow(event: AgendaEvent): Exam | Homework | Reminder {
+  switch (event.kind) {
+    case 'exam':
+      return event.exam;
+    case 'homework':
+      return event.homework;
+    case 'reminder':
+      return event.reminder;
   }
 }
 

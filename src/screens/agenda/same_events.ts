@@ -1,16 +1,5 @@
 /** Whether two lists of one date hold the same items with the same stored values. */
-import type { AgendaEvent } from '../../db/controllers/agenda';
-
-function rowOf(event: AgendaEvent): object {
-  switch (event.kind) {
-    case 'exam':
-      return event.exam;
-    case 'homework':
-      return event.homework;
-    case 'reminder':
-      return event.reminder;
-  }
-}
+import { eventRow, type AgendaEvent } from '../../db/controllers/agenda';
 
 function sameRow(a: object, b: object): boolean {
   const ka = Object.keys(a);
@@ -24,7 +13,7 @@ export function sameEvents(a: readonly AgendaEvent[], b: readonly AgendaEvent[])
   if (a.length !== b.length) return false;
   return a.every((e, i) => {
     const f = b[i];
-    if (e.kind !== f.kind || !sameRow(rowOf(e), rowOf(f))) return false;
+    if (e.kind !== f.kind || !sameRow(eventRow(e), eventRow(f))) return false;
     return e.kind === 'reminder' || e.subjectName === (f as typeof e).subjectName;
   });
 }
