@@ -3,17 +3,7 @@
  * brings the general average of the period to a target.
  */
 import SchoolIcon from '@mui/icons-material/School';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  InputAdornment,
-  MenuItem,
-  TextField,
-} from '@mui/material';
+import { InputAdornment, MenuItem, TextField } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { EMPTY, type Observable } from 'rxjs';
 import { DbGrades } from '../../db/controllers/grades';
@@ -23,10 +13,10 @@ import { DbYears } from '../../db/controllers/years';
 import { issue } from '../../db/issue';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
-import { showDialog, type CloseDialog } from '../../libs/dialog_host';
+import type { CloseDialog } from '../../libs/dialog_host';
 import { useObservable } from '../../libs/use_observable';
-import { useStoredTarget } from './subject_target_dialog';
 import { TargetAnswerView } from './target_answer';
+import { showTargetDialog, TargetDialogFrame, useStoredTarget } from './target_dialog_frame';
 import { TargetForm, type TargetRequest } from './target_form';
 
 type Subjects = Observable<readonly MediatedSubject[]>;
@@ -109,38 +99,25 @@ function GeneralTargetDialog({
         )
       : null;
   return (
-    <>
-      <DialogTitle>{strings.generalTargetTitle}</DialogTitle>
-      <DialogContent>
-        {ready && chosen !== undefined ? (
-          <>
-            <TargetForm
-              system={system}
-              initialTarget={stored}
-              showWeight={chosen.subject.use_weights === 1}
-              onCalculate={ask}
-            >
-              <SubjectSelect subjects={subjects} value={chosen.subject.id} onChange={setPicked} />
-            </TargetForm>
-            <TargetAnswerView system={system} answer={answer} subjectName={chosen.subject.name} />
-          </>
-        ) : (
-          <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
-            <CircularProgress aria-label={strings.loading} />
-          </Box>
-        )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>{strings.close}</Button>
-      </DialogActions>
-    </>
+    <TargetDialogFrame title={strings.generalTargetTitle} close={close}>
+      {ready && chosen !== undefined ? (
+        <>
+          <TargetForm
+            system={system}
+            initialTarget={stored}
+            showWeight={chosen.subject.use_weights === 1}
+            onCalculate={ask}
+          >
+            <SubjectSelect subjects={subjects} value={chosen.subject.id} onChange={setPicked} />
+          </TargetForm>
+          <TargetAnswerView system={system} answer={answer} subjectName={chosen.subject.name} />
+        </>
+      ) : null}
+    </TargetDialogFrame>
   );
 }
 
 /** `subjects`: the year's subjects with their averages in the period, live. */
 export function showGeneralTargetDialog(subjects: Subjects): Promise<void> {
-  return showDialog<void>((close) => <GeneralTargetDialog subjects={subjects} close={close} />, {
-    fullWidth: true,
-    maxWidth: 'xs',
-  }).then(() => undefined);
+  return showTargetDialog((close) => <GeneralTargetDialog subjects={subjects} close={close} />);
 }
