@@ -80,7 +80,10 @@ describe('a subject target and trend on 0 to 10', () => {
 
     await expect.poll(() => chart.targetLabel()).toBe('Target 7.5');
     expect(await chart.description()).toMatch(/ Target line at 7\.5\.$/);
-    const again = await openSubjectTarget(page, 'Math');
+    // A double tap opens one dialog, with the kept target.
+    await page.getByRole('button', { name: 'Target' }).dblclick();
+    const again = await TargetDialog.wait(page, 'Target for Math');
+    expect(await page.getByRole('dialog').count()).toBe(1);
     expect(await again.target.inputValue()).toBe('7.5');
     await again.close();
 
@@ -196,8 +199,7 @@ describe('dark mode', () => {
       .first()
       .evaluate((el) => getComputedStyle(el).fill);
     expect(luminance(markFill)).toBeLessThan(0.4);
-    // Only the chart: the average bar's own dark colours are not this page part's.
-    await expectAccessible(page, ['section[aria-labelledby]']);
+    await expectAccessible(page);
 
     const dialog = await openSubjectTarget(page, 'Math');
     const paper = await dialog.root.evaluate((el) => getComputedStyle(el).backgroundColor);

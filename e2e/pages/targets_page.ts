@@ -23,6 +23,10 @@ export class TargetDialog {
   /** Presses `button` and waits for the dialog titled `title` to have read its data. */
   static async open(page: Page, button: Locator, title: string): Promise<TargetDialog> {
     await button.click();
+    return TargetDialog.wait(page, title);
+  }
+
+  static async wait(page: Page, title: string): Promise<TargetDialog> {
     const root = page.getByRole('dialog', { name: title });
     const dialog = new TargetDialog(page, root);
     await dialog.calculateButton.waitFor();

@@ -5,8 +5,8 @@ import { IconButton } from '@mui/material';
 import { map, type Observable } from 'rxjs';
 import { useMemo } from 'react';
 import type { MediatedSubject } from '../../db/controllers/subjects';
-import { issue } from '../../db/issue';
 import { useStrings } from '../../l10n/strings';
+import { useOnceAtATime } from '../../libs/use_once_at_a_time';
 import { useObservable } from '../../libs/use_observable';
 
 // The dialogs load when first asked for, so the subjects page (the app's first) stays small.
@@ -21,6 +21,8 @@ export function GeneralAverageActions({
   subjects: Observable<readonly MediatedSubject[]>;
 }) {
   const strings = useStrings();
+  const target = useOnceAtATime(() => openTarget(subjects));
+  const trend = useOnceAtATime(openTrend);
   const any = useObservable(
     useMemo(() => subjects.pipe(map((list) => list.length > 0)), [subjects]),
     false,
@@ -32,7 +34,7 @@ export function GeneralAverageActions({
         color="inherit"
         aria-label={strings.generalAverageTrend}
         aria-haspopup="dialog"
-        onClick={() => issue(openTrend())}
+        onClick={() => trend()}
       >
         <ShowChartIcon />
       </IconButton>
@@ -40,7 +42,7 @@ export function GeneralAverageActions({
         color="inherit"
         aria-label={strings.generalTargetTitle}
         aria-haspopup="dialog"
-        onClick={() => issue(openTarget(subjects))}
+        onClick={() => target()}
       >
         <TrackChangesIcon />
       </IconButton>
