@@ -2,11 +2,15 @@ import ICAL from 'ical.js';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { TableRow } from '../probe/probe';
 import { DEFINITIONS } from '../src/db/tables/registry';
+import { checkBackup } from '../src/db/backup';
 import { fileFrom } from '../src/db/testing';
 import { CONFIGURED, prepareYear } from './pages/app_shell';
 import {
+  cancelPicker,
   DATA_ROWS,
   DataSection,
+  fakeSavePicker,
+  pickerState,
   MessageDialog,
   RestoreConfirmation,
   withoutFilePickers,
@@ -19,8 +23,13 @@ import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
 
 /** Opens the app on a set-up year holding `rows`, then its settings page. */
-async function openSettings(context: BrowserContext, page: Page, rows: TableRow[]) {
-  await withoutFilePickers(context);
+async function openSettings(
+  context: BrowserContext,
+  page: Page,
+  rows: TableRow[],
+  pickers: 'fallback' | 'fake save picker' = 'fallback',
+) {
+  await (pickers === 'fallback' ? withoutFilePickers(context) : fakeSavePicker(context));
   await prepareYear(context, CONFIGURED);
   await seed(context, rows);
   const settings = await SettingsPage.from(await SubjectsPage.open(page));
@@ -120,6 +129,32 @@ describe('backup and restore', () => {
     const subjects = await subjectsFrom(other.settings);
     await expect.poll(() => subjects.names()).toEqual(['Math']);
     await expect.poll(() => subjects.averageOf('Math')).toBe('8');
+  });
+
+  test('with a save picker the backup goes to the chosen file; a closed picker saves nothing', async ({
+    context,
+    page,
+  }) => {
+    const { settings, data } = await openSettings(context, page, MATH_7_AND_9, 'fake save picker');
+    await cancelPicker(page, true);
+    await settings.open('Back up data');
+    await expect.poll(async () => (await pickerState(page)).pickerAsked).toBeTruthy();
+    expect(await data.lastBackup()).toBe('Save all your data in a file');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+    await cancelPicker(page, false);
+    await settings.open('Back up data');
+    const saved = await MessageDialog.wait(page, 'Back up data');
+    expect(await saved.text()).toBe('Backup saved');
+    await saved.close();
+    const state = await pickerState(page);
+    expect(state.pickerAsked).toEqual({
+      suggestedName: expect.stringMatching(/^Tallyra-\d{4}-\d{2}-\d{2}\.db$/),
+      types: [{ description: 'Files', accept: { 'application/vnd.sqlite3': ['.db'] } }],
+    });
+    const summary = await checkBackup(new Uint8Array(state.pickerWritten ?? []));
+    expect(summary).toMatchObject({ version: 3, subjects: 1, grades: 2 });
+    expect(await data.lastBackup()).toMatch(/^Last backup: /);
   });
 
   test('a bad file is refused with its reason and nothing changes', async ({ context, page }) => {

@@ -146,3 +146,53 @@ export class DataSection {
     return { question, message: await this.restoreMessage() };
   }
 }
+
+/**
+ * Stands in for the browser's save picker, which Playwright cannot answer: it keeps what the
+ * app asked and what it wrote, or refuses as a closed picker does while `cancel` is set.
+ */
+export async function fakeSavePicker(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const state = window as unknown as {
+      pickerAsked?: unknown;
+      pickerCancel?: boolean;
+      pickerWritten?: number[];
+    };
+    (window as unknown as Record<string, unknown>).showSaveFilePicker = async (options: {
+      suggestedName: string;
+      types: unknown;
+    }) => {
+      state.pickerAsked = { suggestedName: options.suggestedName, types: options.types };
+      if (state.pickerCancel) throw new DOMException('The user aborted a request.', 'AbortError');
+      const chunks: BlobPart[] = [];
+      return {
+        createWritable: async () =>
+          new WritableStream<BlobPart>({
+            write: (chunk) => void chunks.push(chunk),
+            close: async () => {
+              const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+              state.pickerWritten = Array.from(bytes);
+            },
+          }),
+      };
+    };
+  });
+}
+
+export interface PickerState {
+  pickerAsked?: { suggestedName: string; types: unknown };
+  pickerWritten?: number[];
+}
+
+export function pickerState(page: Page): Promise<PickerState> {
+  return page.evaluate(() => {
+    const state = window as unknown as PickerState;
+    return { pickerAsked: state.pickerAsked, pickerWritten: state.pickerWritten };
+  });
+}
+
+export function cancelPicker(page: Page, cancel: boolean): Promise<void> {
+  return page.evaluate((c) => {
+    (window as unknown as { pickerCancel?: boolean }).pickerCancel = c;
+  }, cancel);
+}
