@@ -222,5 +222,17 @@ describe('the first field of a form takes the keyboard', () => {
     await page.keyboard.type('8');
     expect(await gradeForm.grade.inputValue()).toBe('8');
     await expectAccessible(page);
+
+    // Opened from the mark dialog as it closes, the form still gets the keyboard.
+    await gradeForm.fill({ type: 'Written test' });
+    const after = await gradeForm.submit();
+    const editGrade = await (await after.openMark(0)).edit();
+    await expect
+      .poll(() => editGrade.grade.evaluate((el) => el === document.activeElement))
+      .toBe(true);
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('9');
+    expect(await editGrade.grade.inputValue()).toBe('9');
   });
 });

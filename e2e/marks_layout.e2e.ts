@@ -100,6 +100,23 @@ describe('landscape', () => {
     expect(await form.date.inputValue()).toBe('05 Jan 2025');
   });
 
+  test('the 41 plus/minus marks scroll under the Cancel button', async ({ newContext }) => {
+    const context = await newContext({ viewport: { width: 860, height: 412 } });
+    const page = await context.newPage();
+    const subjects = await openWith(context, page, [{ id: 1, name: 'Math' }], [], {
+      from: -1,
+      to: -1,
+      isNumeric: false,
+      nonNumericType: 2,
+    });
+    const form = await (await openSubject(subjects, 'Math')).openAddForm();
+    const picker = await form.openGradePicker();
+    await expectInView(page, picker.dialog, 'the dialog');
+    await expectActionsInView(page, picker.dialog, ['Cancel']);
+    await picker.choose('7½');
+    expect(await form.grade.inputValue()).toBe('7½');
+  });
+
   test('a portrait screen keeps the picker upright', async ({ newContext }) => {
     const context = await newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
