@@ -133,7 +133,7 @@ function tapAndWait([label, selector]) {
   });
 }
 
-const AGENDA_TILE = 'ul[aria-label="Agenda"] .MuiListItemButton-root';
+const AGENDA_TILE = 'ul[aria-label="Agenda"] li > button';
 
 async function goTo(page, label, selector) {
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -153,6 +153,16 @@ async function openAgendaTimings(page) {
     await page.waitForTimeout(100);
   }
   return timings;
+}
+
+/**
+ * The median, over three rounds, of the longest task of each: one round's figure on this shared
+ * machine is often another process's pause.
+ */
+async function rounds(measure) {
+  const seen = [];
+  for (let i = 0; i < 3; i++) seen.push(await measure());
+  return median(seen);
 }
 
 /** The longest task while `act` runs, and 200 ms after. */
@@ -209,23 +219,31 @@ export async function run({ browser, served }) {
   const opening = await openAgendaTimings(page);
   await goTo(page, 'Agenda', AGENDA_TILE);
   const list = page.getByRole('list', { name: 'Agenda', exact: true });
-  const onScroll = await scrollThrough(page, list, 'agenda');
-  const onPast = await longestDuring(page, async () => {
-    await page.getByRole('button', { name: 'Past events' }).click();
+  const onScroll = await rounds(() => scrollThrough(page, list, 'agenda'));
+  const onPast = await rounds(async () => {
+    const longest = await longestDuring(page, async () => {
+      await page.getByRole('button', { name: 'Past events' }).click();
+      await page.waitForTimeout(1000);
+    });
+    await page.getByRole('tab', { name: 'All events', exact: true }).click(); // folds them again
     await page.waitForTimeout(500);
+    return longest;
   });
-  const onKinds = await longestDuring(page, () => kindSwitches(page));
+  const onKinds = await rounds(() => longestDuring(page, () => kindSwitches(page)));
   await goTo(page, 'Calendar', '[role="grid"] [data-marker]');
-  const onMonths = await longestDuring(page, () => monthTurns(page));
-  await page.waitForTimeout(600); // the last month's slide ends
-  const onDays = await longestDuring(page, () => dayTaps(page));
+  const onMonths = await rounds(async () => {
+    const longest = await longestDuring(page, () => monthTurns(page));
+    await page.waitForTimeout(600); // the last month's slide ends
+    return longest;
+  });
+  const onDays = await rounds(() => longestDuring(page, () => dayTaps(page)));
   await page.close();
   const after = await baseline(context);
   await context.close();
 
   const n = `${EVENTS} events, ${PAST} past`;
   const long = (what, value) =>
-    figure(`longest task over 50 ms ${what} (${n}; 0: none)`, value, LONG_TASK_MS, 1);
+    figure(`longest task over 50 ms ${what}, median of 3 (${n}; 0: none)`, value, LONG_TASK_MS, 1);
   return [
     figure(`agenda page opened to its drawn list (${n})`, median(opening), (before + after) / 2, 2),
     long('scrolling the agenda', onScroll),

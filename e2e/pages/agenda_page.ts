@@ -115,11 +115,11 @@ export class AgendaPage extends MainPage {
         const header = li.querySelector('h2');
         if (!header) return (li.textContent ?? '').trim();
         const [relative, full] = [...header.children].map((c) => c.textContent);
-        const tiles = [...li.querySelectorAll('.MuiListItemButton-root')].map((tile) => {
+        const tiles = [...li.querySelectorAll('button')].map((tile) => {
           const text = (tile.textContent ?? '').trim();
-          const struck = getComputedStyle(
-            tile.querySelector('.MuiListItemText-root')!,
-          ).textDecorationLine.includes('line-through');
+          const struck = getComputedStyle(tile.querySelector('span')!).textDecorationLine.includes(
+            'line-through',
+          );
           return struck ? `~${text}~` : text;
         });
         return `${relative} | ${full}: ${tiles.join(', ')}`;

@@ -69,9 +69,9 @@ export class CalendarPage extends MainPage {
 
   /** The focused day's tiles, in order. */
   async tiles(): Promise<string[]> {
-    return (
-      await this.page.getByRole('main').locator('.MuiListItemButton-root').allInnerTexts()
-    ).map((t) => t.trim());
+    return (await this.page.getByRole('main').locator('li > button').allInnerTexts()).map((t) =>
+      t.trim(),
+    );
   }
 
   async openItem(title: string): Promise<EventDialog> {

@@ -7,7 +7,7 @@ import DrawIcon from '@mui/icons-material/Draw';
 import HomeIcon from '@mui/icons-material/Home';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
-import { List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { memo, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { AgendaEvent, ReminderEvent } from '../../db/controllers/agenda';
 import type { ExamWithSubject } from '../../db/controllers/agenda_exams';
@@ -54,19 +54,35 @@ function examIcon(type: string): ReactNode {
   }
 }
 
+// Plain elements styled once: a long agenda mounts and drops hundreds of tiles at a time.
+const TileList = styled('ul')({ margin: 0, padding: 0, listStyle: 'none' });
+
+const TileButton = styled('button')(({ theme }) => ({
+  ...theme.typography.body1,
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(2),
+  width: '100%',
+  padding: theme.spacing(1, 2),
+  border: 0,
+  background: 'none',
+  color: theme.palette.text.primary,
+  textAlign: 'start',
+  cursor: 'pointer',
+  '&:hover': { backgroundColor: theme.palette.action.hover },
+  '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+  '& > svg': { color: theme.palette.action.active, flexShrink: 0 },
+  '&[data-struck] > span': { textDecoration: 'line-through' },
+}));
+
 function Tile(props: { icon: ReactNode; title: string; struck?: boolean; onOpen: () => void }) {
   return (
-    <ListItem disablePadding>
-      <ListItemButton onClick={props.onOpen}>
-        <ListItemIcon aria-hidden sx={{ minWidth: 0, mr: 2 }}>
-          {props.icon}
-        </ListItemIcon>
-        <ListItemText
-          primary={props.title}
-          sx={{ textDecoration: props.struck ? 'line-through' : 'none', m: 0 }}
-        />
-      </ListItemButton>
-    </ListItem>
+    <li>
+      <TileButton type="button" data-struck={props.struck || undefined} onClick={props.onOpen}>
+        {props.icon}
+        <span>{props.title}</span>
+      </TileButton>
+    </li>
   );
 }
 
@@ -162,7 +178,5 @@ export function AgendaEventsListInDate(props: {
   events: readonly AgendaEvent[];
   currentYearId: number | null;
 }) {
-  return (
-    <List disablePadding>{props.events.map((e, i) => tileOf(e, props.currentYearId, i))}</List>
-  );
+  return <TileList>{props.events.map((e, i) => tileOf(e, props.currentYearId, i))}</TileList>;
 }

@@ -5,6 +5,7 @@
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { green, pink } from '@mui/material/colors';
+import { styled } from '@mui/material/styles';
 import { memo, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   AgendaEventsListInDate,
@@ -24,27 +25,28 @@ import { sameEvents } from './same_events';
 // filling runs long.
 const ENTRIES_PER_FRAME = 12;
 
+const Header = styled('h2')(({ theme }) => ({
+  ...theme.typography.body1,
+  display: 'flex',
+  alignItems: 'baseline',
+  gap: 20,
+  margin: 0,
+  paddingLeft: 15,
+  '& > :first-of-type': {
+    fontSize: 18,
+    color: theme.palette.mode === 'dark' ? pink.A200 : pink.A700,
+  },
+  '& > :last-of-type': { fontSize: 12 },
+}));
+
 export function DateHeaderWidget({ date }: { date: string }) {
   const strings = useStrings();
   const day = Dates.rawToDate(date);
   return (
-    <Typography
-      component="h2"
-      sx={{ display: 'flex', alignItems: 'baseline', pl: '15px', gap: '20px', m: 0 }}
-    >
-      <Box
-        component="span"
-        sx={{
-          fontSize: 18,
-          color: (t) => (t.palette.mode === 'dark' ? pink.A200 : pink.A700),
-        }}
-      >
-        {Dates.formatDateRelative(strings, day)}
-      </Box>
-      <Box component="span" sx={{ fontSize: 12 }}>
-        {Dates.formatDate(day, { includeDayOfWeek: true })}
-      </Box>
-    </Typography>
+    <Header>
+      <span>{Dates.formatDateRelative(strings, day)}</span>
+      <span>{Dates.formatDate(day, { includeDayOfWeek: true })}</span>
+    </Header>
   );
 }
 
@@ -78,26 +80,31 @@ function PastEventsRow({ onTap }: { onTap: () => void }) {
 }
 
 // Rows out of view skip style, layout and paint until scrolled to.
-const entrySx = { contentVisibility: 'auto', containIntrinsicSize: 'auto 90px' } as const;
+const EntryItem = styled('li')({
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 90px',
+  paddingTop: 10,
+});
 
-// The divider between entries.
-const divided = { borderTop: 1, borderColor: 'divider' } as const;
+// A divider between entries.
+const listSx = {
+  m: 0,
+  p: 0,
+  pb: '88px',
+  listStyle: 'none',
+  '& > li + li': { borderTop: 1, borderColor: 'divider' },
+} as const;
 
 const DateEntry = memo(
-  function DateEntry(props: { entry: AgendaEntry; index: number; currentYearId: number | null }) {
+  function DateEntry(props: { entry: AgendaEntry; currentYearId: number | null }) {
     return (
-      <Box
-        component="li"
-        data-entry={props.index}
-        sx={[entrySx, { pt: '10px' }, props.index > 0 && divided]}
-      >
+      <EntryItem data-entry={props.entry.key}>
         <DateHeaderWidget date={props.entry.key} />
         <AgendaEventsListInDate events={props.entry.events} currentYearId={props.currentYearId} />
-      </Box>
+      </EntryItem>
     );
   },
   (a, b) =>
-    a.index === b.index &&
     a.currentYearId === b.currentYearId &&
     a.entry.key === b.entry.key &&
     sameEvents(a.entry.events, b.entry.events),
@@ -128,17 +135,25 @@ function GroupedList(props: { events: readonly AgendaEvent[]; currentYearId: num
   const jumpPending = useRef(false);
   const listRef = useRef<HTMLUListElement>(null);
   const { entries, pastCount } = agendaEntries(props.events, Dates.dateToRaw(new Date()), showPast);
-  const jumpTo = showPast ? pastCount - 1 : 0;
-  const { lo, hi } = useProgressiveRange(entries.length, jumpTo, showPast, ENTRIES_PER_FRAME);
+  // The past dates fill in upwards from the latest; the rest (the row and the coming dates)
+  // downwards from the top, untouched when the past ones are added above it.
+  const pastShown = showPast ? pastCount : 0;
+  const past = useProgressiveRange(pastShown, pastShown - 1, showPast, ENTRIES_PER_FRAME);
+  const rest = useProgressiveRange(entries.length - pastShown, 0, 'rest', ENTRIES_PER_FRAME);
+  const shown = [
+    ...entries.slice(past.lo, past.hi),
+    ...entries.slice(pastShown + rest.lo, pastShown + rest.hi),
+  ];
+  const latestPast = showPast && pastCount > 0 ? entries[pastCount - 1].key : null;
 
   // The latest past date goes to the top, with the row below it, and stays there while the
   // earlier dates fill in above it.
   useLayoutEffect(() => {
-    if (!jumpPending.current) return;
-    if (lo === 0) jumpPending.current = false;
-    const target = listRef.current?.querySelector(`[data-entry="${jumpTo}"]`);
+    if (!jumpPending.current || latestPast === null) return;
+    if (past.lo === 0) jumpPending.current = false;
+    const target = listRef.current?.querySelector(`[data-entry="${latestPast}"]`);
     target?.scrollIntoView({ block: 'start' });
-  }, [showPast, jumpTo, lo]);
+  }, [latestPast, past.lo]);
 
   const tapPast = () => {
     if (showPast) return;
@@ -149,28 +164,16 @@ function GroupedList(props: { events: readonly AgendaEvent[]; currentYearId: num
   return (
     <>
       <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <Box
-          component="ul"
-          ref={listRef}
-          aria-label={strings.agenda}
-          sx={{ m: 0, p: 0, pb: '88px', listStyle: 'none' }}
-        >
-          {entries.slice(lo, hi).map((entry, i) => {
-            const index = lo + i;
-            const row = { 'data-entry': index, sx: index > 0 ? divided : undefined };
-            return entry.key === SHOW_PAST_EVENTS ? (
-              <Box component="li" key={entry.key} {...row}>
+        <Box component="ul" ref={listRef} aria-label={strings.agenda} sx={listSx}>
+          {shown.map((entry) =>
+            entry.key === SHOW_PAST_EVENTS ? (
+              <Box component="li" key={entry.key} data-entry={entry.key}>
                 <PastEventsRow onTap={tapPast} />
               </Box>
             ) : (
-              <DateEntry
-                key={entry.key}
-                entry={entry}
-                index={index}
-                currentYearId={props.currentYearId}
-              />
-            );
-          })}
+              <DateEntry key={entry.key} entry={entry} currentYearId={props.currentYearId} />
+            ),
+          )}
         </Box>
       </Box>
       {entries.length === 0 && <NewEventBalloon />}
