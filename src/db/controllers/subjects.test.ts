@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Dates } from '../../util/dates';
 import { record, until } from '../testing';
 import { DbAgenda } from './agenda';
-import { mark, openYear, settle, subject, subjectWith } from './testing';
+import { countReads, mark, openYear, settle, subject, subjectWith } from './testing';
 import { DbTimetable } from './timetable';
 
 const on = (raw: string) => Dates.rawToDate(raw);
@@ -90,6 +90,24 @@ describe('delete', () => {
     list.stop();
     events.stop();
     lessons.stop();
+  });
+
+  it('watch re-emits the row after a mark changes without reading it, and reads it after an edit', async () => {
+    const { db, subjects, grades } = await openYear();
+    const id = await subjects.add(subject('Math'));
+    const one = record(subjects.watch(id));
+    await settle(db);
+    const before = one.values.length;
+    const reads = countReads(db);
+    await grades.add(id, mark('7'));
+    await settle(db);
+    expect(one.values.length).toBe(before + 1);
+    expect(reads.of('subjects')).toBe(0);
+    await subjects.edit(id, subject('Maths'));
+    await settle(db);
+    expect(one.values.at(-1)!.name).toBe('Maths');
+    expect(reads.of('subjects')).toBeGreaterThan(0);
+    one.stop();
   });
 
   it('makes watch of that subject fall silent', async () => {

@@ -1,5 +1,5 @@
 /** The subjects of the current year, their list values, the general average and the import. */
-import { combineLatest, concatMap, filter, map, tap, type Observable } from 'rxjs';
+import { combineLatest, concatMap, defer, filter, map, merge, tap, type Observable } from 'rxjs';
 import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { MediatedSubject } from '../mediated_objs/subject';
 import type { Grade } from '../tables/grades';
@@ -69,11 +69,25 @@ export class DbSubjects {
     return summarize(subject, inTableOrder(marks));
   }
 
-  /** Emits the row after each change of the current year, the marks or the subjects. */
+  /**
+   * Emits the row after each change of the current year, the marks or the subjects. A change of
+   * the marks alone cannot change the row, so it emits the row last read, without a read.
+   */
   watch(id: number): Observable<Subject> {
-    return reReadOn(this.changes(), () => this.get(id)).pipe(
-      filter((s): s is Subject => s !== null),
-    );
+    return defer(() => {
+      let last: Promise<Subject | null> | null = null;
+      const events = merge(
+        this.years.watchCurrent().pipe(map(() => true)),
+        this.db.changes(['grades', 'subjects']).pipe(map((changed) => changed.has('subjects'))),
+      );
+      return events.pipe(
+        concatMap((rowMayChange) => {
+          if (rowMayChange || !last) last = this.get(id);
+          return last;
+        }),
+        filter((s): s is Subject => s !== null),
+      );
+    });
   }
 
   /** The subjects of the year that was current when the stream started. */

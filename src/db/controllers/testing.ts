@@ -58,3 +58,14 @@ export async function settle(db: AppDb): Promise<void> {
     await new Promise((r) => setImmediate(r));
   } while (db.pending > 0);
 }
+
+/** Counts the reads `db` runs from now on, by the table they read. */
+export function countReads(db: AppDb): { of: (table: string) => number } {
+  const reads: string[] = [];
+  const select = db.select.bind(db);
+  db.select = (sql, args) => {
+    reads.push(sql);
+    return select(sql, args);
+  };
+  return { of: (table) => reads.filter((sql) => sql.includes(`FROM "${table}"`)).length };
+}

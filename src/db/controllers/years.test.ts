@@ -5,7 +5,7 @@ import type { AppDb } from '../database';
 import { openTestDb, record, until } from '../testing';
 import { DbAgenda } from './agenda';
 import { DbPreferences } from './preferences';
-import { openYear, mark, settle, subject, subjectWith, zeroToTen } from './testing';
+import { countReads, openYear, mark, settle, subject, subjectWith, zeroToTen } from './testing';
 import { DbTimetable } from './timetable';
 import { CurrentYearDeletionError, DbYears, YearNotFoundError } from './years';
 
@@ -70,6 +70,26 @@ describe('watchCurrent', () => {
       [1, -1],
       [other, 1],
     ]);
+    current.stop();
+  });
+
+  it('reads the preference again only when it changed, the year row on every change', async () => {
+    const { db, years } = await openYear();
+    const current = record(years.watchCurrent());
+    await until(current.values, 2);
+    const reads = countReads(db);
+    await years.setCurrentPeriod(2);
+    await until(current.values, 3);
+    await settle(db);
+    // The write itself reads the id once; the stream reads only the row.
+    expect([reads.of('preferences'), reads.of('years')]).toEqual([1, 1]);
+    expect(current.values[2].current_period).toBe(2);
+
+    const other = await years.add('Other');
+    await years.setCurrent(other);
+    await until(current.values, 5);
+    await settle(db);
+    expect(current.values.at(-1)!.id).toBe(other);
     current.stop();
   });
 

@@ -1,10 +1,9 @@
 /** School years: which one is current, its evaluation system and periods, and the year list. */
-import { map, startWith, type Observable } from 'rxjs';
-import { EvaluationSystemModel } from '../../models/evaluation_system';
+import { concatMap, defer, map, merge, startWith, type Observable } from 'rxjs';
 import type { TableName } from '../tables/registry';
+import { EvaluationSystemModel } from '../../models/evaluation_system';
 import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { Year } from '../tables/years';
-import { reReadOn } from './live';
 import { DbPreferences, parseDecimalInt } from './preferences';
 
 export type { Year } from '../tables/years';
@@ -83,10 +82,26 @@ export class DbYears {
     return this.get(await this.getCurrentId());
   }
 
-  /** Re-reads the current year after each change of the preference or of any year row. */
+  /**
+   * Reads the current year when listened to (once for each of its two sources, so twice) and
+   * again after each change of the preference or of any year row. Which year is current is the
+   * preference, so after a change of the years alone only the row is read, for the id read last.
+   */
   watchCurrent(): Observable<Year> {
-    const changed = (table: TableName) => this.db.changes([table]).pipe(startWith(null));
-    return reReadOn([changed('preferences'), changed('years')], () => this.getCurrent());
+    return defer(() => {
+      let id: Promise<number> | null = null;
+      const changed = (table: TableName) => this.db.changes([table]).pipe(startWith(null));
+      const signals = merge(
+        changed('preferences').pipe(map(() => true)),
+        changed('years').pipe(map(() => false)),
+      );
+      return signals.pipe(
+        concatMap(async (idMayChange) => {
+          if (idMayChange || !id) id = this.getCurrentId();
+          return this.get(await id);
+        }),
+      );
+    });
   }
 
   async getEvaluationSystem(): Promise<EvaluationSystemModel> {

@@ -19,7 +19,7 @@ export function StoragePersistenceNote() {
   }, []);
   if (kept !== false) return null;
   return (
-    <Alert severity="info" sx={{ m: 2 }}>
+    <Alert severity="info" role="note" sx={{ m: 2 }}>
       {strings.storageNotPersistedNote}
     </Alert>
   );
