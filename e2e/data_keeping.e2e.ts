@@ -1,7 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
+import { DEFINITIONS } from '../src/db/tables/registry';
+import { fileFrom } from '../src/db/testing';
 import { CONFIGURED, MainPage, prepareYear } from './pages/app_shell';
+import { MessageDialog, RestoreConfirmation, withoutFilePickers } from './pages/data_files';
+import { SubjectsPage } from './pages/subjects_page';
 import { ProbePage } from './pages/probe_page';
 import { finishSetup, WelcomePage } from './pages/welcome_pages';
 
@@ -114,5 +118,44 @@ describe('a database lost after the setup', () => {
     await finishSetup(app);
     await app.reload();
     await app.getByRole('heading', { level: 1, name: 'Subjects', exact: true }).waitFor();
+  });
+
+  test('offers a backup to restore, which brings the app back with its data', async ({
+    context,
+    page,
+    openPage,
+  }) => {
+    await withoutFilePickers(context);
+    await finishSetup(page);
+    await page.close();
+    await loseDatabase(openPage);
+    const backup = await fileFrom([
+      ...DEFINITIONS.map((d) => d.createStatement()),
+      "INSERT INTO years VALUES (1, '2024/2025', 0, 10, 1, 2, 1, -1)",
+      "INSERT INTO subjects VALUES (1, 'Math', NULL, 0, 1)",
+      'INSERT INTO grades_colors VALUES (1, 6000, 4285449824), (2, 5000, 4294947328)',
+      "INSERT INTO preferences VALUES ('vote_colors_default', '4292824653')",
+      'PRAGMA user_version = 3',
+    ]);
+
+    const app = await openPage('/');
+    await app.getByRole('heading', { level: 1, name: 'Your data is gone' }).waitFor();
+    expect(await app.getByRole('main').innerText()).toContain('You can restore a backup');
+    await expectAccessible(app);
+    const chooser = app.waitForEvent('filechooser');
+    await app.getByRole('button', { name: 'Restore a backup' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'Tallyra-2025-01-01.db',
+      mimeType: 'application/octet-stream',
+      buffer: Buffer.from(backup),
+    });
+    await (await RestoreConfirmation.wait(app)).ok.click();
+    const done = await MessageDialog.wait(app, 'Restore from backup');
+    expect(await done.text()).toBe('Backup restored');
+    await done.close();
+    const subjects = await new SubjectsPage(app).shown();
+    await expect.poll(() => subjects.names()).toEqual(['Math']);
   });
 });

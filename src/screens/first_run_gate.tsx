@@ -25,13 +25,13 @@ const WelcomeScreen = lazy(() =>
 
 type Start = 'home' | 'setup' | 'lost';
 
-/** Restores a chosen backup into the database; none until the app can make backups. */
-const restoreBackup: (() => Promise<void>) | undefined = undefined;
-
 export function FirstRunGate() {
   const db = useDb();
   const reportFault = useReportDatabaseFault();
+  const strings = useStrings();
   const [start, setStart] = useState<Start | null>(null);
+  // Counts the checks asked for: a restore from the lost-data page asks for one more.
+  const [checks, setChecks] = useState(0);
   useEffect(() => {
     let current = true;
     Promise.all([new DbYears(db).getEvaluationSystem(), SetupRecord.isFinished()]).then(
@@ -43,7 +43,14 @@ export function FirstRunGate() {
     return () => {
       current = false;
     };
-  }, [db, reportFault]);
+  }, [db, reportFault, checks]);
+
+  // The backup code loads only when a backup is to be restored.
+  const restoreBackup = async () => {
+    const { restoreFromBackup } = await import('./settings/data_actions');
+    await restoreFromBackup({ db, strings, reportFault });
+    setChecks((n) => n + 1);
+  };
 
   if (!start) return <Progress />;
   if (start === 'home') return <HomeFrame />;
