@@ -160,14 +160,29 @@ export const ReminderTileWidget = memo(function ReminderTileWidget(
   return <Tile icon={<NotificationsIcon />} title={reminder.txt} onOpen={onOpen} />;
 });
 
-function tileOf(event: AgendaEvent, currentYearId: number | null, key: number): ReactNode {
+// Keyed by kind and id: a tile keeps its place when an item before it goes.
+function tileOf(event: AgendaEvent, currentYearId: number | null): ReactNode {
   switch (event.kind) {
     case 'exam':
-      return <ExamTileWidget key={key} event={event} currentYearId={currentYearId} />;
+      return (
+        <ExamTileWidget key={`e${event.exam.id}`} event={event} currentYearId={currentYearId} />
+      );
     case 'homework':
-      return <HomeworkTileWidget key={key} event={event} currentYearId={currentYearId} />;
+      return (
+        <HomeworkTileWidget
+          key={`h${event.homework.id}`}
+          event={event}
+          currentYearId={currentYearId}
+        />
+      );
     case 'reminder':
-      return <ReminderTileWidget key={key} event={event} currentYearId={currentYearId} />;
+      return (
+        <ReminderTileWidget
+          key={`r${event.reminder.id}`}
+          event={event}
+          currentYearId={currentYearId}
+        />
+      );
     default:
       throw new Error('Bad item runtimeType in Agenda all events');
   }
@@ -178,5 +193,5 @@ export function AgendaEventsListInDate(props: {
   events: readonly AgendaEvent[];
   currentYearId: number | null;
 }) {
-  return <TileList>{props.events.map((e, i) => tileOf(e, props.currentYearId, i))}</TileList>;
+  return <TileList>{props.events.map((e) => tileOf(e, props.currentYearId))}</TileList>;
 }
