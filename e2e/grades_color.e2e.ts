@@ -1,9 +1,15 @@
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
+import { PHONE } from './support/layout';
 import { CONFIGURED, MainPage, prepareYear } from './pages/app_shell';
 import { ChoiceDialog } from './pages/grade_form_page';
 import { ProbePage } from './pages/probe_page';
-import { ColorPicker, GradesColorPage, SettingsPage } from './pages/settings_pages';
+import {
+  ColorPicker,
+  GradesColorPage,
+  NewConditionDialog,
+  SettingsPage,
+} from './pages/settings_pages';
 import { SubjectsPage, markRow, seed, subjectRow } from './pages/subjects_page';
 import { EvaluationSystemSettingsPage } from './pages/welcome_pages';
 
@@ -74,6 +80,31 @@ describe('grade colours page', () => {
     await dialog.dialog.waitFor({ state: 'detached' });
     await expect.poll(() => colors.conditions()).toEqual([SIX, FIVE]);
     expect(await colors.circleColor(SIX)).toBe('rgb(33, 150, 243)');
+  });
+
+  test('a double tap opens one dialog and stores one condition; the mark takes the keyboard', async ({
+    newContext,
+  }) => {
+    const context = await newContext({ colorScheme: 'dark', viewport: PHONE });
+    await prepareYear(context, CONFIGURED);
+    const page = await context.newPage();
+    const colors = await openColors(page);
+    await colors.conditions();
+    await expectAccessible(page);
+
+    await colors.addButton.dblclick();
+    const dialog = new NewConditionDialog(page.getByRole('dialog', { name: 'Set the color' }));
+    await dialog.grade.waitFor();
+    await expect.poll(() => dialog.grade.evaluate((e) => e === document.activeElement)).toBe(true);
+    await page.keyboard.type('8');
+    expect(await dialog.grade.inputValue()).toBe('8');
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    await expectAccessible(page);
+
+    await dialog.save.dblclick();
+    await dialog.dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => colors.conditions()).toContain('If the grade is higher than: 8');
+    expect(await colors.conditions()).toEqual(['If the grade is higher than: 8', SIX, FIVE]);
   });
 
   test('on the plus/minus scale the mark is picked, and a stored one is refused', async ({

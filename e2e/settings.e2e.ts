@@ -156,14 +156,14 @@ describe('settings page', () => {
 
 describe('settings in every language', () => {
   test.for([
-    { locale: 'en-US', strings: AppLocalizationsEn },
-    { locale: 'it-IT', strings: AppLocalizationsIt },
-    { locale: 'fr-FR', strings: AppLocalizationsFr },
-    { locale: 'es-ES', strings: AppLocalizationsEs },
-  ])(
-    '$locale: every row is in the language and opens its page',
-    async ({ locale, strings }, { newContext }) => {
-      const context = await newContext({ locale });
+    { locale: 'en-US', strings: AppLocalizationsEn, colorScheme: 'light' },
+    { locale: 'it-IT', strings: AppLocalizationsIt, colorScheme: 'dark' },
+    { locale: 'fr-FR', strings: AppLocalizationsFr, colorScheme: 'light' },
+    { locale: 'es-ES', strings: AppLocalizationsEs, colorScheme: 'dark' },
+  ] as const)(
+    '$locale, $colorScheme: every row is in the language and opens its page',
+    async ({ locale, strings, colorScheme }, { newContext }) => {
+      const context = await newContext({ locale, colorScheme });
       await context.clock.setFixedTime(new Date('2026-03-15T10:00:00'));
       await recordOutgoing(context);
       await prepareYear(context, CONFIGURED);

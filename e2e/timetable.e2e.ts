@@ -3,6 +3,7 @@ import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations_it';
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
+import { PHONE, PHONE_ON_ITS_SIDE, isCutWithEllipsis, isInViewport } from './support/layout';
 import { CONFIGURED, MainPage, prepareYear } from './pages/app_shell';
 import { SubjectsPage, seed, subjectRow, yearRow } from './pages/subjects_page';
 import { TimetablePage, TimePicker, lessonRow, type SeedLesson } from './pages/timetable_page';
@@ -287,5 +288,77 @@ describe('the clock format follows the device', () => {
     const picker = await TimePicker.wait(page, texts.start);
     expect(await picker.twelveHours()).toBe(twelve);
     await expectAccessible(page);
+  });
+});
+
+describe('on a phone: on its side, in the dark, tapped twice', () => {
+  test('on its side, the clock shows OK and Cancel without scrolling; OK takes the time shown', async ({
+    newContext,
+  }) => {
+    const context = await newContext({ viewport: PHONE_ON_ITS_SIDE });
+    const page = await context.newPage();
+    const timetable = await start(context, page);
+    const form = await timetable.openAddForm('Wednesday');
+    for (const which of ['Start', 'End'] as const) {
+      const picker = await form.openPicker(which);
+      for (const name of ['OK', 'Cancel']) {
+        const button = picker.dialog.getByRole('button', { name, exact: true });
+        expect(await isInViewport(button), `${which}: ${name}`).toBe(true);
+      }
+      if (which === 'Start') {
+        await picker.pick(at(14, 30));
+      } else {
+        // The suggested end, an hour after the start, taken as it is.
+        await picker.dialog.getByRole('button', { name: 'OK', exact: true }).click();
+        await picker.dialog.waitFor({ state: 'detached' });
+      }
+    }
+    expect(await form.values()).toEqual(['', 'Wednesday', '2:30 PM', '3:30 PM']);
+  });
+
+  test('a long name is cut in its row; the subject picker opens once; dark pages pass axe', async ({
+    newContext,
+  }) => {
+    const context = await newContext({ colorScheme: 'dark', viewport: PHONE });
+    const page = await context.newPage();
+    const long = 'Civic education and the constitution of the republic, with laboratory';
+    const timetable = await start(
+      context,
+      page,
+      [
+        { subject: 3, from: '08:00', to: '08:30', day: 3 },
+        { subject: MATH, from: '08:30', to: '09:30', day: 3 },
+      ],
+      [subjectRow({ id: 3, name: long })],
+    );
+    await expect.poll(() => timetable.lessons('Wednesday')).toHaveLength(2);
+    const row = timetable.lessonButtons('Wednesday').first();
+    expect(await isCutWithEllipsis(row.locator('p').last())).toBe(true);
+    expect(await timetable.rowHeights('Wednesday')).toEqual([60, 90]);
+    await expectAccessible(page);
+
+    const dialog = await timetable.openLesson('Wednesday', long);
+    expect(await dialog.title()).toBe(`8:00 AM 8:30 AM ${long}`);
+    await expectAccessible(page);
+    const form = await dialog.edit();
+    await form.subject.dblclick();
+    const picker = page.getByRole('dialog', { name: 'Subject', exact: true });
+    await picker.waitFor();
+    await expectAccessible(page);
+    await picker.getByRole('button', { name: 'Math', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    // The hand at 8 runs under the inner ring's 20.
+    const clock = await form.openPicker('Start');
+    await expectAccessible(page);
+    await clock.cancel();
+    await form.fill({ end: at(9) });
+
+    const overlap = await form.submitToOverlap();
+    expect(await overlap.lessons()).toEqual(['Math(8:30 AM - 9:30 AM)']);
+    await expectAccessible(page);
+    await overlap.deleteLessons();
+    await form.title.waitFor({ state: 'detached' });
+    await expect.poll(() => timetable.lessons('Wednesday')).toEqual(['8:00 AM | 9:00 AM | Math']);
   });
 });

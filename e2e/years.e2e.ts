@@ -1,6 +1,7 @@
 import type { Statement, TableRow } from '../probe/probe';
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
+import { PHONE, isCutWithEllipsis } from './support/layout';
 import { CONFIGURED, MainPage, prepareYear } from './pages/app_shell';
 import { ProbePage } from './pages/probe_page';
 import { SettingsPage, YearNameDialog, YearsPage } from './pages/settings_pages';
@@ -99,6 +100,28 @@ describe('school years page', () => {
     await named.input.fill('Last year');
     await named.confirm();
     await expect.poll(() => years.rows()).toEqual(['2025/2026 Selected', 'Last year']);
+  });
+
+  test('a long name is cut with an ellipsis in its row and shown whole in its dialog', async ({
+    newContext,
+  }) => {
+    const context = await newContext({ colorScheme: 'dark', viewport: PHONE });
+    await prepareYear(context, CONFIGURED);
+    const long = 'Liceo scientifico sperimentale, second term of the year 2024/2025 and beyond';
+    await seed(context, [...TWO_YEARS, yearRow(3, long)]);
+    const page = await context.newPage();
+    const years = await openYears(page);
+    expect(await years.rows()).toEqual(['2025/2026 Selected', '2024/2025', long]);
+    const name = years.row(long).getByText(long, { exact: true });
+    expect(await isCutWithEllipsis(name)).toBe(true);
+    const [first, third] = await Promise.all(
+      [years.row('2025/2026'), years.row(long)].map((r) => r.evaluate((e) => e.clientHeight)),
+    );
+    expect(third).toBe(first);
+    await expectAccessible(page);
+    const dialog = await years.openYear(long);
+    expect(await dialog.dialog.getByRole('heading').innerText()).toBe(long);
+    await expectAccessible(page);
   });
 
   test('selecting moves "Selected"; selecting the current year changes nothing', async ({

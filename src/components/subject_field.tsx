@@ -35,7 +35,7 @@ export function SubjectPickerField(props: SubjectFieldProps) {
       icon={<SchoolIcon />}
       text={props.text}
       error={props.error}
-      onOpen={() => void open()}
+      onOpen={open}
     />
   );
 }

@@ -4,7 +4,7 @@
  */
 import AddIcon from '@mui/icons-material/Add';
 import SchoolIcon from '@mui/icons-material/School';
-import { DialogTitle, List } from '@mui/material';
+import { Box, DialogTitle } from '@mui/material';
 import { DbSubjects, type Subject } from '../db/controllers/subjects';
 import type { Db } from '../libs/database_holder';
 import { SimpleDialogCancel, SimpleDialogItem } from '../custom_views/simple_dialog_item';
@@ -31,7 +31,7 @@ function SubjectPicker(props: { subjects: readonly Subject[]; close: CloseDialog
     <>
       {/* No title is shown; the dialog is still named for assistive technology. */}
       <DialogTitle sx={visuallyHidden}>{strings.subject}</DialogTitle>
-      <List>
+      <Box sx={{ py: 1 }}>
         <SimpleDialogItem
           icon={<AddIcon />}
           text={strings.addPrefix}
@@ -45,7 +45,7 @@ function SubjectPicker(props: { subjects: readonly Subject[]; close: CloseDialog
             onClick={() => props.close({ subject })}
           />
         ))}
-      </List>
+      </Box>
       <SimpleDialogCancel />
     </>
   );

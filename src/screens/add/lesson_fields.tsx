@@ -82,7 +82,7 @@ export function DayOfWeekField({ control }: LessonFieldProps) {
       placeholder={strings.select}
       icon={<CalendarTodayIcon />}
       text={Dates.getDayOfWeek(field.value)}
-      onOpen={() => void open()}
+      onOpen={open}
     />
   );
 }
@@ -110,7 +110,7 @@ export function StartTimeField({ control }: LessonFieldProps) {
       icon={<StartIcon />}
       text={field.value === null ? '' : formatTimeOfDay(field.value)}
       error={fieldState.error?.message}
-      onOpen={() => void open()}
+      onOpen={open}
     />
   );
 }
@@ -135,7 +135,7 @@ export function EndTimeField({ control }: LessonFieldProps) {
       icon={<StopIcon />}
       text={field.value === null ? '' : formatTimeOfDay(field.value)}
       error={fieldState.error?.message}
-      onOpen={() => void open()}
+      onOpen={open}
     />
   );
 }

@@ -5,12 +5,12 @@ import { useMemo } from 'react';
 import { MoreOptionsMenu } from '../../components/more_options_menu';
 import { DbGradesColors } from '../../db/controllers/grades_colors';
 import { DbYears } from '../../db/controllers/years';
-import { issue } from '../../db/issue';
 import { confirmDialog } from '../../ext_libs/confirm_dialog';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { PageScaffold } from '../../libs/page_frame';
 import { useObservable } from '../../libs/use_observable';
+import { useOnceAtATime } from '../../libs/use_once_at_a_time';
 import { useScreenName } from '../../libs/use_screen_name';
 import { BottomDefaultColorWidget, ConditionsListWidget } from './grades_color_list';
 import { showNewConditionDialog } from './new_condition_dialog';
@@ -70,10 +70,11 @@ export function GradesColorScreen() {
     useMemo(() => new DbYears(db).watchEvaluationSystem(), [db]),
     null,
   );
-  const add = async () => {
+  // The system is read before the dialog shows: a second tap meanwhile opens no second dialog.
+  const add = useOnceAtATime(async () => {
     const current = await new DbYears(db).getEvaluationSystem();
     await showNewConditionDialog(current, conditions?.map((c) => c.condition) ?? []);
-  };
+  });
   return (
     <PageScaffold title={strings.gradesColor} actions={<GradesColorMenu />}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -86,7 +87,7 @@ export function GradesColorScreen() {
         </Box>
         <BottomDefaultColorWidget height={BAR_HEIGHT} />
         <Box sx={{ position: 'absolute', right: 16, bottom: BAR_HEIGHT - FAB_SIZE / 2 }}>
-          <Fab aria-label={strings.add} onClick={() => issue(add())}>
+          <Fab aria-label={strings.add} onClick={() => add()}>
             <AddIcon />
           </Fab>
         </Box>

@@ -2,7 +2,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, DialogContent, DialogTitle, Fab, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { GradeField } from '../../components/grade_field';
 import { DbGradesColors } from '../../db/controllers/grades_colors';
@@ -30,7 +30,11 @@ export function NewConditionDialog(props: {
     mode: 'onChange',
     defaultValues: { grade: '' },
   });
+  // A closing dialog still takes a second tap on its button; the threshold is stored once.
+  const saved = useRef(false);
   const submit = handleSubmit(({ grade }) => {
+    if (saved.current) return;
+    saved.current = true;
     new DbGradesColors(db).addCondition(conversion.gradeToRaw(grade), color);
     props.close();
   });
@@ -48,6 +52,7 @@ export function NewConditionDialog(props: {
               name="grade"
               showIcon={false}
               conditionsList={props.conditionsList}
+              autoFocus
             />
           </Box>
           <Fab size="medium" type="submit" aria-label={strings.save}>

@@ -7,6 +7,7 @@ import {
   ListItemText,
   Slider,
   Typography,
+  type Theme,
 } from '@mui/material';
 import { useId, useMemo, useState, type ReactNode } from 'react';
 import { defer } from 'rxjs';
@@ -20,13 +21,17 @@ import { Util } from '../../util/util';
 export const MIN_PERIODS = 1;
 export const MAX_PERIODS = 10;
 
+// The dark theme's dark primary is a grey made for white text on it, too dim as text on black.
+const headerColor = (t: Theme) =>
+  t.palette.mode === 'dark' ? t.palette.text.secondary : t.palette.primary.dark;
+
 export function SettingsHeader(props: { text: string }) {
   return (
     <ListItem sx={{ pt: 2, pb: 0 }}>
       <Typography
         component="h2"
         variant="body1"
-        sx={{ fontSize: 16, fontWeight: 500, color: 'primary.dark' }}
+        sx={{ fontSize: 16, fontWeight: 500, color: headerColor }}
       >
         {props.text}
       </Typography>

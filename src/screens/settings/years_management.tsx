@@ -34,7 +34,7 @@ function YearRow(props: { year: Year; current: boolean; divider: boolean }) {
         <ListItemIcon aria-hidden>
           <DateRangeIcon />
         </ListItemIcon>
-        <ListItemText primary={year.name} />
+        <ListItemText primary={year.name} slotProps={{ primary: { noWrap: true } }} />
         {current && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', ml: '5px' }}>
             <Typography sx={{ fontSize: 14 }}>{strings.selected}</Typography>

@@ -76,7 +76,7 @@ function LessonRow(props: {
           <Typography sx={{ fontSize: 17 }}>{formatRawTime(lesson.hour_from)}</Typography>
           <Typography>{formatRawTime(lesson.hour_to)}</Typography>
         </Box>
-        <Typography sx={{ pl: '20px', flex: 1, minWidth: 0, alignSelf: 'center' }}>
+        <Typography noWrap sx={{ pl: '20px', flex: 1, minWidth: 0, alignSelf: 'center' }}>
           {subject.name}
         </Typography>
       </ListItemButton>
