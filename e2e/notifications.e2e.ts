@@ -200,6 +200,8 @@ interface LanguageCase {
   fiveDays: string;
   /** The default time, then 9:30 picked on the clock (in the afternoon on a 12-hour clock). */
   times: [string, string];
+  /** The time picker's button that takes the time. */
+  ok: string;
 }
 
 const LANGUAGES: LanguageCase[] = [
@@ -210,6 +212,7 @@ const LANGUAGES: LanguageCase[] = [
     twoDays: '2 days before',
     fiveDays: '5 days before',
     times: ['4:00 PM', '9:30 PM'],
+    ok: 'OK',
   },
   {
     locale: 'it-IT',
@@ -224,6 +227,7 @@ const LANGUAGES: LanguageCase[] = [
     twoDays: '2 giorni prima',
     fiveDays: '5 giorni prima',
     times: ['16:00', '09:30'],
+    ok: 'OK',
   },
   {
     locale: 'fr-FR',
@@ -238,6 +242,7 @@ const LANGUAGES: LanguageCase[] = [
     twoDays: '2 jours avant',
     fiveDays: '5 jours avant',
     times: ['16:00', '09:30'],
+    ok: 'OK',
   },
   {
     locale: 'es-ES',
@@ -252,13 +257,14 @@ const LANGUAGES: LanguageCase[] = [
     twoDays: '2 días antes',
     fiveDays: '5 días antes',
     times: ['16:00', '9:30'],
+    ok: 'Aceptar',
   },
 ];
 
 describe('the notifications page', () => {
   test.for(LANGUAGES)(
     'in $locale: rows, the days dialog and the time picker',
-    async ({ locale, subjects, texts, twoDays, fiveDays, times }, { newContext }) => {
+    async ({ locale, subjects, texts, twoDays, fiveDays, times, ok }, { newContext }) => {
       const context = await notifyingContext(newContext, [], { locale });
       const page = await context.newPage();
       const notifications = await NotificationsPage.start(page, texts, subjects);
@@ -293,7 +299,7 @@ describe('the notifications page', () => {
       const minutes = picker.getByRole('option', { name: /^30 / });
       await minutes.waitFor();
       await minutes.click({ force: true });
-      await picker.getByRole('button', { name: 'OK' }).click();
+      await picker.getByRole('button', { name: ok, exact: true }).click();
       await picker.waitFor({ state: 'hidden' });
       await expect.poll(() => notifications.subtitle(notifications.timeRow)).toBe(times[1]);
     },
