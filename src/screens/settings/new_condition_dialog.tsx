@@ -32,14 +32,14 @@ export function NewConditionDialog(props: {
   });
   // A closing dialog still takes a second tap on its button; the threshold is stored once.
   const saved = useRef(false);
-  const submit = handleSubmit(({ grade }) => {
+  const save = ({ grade }: { grade: string }) => {
     if (saved.current) return;
     saved.current = true;
     new DbGradesColors(db).addCondition(conversion.gradeToRaw(grade), color);
     props.close();
-  });
+  };
   return (
-    <form noValidate onSubmit={(e) => void submit(e)}>
+    <form noValidate onSubmit={(e) => void handleSubmit(save)(e)}>
       <DialogTitle sx={{ textAlign: 'center' }}>{strings.setTheColor}</DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
