@@ -1,28 +1,23 @@
 /**
- * Every page of the app by name: the registry that `page(name, props)` draws from. Pages that
- * only open from another page load their code on first use.
+ * Every page of the app by name: the registry that `page(name, props)` draws from. Only the
+ * subjects page and what it opens at once come with the first download; every other page loads
+ * its code when it is first opened.
  */
 import { lazyPage } from '../libs/lazy_page';
 import type { PageRegistry } from '../util/pages';
 import { AddSubjectScreen } from './add/subject';
-import { AgendaScreen } from './agenda/agenda';
-import { CalendarScreen } from './calendar/calendar';
 import { GradesScreen } from './grades/grades';
-import { EvaluationSystemScreen } from './settings/evaluation_system';
-import { SettingsScreen } from './settings/settings';
-import { YearManagementScreen } from './settings/years_management';
 import { SubjectsScreen } from './subjects/subjects';
-import { TimetableScreen } from './timetable/timetable';
 
 export const pages: PageRegistry = {
   subjects: SubjectsScreen,
   grades: GradesScreen,
   addSubject: AddSubjectScreen,
   addGrade: lazyPage(() => import('./add/grade').then((m) => m.AddGradeScreen)),
-  timetable: TimetableScreen,
+  timetable: lazyPage(() => import('./timetable/timetable').then((m) => m.TimetableScreen)),
   addLesson: lazyPage(() => import('./add/timetable').then((m) => m.AddTimetableScreen)),
-  agenda: AgendaScreen,
-  calendar: CalendarScreen,
+  agenda: lazyPage(() => import('./agenda/agenda').then((m) => m.AgendaScreen)),
+  calendar: lazyPage(() => import('./calendar/calendar').then((m) => m.CalendarScreen)),
   addExam: lazyPage(() => import('./add/agenda/exam').then((m) => m.AddAgendaExamScreen)),
   addHomework: lazyPage(() =>
     import('./add/agenda/homework').then((m) => m.AddAgendaHomeworkScreen),
@@ -30,12 +25,16 @@ export const pages: PageRegistry = {
   addReminder: lazyPage(() =>
     import('./add/agenda/reminder').then((m) => m.AddAgendaReminderScreen),
   ),
-  settings: SettingsScreen,
+  settings: lazyPage(() => import('./settings/settings').then((m) => m.SettingsScreen)),
   settingsContact: lazyPage(() =>
     import('./settings/settings_contact').then((m) => m.SettingsContactScreen),
   ),
-  evaluationSystem: EvaluationSystemScreen,
-  yearsManagement: YearManagementScreen,
+  evaluationSystem: lazyPage(() =>
+    import('./settings/evaluation_system').then((m) => m.EvaluationSystemScreen),
+  ),
+  yearsManagement: lazyPage(() =>
+    import('./settings/years_management').then((m) => m.YearManagementScreen),
+  ),
   gradesColor: lazyPage(() => import('./settings/grades_color').then((m) => m.GradesColorScreen)),
   notifications: lazyPage(() =>
     import('./settings/notifications').then((m) => m.NotificationsScreen),
