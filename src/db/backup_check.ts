@@ -6,56 +6,24 @@
 import { NotADatabaseError } from '../platform/sqlite/errors';
 import { SCHEMA_VERSION } from './schema';
 import { DEFINITIONS } from './tables/registry';
+import {
+  BackupDamagedError,
+  BackupError,
+  BackupForeignError,
+  BackupNotADatabaseError,
+  BackupTooNewError,
+  type BackupSummary,
+} from './backup_errors';
 
-export interface BackupSummary {
-  /** The backup's schema version, before any upgrade. */
-  version: number;
-  years: number;
-  subjects: number;
-  grades: number;
-  events: number;
-}
-
-export type BackupProblem = 'notADatabase' | 'damaged' | 'foreign' | 'newer';
-
-/** A backup refused before anything was replaced; `problem` says why. */
-export class BackupError extends Error {
-  override name = 'BackupError';
-  constructor(
-    readonly problem: BackupProblem,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-export class BackupNotADatabaseError extends BackupError {
-  override name = 'BackupNotADatabaseError';
-  constructor(message = 'The file is not a database.') {
-    super('notADatabase', message);
-  }
-}
-
-export class BackupDamagedError extends BackupError {
-  override name = 'BackupDamagedError';
-  constructor(message = 'The database file is damaged.') {
-    super('damaged', message);
-  }
-}
-
-export class BackupForeignError extends BackupError {
-  override name = 'BackupForeignError';
-  constructor(message = 'The database is not a file of this app.') {
-    super('foreign', message);
-  }
-}
-
-export class BackupTooNewError extends BackupError {
-  override name = 'BackupTooNewError';
-  constructor(message = 'The file was made by a newer version of the app.') {
-    super('newer', message);
-  }
-}
+export {
+  BackupDamagedError,
+  BackupError,
+  BackupForeignError,
+  BackupNotADatabaseError,
+  BackupTooNewError,
+  type BackupProblem,
+  type BackupSummary,
+} from './backup_errors';
 
 export type BackupQuery = (sql: string, bind?: unknown[]) => Promise<Record<string, unknown>[]>;
 

@@ -1,5 +1,4 @@
 /** Saving a file the app made, and opening one the user picks. */
-import { fileOpen, fileSave } from 'browser-fs-access';
 
 export type SaveOutcome = 'saved' | 'cancelled';
 
@@ -18,10 +17,14 @@ export const noFileAccess: FileAccess = {
 
 const isCancel = (e: unknown) => e instanceof DOMException && e.name === 'AbortError';
 
+// The picker library loads with the first save or open, not with the app.
+const pickers = () => import('browser-fs-access');
+
 /** The File System Access pickers where the browser has them; a download, a file input elsewhere. */
 export const webFileAccess: FileAccess = {
   async save(data, suggestedName, extensions) {
     try {
+      const { fileSave } = await pickers();
       await fileSave(data, { fileName: suggestedName, extensions: [...extensions] });
       return 'saved';
     } catch (e) {
@@ -31,6 +34,7 @@ export const webFileAccess: FileAccess = {
   },
   async open(extensions) {
     try {
+      const { fileOpen } = await pickers();
       return await fileOpen({ extensions: [...extensions] });
     } catch (e) {
       if (isCancel(e)) return null;

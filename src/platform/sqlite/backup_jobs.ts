@@ -7,8 +7,7 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { BackupSummary } from '../../db/backup_check';
 import { copyInto, exportBytes, openBackup, openBytes } from './backup_file';
-
-export const SAFETY_PATH = '/Main.db.safety';
+import { SAFETY_PATH } from './file_pool';
 
 export function exportOpen(sqlite3: Sqlite3Static, db: Database): Uint8Array {
   return exportBytes(sqlite3, db);

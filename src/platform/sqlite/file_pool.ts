@@ -87,3 +87,6 @@ export function openFile(pool: SAHPoolUtil): Database {
     throw fromEngine(e);
   }
 }
+
+/** Where a restore keeps the replaced content until the restored file has opened. */
+export const SAFETY_PATH = '/Main.db.safety';

@@ -5,8 +5,7 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseInUseError, SqlError, StorageUnavailableError } from './errors';
 import { fromEngine, toInfo } from './engine_errors';
-import { check, endReplace, exportOpen, recoverInterruptedRestore, replace } from './backup_jobs';
-import { acquirePool, hasOpfs, openFile } from './file_pool';
+import { acquirePool, hasOpfs, openFile, SAFETY_PATH } from './file_pool';
 import { Statements } from './statements';
 import {
   CHANNEL_NAME,
@@ -73,19 +72,20 @@ async function handle(request: Request): Promise<Answer> {
       releaseFile();
       return {};
     case 'export':
-      return { bytes: exportOpen(await loadEngine(), openedFile()) };
+      return { bytes: (await backupJobs()).exportOpen(await loadEngine(), openedFile()) };
     case 'check':
-      return { summary: await check(await loadEngine(), request.bytes) };
+      return { summary: await (await backupJobs()).check(await loadEngine(), request.bytes) };
     case 'replace': {
       const file = openedFile();
       // Compiled statements of the content being replaced are not kept.
       statements?.clear();
-      return { summary: await replace(await loadEngine(), pool!, file, request.bytes) };
+      const jobs = await backupJobs();
+      return { summary: await jobs.replace(await loadEngine(), pool!, file, request.bytes) };
     }
     case 'endReplace': {
       const file = openedFile();
       statements?.clear();
-      endReplace(await loadEngine(), pool!, file, request.undo);
+      (await backupJobs()).endReplace(await loadEngine(), pool!, file, request.undo);
       return {};
     }
     case 'ping':
@@ -109,13 +109,20 @@ async function open(lockWaitMs: number, askHolder: boolean): Promise<void> {
   try {
     pool = await acquirePool(sqlite3, pool, HANDLE_WAIT_MS);
     db = openFile(pool);
-    recoverInterruptedRestore(sqlite3, pool, db);
+    if (pool.getFileNames().includes(SAFETY_PATH)) {
+      (await backupJobs()).recoverInterruptedRestore(sqlite3, pool, db);
+    }
     statements = new Statements(sqlite3, db);
     lost = false;
   } catch (e) {
     releaseFile();
     throw e;
   }
+}
+
+/** Backup and restore load with their first use: they check files with the app's table list. */
+function backupJobs() {
+  return import('./backup_jobs');
 }
 
 function loadEngine(): Promise<Sqlite3Static> {
