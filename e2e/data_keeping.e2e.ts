@@ -36,11 +36,15 @@ function recordEvents(page: Page): string[] {
   const names: string[] = [];
   page.on('console', (message) => {
     const [tag, entry] = message.args();
-    void tag?.jsonValue().then(async (text) => {
-      if (text !== '[telemetry]') return;
-      const value = (await entry.jsonValue()) as { kind: string; name?: string };
-      if (value.kind === 'event' && value.name) names.push(value.name);
-    });
+    // A message logged just before a reload can no longer be read: it is skipped, not thrown.
+    void tag
+      ?.jsonValue()
+      .then(async (text) => {
+        if (text !== '[telemetry]') return;
+        const value = (await entry.jsonValue()) as { kind: string; name?: string };
+        if (value.kind === 'event' && value.name) names.push(value.name);
+      })
+      .catch(() => undefined);
   });
   return names;
 }
