@@ -145,6 +145,8 @@ describe('the lesson form', () => {
     await expect.poll(() => timetable.balloon('Wednesday').isVisible()).toBe(true);
     const form = await timetable.openAddForm('Wednesday');
     expect(await form.values()).toEqual(['', 'Wednesday', '', '']);
+    // The first field has the keyboard: Enter opens the subjects.
+    await expect.poll(() => form.subject.evaluate((e) => e === document.activeElement)).toBe(true);
     for (const input of [form.subject, form.start, form.end]) {
       expect(await form.messageOf(input)).toBeNull();
     }

@@ -15,6 +15,8 @@ export interface SubjectFieldProps {
   name?: string;
   inputRef?: (instance: HTMLInputElement | null) => void;
   onBlur?: () => void;
+  /** Takes the keyboard when it appears (the first field of a form). */
+  autoFocus?: boolean;
 }
 
 export function SubjectPickerField(props: SubjectFieldProps) {
@@ -30,6 +32,7 @@ export function SubjectPickerField(props: SubjectFieldProps) {
       name={props.name}
       inputRef={props.inputRef}
       onBlur={props.onBlur}
+      autoFocus={props.autoFocus}
       label={strings.subject}
       placeholder={strings.select}
       icon={<SchoolIcon />}

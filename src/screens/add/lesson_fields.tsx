@@ -59,6 +59,7 @@ export function LessonSubjectField({ control }: LessonFieldProps) {
       text={field.value?.name ?? ''}
       onPick={field.onChange}
       error={fieldState.error?.message}
+      autoFocus
     />
   );
 }
