@@ -98,7 +98,9 @@ describe('school years page', () => {
     await (await years.openYear('2024/2025')).choose('Rename');
     const named = await YearNameDialog.wait(page);
     await named.input.fill('Last year');
-    await named.confirm();
+    // Enter on the keyboard saves as the tick does.
+    await named.input.press('Enter');
+    await named.dialog.waitFor({ state: 'detached' });
     await expect.poll(() => years.rows()).toEqual(['2025/2026 Selected', 'Last year']);
   });
 

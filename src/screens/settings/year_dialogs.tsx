@@ -126,8 +126,15 @@ function YearNameDialog(props: { name: string; close: CloseDialog<string> }) {
     const passed = await trigger('name');
     props.close(passed ? getValues('name') : undefined);
   };
+  // Enter on the keyboard acts as the tick.
   return (
-    <>
+    <form
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void done();
+      }}
+    >
       <DialogTitle>{`${strings.addPrefix}${strings.schoolYear}`}</DialogTitle>
       <DialogContent>
         <Controller
@@ -149,11 +156,11 @@ function YearNameDialog(props: { name: string; close: CloseDialog<string> }) {
         />
       </DialogContent>
       <Box sx={{ display: 'flex', justifyContent: 'center', pb: '20px' }}>
-        <Fab size="medium" aria-label={strings.save} onClick={() => void done()}>
+        <Fab size="medium" type="submit" aria-label={strings.save}>
           <CheckIcon />
         </Fab>
       </Box>
-    </>
+    </form>
   );
 }
 
