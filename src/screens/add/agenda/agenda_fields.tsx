@@ -108,7 +108,7 @@ export function ExamTypeField(props: AgendaFieldProps) {
       icon={<RecordVoiceOverIcon />}
       text={field.value === null ? '' : GradesConversion.getTypeName(strings, field.value)}
       error={fieldState.error?.message}
-      onOpen={() => void open()}
+      onOpen={open}
     />
   );
 }
@@ -128,7 +128,7 @@ export function AgendaDateField(props: AgendaFieldProps) {
       icon={<DateRangeIcon />}
       text={field.value === null ? '' : Dates.formatDate(field.value)}
       error={fieldState.error?.message}
-      onOpen={() => void open()}
+      onOpen={open}
     />
   );
 }
