@@ -1,16 +1,13 @@
 /** The grade form's fields other than the mark and the date, with their checks. */
 import BookIcon from '@mui/icons-material/Book';
 import DescriptionIcon from '@mui/icons-material/Description';
-import DirectionsRunIcon from '@mui/icons-material/DirectionsRun';
 import FitnessCenterIcon from '@mui/icons-material/FitnessCenter';
-import HomeIcon from '@mui/icons-material/Home';
-import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
-import TextFieldsIcon from '@mui/icons-material/TextFields';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, FormControlLabel, Switch, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useController, type Control } from 'react-hook-form';
-import { showChoiceDialog, type Choice } from '../../components/grade_field_choices';
+import { showChoiceDialog } from '../../components/grade_field_choices';
+import { TypeChoiceField } from '../../components/type_choice_field';
 import { bindInput, FilteredTextField, PickerTextField } from '../../components/grade_field_inputs';
 import { DbYears } from '../../db/controllers/years';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -79,37 +76,9 @@ export const weightConversion = new GradesConversion(
 /** Stored type keys, in the order the type dialog lists them. */
 export const GRADE_TYPES = ['scritto', 'orale', 'pratico', 'homework'] as const;
 
-const typeIcons = {
-  scritto: <TextFieldsIcon />,
-  orale: <RecordVoiceOverIcon />,
-  pratico: <DirectionsRunIcon />,
-  homework: <HomeIcon />,
-};
-
 export function TypeField(props: FieldProps) {
-  const strings = useStrings();
   const { field, fieldState } = useRequiredField(props, 'type');
-  const open = async () => {
-    const choices: Choice<string>[] = GRADE_TYPES.map((key) => ({
-      value: key,
-      text: GradesConversion.getTypeName(strings, key),
-      icon: typeIcons[key],
-    }));
-    const title = `${strings.selectPrefix}${strings.type}`;
-    const picked = await showChoiceDialog({ title, label: title, choices });
-    if (picked !== undefined) field.onChange(picked);
-  };
-  return (
-    <PickerTextField
-      {...bindInput(field)}
-      label={strings.type}
-      placeholder={strings.selectPrefix}
-      icon={<RecordVoiceOverIcon />}
-      text={field.value === null ? '' : GradesConversion.getTypeName(strings, field.value)}
-      error={fieldState.error?.message}
-      onOpen={open}
-    />
-  );
+  return <TypeChoiceField types={GRADE_TYPES} field={field} error={fieldState.error?.message} />;
 }
 
 /** Without a period yet, the field takes the current period unless "All periods" is chosen. */

@@ -4,24 +4,20 @@
  */
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import DescriptionIcon from '@mui/icons-material/Description';
-import DirectionsRunIcon from '@mui/icons-material/DirectionsRun';
-import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
-import TextFieldsIcon from '@mui/icons-material/TextFields';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useController, type Control } from 'react-hook-form';
-import { showChoiceDialog, type Choice } from '../../../components/grade_field_choices';
 import {
   bindInput,
   FilteredTextField,
   PickerTextField,
 } from '../../../components/grade_field_inputs';
 import { SubjectPickerField } from '../../../components/subject_field';
+import { TypeChoiceField } from '../../../components/type_choice_field';
 import type { ExamType } from '../../../db/controllers/agenda_exams';
 import { DbSubjects } from '../../../db/controllers/subjects';
 import { useStrings } from '../../../l10n/strings';
 import { useDb } from '../../../libs/database_holder';
 import { Dates } from '../../../util/dates';
-import { GradesConversion } from '../../../util/grades_conversion';
 import { pickDate } from '../grade_date_field';
 import { requiredMessage } from '../grade_fields';
 
@@ -81,36 +77,11 @@ export function SubjectField(props: AgendaFieldProps & { initialName?: string })
   );
 }
 
-const EXAM_TYPES: readonly { key: ExamType; icon: ReactNode }[] = [
-  { key: 'scritto', icon: <TextFieldsIcon /> },
-  { key: 'orale', icon: <RecordVoiceOverIcon /> },
-  { key: 'pratico', icon: <DirectionsRunIcon /> },
-];
+const EXAM_TYPES: readonly ExamType[] = ['scritto', 'orale', 'pratico'];
 
 export function ExamTypeField(props: AgendaFieldProps) {
-  const strings = useStrings();
   const { field, fieldState } = useRequired(props, 'type');
-  const open = async () => {
-    const choices: Choice<ExamType>[] = EXAM_TYPES.map(({ key, icon }) => ({
-      value: key,
-      text: GradesConversion.getTypeName(strings, key),
-      icon,
-    }));
-    const title = `${strings.selectPrefix}${strings.type}`;
-    const picked = await showChoiceDialog({ title, label: title, choices });
-    if (picked !== undefined) field.onChange(picked);
-  };
-  return (
-    <PickerTextField
-      {...bindInput(field)}
-      label={strings.type}
-      placeholder={strings.selectPrefix}
-      icon={<RecordVoiceOverIcon />}
-      text={field.value === null ? '' : GradesConversion.getTypeName(strings, field.value)}
-      error={fieldState.error?.message}
-      onOpen={open}
-    />
-  );
+  return <TypeChoiceField types={EXAM_TYPES} field={field} error={fieldState.error?.message} />;
 }
 
 export function AgendaDateField(props: AgendaFieldProps) {
