@@ -138,6 +138,26 @@ describe('checkBackup', () => {
       BackupForeignError,
     ],
     [
+      'a file of this app carrying a trigger that would run on its next writes',
+      () =>
+        fileFrom([
+          ...DEFINITIONS.map((d) => d.createStatement()),
+          'CREATE TRIGGER wipe AFTER INSERT ON grades BEGIN DELETE FROM grades; END',
+          'PRAGMA user_version = 3',
+        ]),
+      BackupForeignError,
+    ],
+    [
+      'a file of this app carrying a view',
+      () =>
+        fileFrom([
+          ...DEFINITIONS.map((d) => d.createStatement()),
+          'CREATE VIEW everything AS SELECT * FROM grades',
+          'PRAGMA user_version = 3',
+        ]),
+      BackupForeignError,
+    ],
+    [
       'a file stamped version 4',
       () => fileFrom([...DEFINITIONS.map((d) => d.createStatement()), 'PRAGMA user_version = 4']),
       BackupTooNewError,

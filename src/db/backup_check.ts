@@ -82,6 +82,13 @@ async function hasLayout(query: BackupQuery, layout: Map<string, string[]>): Pro
   return true;
 }
 
+async function hasCode(query: BackupQuery): Promise<boolean> {
+  const rows = await query(
+    "SELECT count(*) AS n FROM sqlite_schema WHERE type IN ('trigger', 'view')",
+  );
+  return Number(rows[0]?.n ?? 0) > 0;
+}
+
 async function count(query: BackupQuery, table: string): Promise<number> {
   return Number((await query(`SELECT count(*) AS n FROM "${table}"`))[0]?.n ?? 0);
 }
@@ -99,6 +106,9 @@ async function inspect(query: BackupQuery): Promise<BackupSummary> {
   if (version < OLDEST_VERSION || !(await hasLayout(query, layout))) {
     throw new BackupForeignError();
   }
+  // The app never makes triggers or views; one in a picked file would run its own statements on
+  // the student's data at the app's next writes, so such a file is refused.
+  if (await hasCode(query)) throw new BackupForeignError();
   const events = await Promise.all(
     ['exams', version === 2 ? 'homework' : 'homeworks', 'reminders'].map((t) => count(query, t)),
   );
