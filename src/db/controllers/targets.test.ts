@@ -52,10 +52,10 @@ function markRow(subject: Subject, grade: number, fields: Partial<Grade> = {}): 
 }
 
 /** A mark text of `conv`'s system, or [text, weight] / [text, 'hidden']. */
-type MarkSpec = string | [string, number | 'hidden'];
-function rows(conv: GradesConversion, subject: Subject, specs: readonly MarkSpec[]): Grade[] {
-  return specs.map((spec) => {
-    const [text, extra] = typeof spec === 'string' ? [spec, undefined] : spec;
+type MarkEntry = string | [string, number | 'hidden'];
+function rows(conv: GradesConversion, subject: Subject, entries: readonly MarkEntry[]): Grade[] {
+  return entries.map((entry) => {
+    const [text, extra] = typeof entry === 'string' ? [entry, undefined] : entry;
     return markRow(subject, conv.gradeToRaw(text), {
       weight: typeof extra === 'number' ? extra : null,
       visible: extra === 'hidden' ? 0 : 1,
@@ -72,7 +72,7 @@ function shown(conv: GradesConversion, found: TargetAnswer | null): string {
 }
 
 describe('the next mark for a subject target, in the steps of each system', () => {
-  it.each<[SystemName, string, MarkSpec[], string, number | undefined, string, boolean?]>([
+  it.each<[SystemName, string, MarkEntry[], string, number | undefined, string, boolean?]>([
     // system, case, marks, target, next mark's weight, answer, weighted subject
     ['0 to 10', 'exact quarter', ['6', '7'], '7', undefined, '8'],
     ['0 to 10', 'rounded up to the quarter', ['6', '7'], '6.9', undefined, '7.75'],
@@ -124,11 +124,11 @@ describe('the next mark for a subject target, in the steps of each system', () =
     ['letters', 'unreachable', ['F', 'F'], 'B', undefined, 'unreachable: D-'],
     ['plus/minus', 'exact', ['6', '7+'], '7', undefined, '8-'],
     ['plus/minus', 'rounded up to a symbol', ['6'], '6+', undefined, '6½'],
-  ])('%s: %s', (name, _case, specs, targetText, weight, expected, weighted = false) => {
+  ])('%s: %s', (name, _case, entries, targetText, weight, expected, weighted = false) => {
     const system = SYSTEMS[name];
     const conv = new GradesConversion(system);
     const subject = subjectRow({ use_weights: weighted ? 1 : 0 });
-    const marks = rows(conv, subject, specs);
+    const marks = rows(conv, subject, entries);
     const target = conv.gradeToRaw(targetText);
     const found = subjectTargetAnswer(system, subject, marks, target, weight);
     expect(shown(conv, found)).toBe(expected);
@@ -166,7 +166,7 @@ describe('the next mark for a general-average target', () => {
   const system = SYSTEMS['0 to 10'];
   const conv = new GradesConversion(system);
 
-  function year(list: { coefficient?: number; marks: MarkSpec[] }[]) {
+  function year(list: { coefficient?: number; marks: MarkEntry[] }[]) {
     return list.map(({ coefficient, marks }) => {
       const subject = subjectRow({ coefficient: coefficient ?? null });
       const grades = rows(conv, subject, marks);
@@ -174,7 +174,7 @@ describe('the next mark for a general-average target', () => {
     });
   }
 
-  it.each<[string, { coefficient?: number; marks: MarkSpec[] }[], number, string, string]>([
+  it.each<[string, { coefficient?: number; marks: MarkEntry[] }[], number, string, string]>([
     ['plain subjects', [{ marks: ['8'] }, { marks: ['6'] }], 1, '7.5', '8'],
     [
       'the others weigh by their coefficient',

@@ -1,7 +1,7 @@
 /** The grade form's date: a read-only input that opens the date picker, no future dates. */
 import EventIcon from '@mui/icons-material/Event';
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { bindInput, PickerTextField } from '../../components/grade_field_inputs';
 import { useStrings } from '../../l10n/strings';
 import { showDialog } from '../../libs/dialog_host';
@@ -40,11 +40,25 @@ export function pickDate(value: Date, label: string, range?: DateRange): Promise
   );
 }
 
-export function DateField(props: FieldProps) {
+export interface DatePickerInputProps {
+  field: {
+    name: string;
+    ref: (instance: HTMLInputElement | null) => void;
+    onBlur: () => void;
+    value: Date | null;
+    onChange: (value: Date) => void;
+  };
+  error?: string;
+  icon: ReactNode;
+  /** Without it, no day after today can be chosen. */
+  range?: DateRange;
+}
+
+/** The read-only date input of the forms: a tap opens the date picker on the chosen day. */
+export function DatePickerInput({ field, error, icon, range }: DatePickerInputProps) {
   const strings = useStrings();
-  const { field, fieldState } = useRequiredField(props, 'date');
   const open = async () => {
-    const picked = await pickDate(field.value ?? new Date(), strings.date);
+    const picked = await pickDate(field.value ?? new Date(), strings.date, range);
     if (picked !== undefined) field.onChange(picked);
   };
   return (
@@ -52,10 +66,15 @@ export function DateField(props: FieldProps) {
       {...bindInput(field)}
       label={strings.date}
       placeholder={strings.selectPrefix}
-      icon={<EventIcon />}
+      icon={icon}
       text={field.value === null ? '' : Dates.formatDate(field.value)}
-      error={fieldState.error?.message}
+      error={error}
       onOpen={open}
     />
   );
+}
+
+export function DateField(props: FieldProps) {
+  const { field, fieldState } = useRequiredField(props, 'date');
+  return <DatePickerInput field={field} error={fieldState.error?.message} icon={<EventIcon />} />;
 }

@@ -6,19 +6,14 @@ import DateRangeIcon from '@mui/icons-material/DateRange';
 import DescriptionIcon from '@mui/icons-material/Description';
 import { useEffect, useMemo, useState } from 'react';
 import { useController, type Control } from 'react-hook-form';
-import {
-  bindInput,
-  FilteredTextField,
-  PickerTextField,
-} from '../../../components/grade_field_inputs';
+import { bindInput, FilteredTextField } from '../../../components/grade_field_inputs';
 import { SubjectPickerField } from '../../../components/subject_field';
 import { TypeChoiceField } from '../../../components/type_choice_field';
 import type { ExamType } from '../../../db/controllers/agenda_exams';
 import { DbSubjects } from '../../../db/controllers/subjects';
 import { useStrings } from '../../../l10n/strings';
 import { useDb } from '../../../libs/database_holder';
-import { Dates } from '../../../util/dates';
-import { pickDate } from '../grade_date_field';
+import { DatePickerInput } from '../grade_date_field';
 import { requiredMessage } from '../grade_fields';
 
 /** What an agenda form holds while it is open; the reminder form uses date and text only. */
@@ -85,21 +80,13 @@ export function ExamTypeField(props: AgendaFieldProps) {
 }
 
 export function AgendaDateField(props: AgendaFieldProps) {
-  const strings = useStrings();
   const { field, fieldState } = useRequired(props, 'date');
-  const open = async () => {
-    const picked = await pickDate(field.value ?? new Date(), strings.date, AGENDA_DATE_RANGE);
-    if (picked !== undefined) field.onChange(picked);
-  };
   return (
-    <PickerTextField
-      {...bindInput(field)}
-      label={strings.date}
-      placeholder={strings.selectPrefix}
-      icon={<DateRangeIcon />}
-      text={field.value === null ? '' : Dates.formatDate(field.value)}
+    <DatePickerInput
+      field={field}
       error={fieldState.error?.message}
-      onOpen={open}
+      icon={<DateRangeIcon />}
+      range={AGENDA_DATE_RANGE}
     />
   );
 }
