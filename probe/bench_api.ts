@@ -15,6 +15,27 @@ async function time(batches: number, batchSize: number, op: () => Promise<unknow
   return timings;
 }
 
+/** Like `time`, with `before` run untimed ahead of every run of `op`. */
+async function timeAfter(
+  batches: number,
+  batchSize: number,
+  before: () => Promise<unknown>,
+  op: () => Promise<unknown>,
+) {
+  const timings: number[] = [];
+  for (let b = 0; b < batches; b++) {
+    let spent = 0;
+    for (let i = 0; i < batchSize; i++) {
+      await before();
+      const start = performance.now();
+      await op();
+      spent += performance.now() - start;
+    }
+    timings.push(spent / batchSize);
+  }
+  return timings;
+}
+
 export function benchApi(db: () => AppDb, driver: () => WorkerDriver) {
   return {
     /** The statement straight on the engine, timed inside the worker. */
@@ -27,6 +48,14 @@ export function benchApi(db: () => AppDb, driver: () => WorkerDriver) {
       time(batches, batchSize, () => driver().exec(sql, args)),
     select: (sql: string, args: unknown[], batches: number, batchSize: number) =>
       time(batches, batchSize, () => db().select(sql, args)),
+    /** The statement through the database object after a change, so no kept result answers. */
+    selectAfterChange: (sql: string, args: unknown[], batches: number, batchSize: number) =>
+      timeAfter(
+        batches,
+        batchSize,
+        () => db().write([], 'SELECT 1'),
+        () => db().select(sql, args),
+      ),
     insert: (table: TableName, sql: string, args: unknown[], batches: number) =>
       time(batches, 1, () => db().insert(table, sql, args)),
     /** From issuing a write to the live query's emission that shows it. */

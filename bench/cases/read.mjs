@@ -1,5 +1,7 @@
 // One read of a year's subjects: through AppDb (round trip included) against the engine alone,
-// with the steps in between measured on their own to show where the difference goes.
+// with the steps in between measured on their own to show where the difference goes. A repeated
+// read is answered from the results the database object keeps until the next change; the read
+// that follows a change, which must reach the engine, is measured beside it.
 import { figure, median } from '../support.mjs';
 
 const SQL = 'SELECT * FROM subjects WHERE year = ? ORDER BY name';
@@ -21,6 +23,7 @@ export async function run({ bench, must }) {
     ping: () => bench('ping', 1, BATCH),
     driver: () => bench('driver', SQL, ARGS, 1, BATCH),
     appDb: () => bench('select', SQL, ARGS, 1, BATCH),
+    afterChange: () => bench('selectAfterChange', SQL, ARGS, 1, BATCH),
   };
   const timings = Object.fromEntries(Object.keys(steps).map((k) => [k, []]));
   for (let round = -1; round < ROUNDS; round++) {
@@ -29,12 +32,17 @@ export async function run({ bench, must }) {
       if (round >= 0) timings[name].push(...t); // round -1 warms up
     }
   }
-  const [engine, ping, driver, appDb] = ['engine', 'ping', 'driver', 'appDb'].map((k) =>
-    median(timings[k]),
-  );
+  const [engine, ping, driver, appDb, afterChange] = [
+    'engine',
+    'ping',
+    'driver',
+    'appDb',
+    'afterChange',
+  ].map((k) => median(timings[k]));
   return [
     figure('read through AppDb (15 rows)', appDb, engine, 1.5),
     figure('  of which: worker round trip, no work', ping, engine),
     figure('  of which: driver alone, no AppDb queue', driver, engine),
+    figure('  the same read after a change (no kept result)', afterChange, engine),
   ];
 }

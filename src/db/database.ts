@@ -8,6 +8,7 @@ import { Subject, defer, filter, finalize, shareReplay, startWith, switchMap } f
 import type { SqlDriver } from '../platform/sqlite/driver';
 import type { BackupSummary } from './backup_check';
 import type { DbExecutor, Row } from './executor';
+import { ReadCache } from './read_cache';
 import { openSchema } from './schema';
 import { TABLE_NAMES, tablesFor, type TableName } from './tables/registry';
 import { TransactionExecutor } from './transaction';
@@ -65,11 +66,28 @@ export class AppDb implements DbExecutor {
   private readonly live = new Map<string, Observable<Row[]>>();
   /** True while a transaction's work runs its synchronous part. */
   private inWork = false;
+  private readonly kept = new ReadCache();
 
-  constructor(private readonly driver: SqlDriver) {}
+  constructor(private readonly driver: SqlDriver) {
+    driver.onLost?.(() => this.kept.forget());
+  }
 
+  /**
+   * A read. When nothing is queued and the same read ran since the last change was issued, its
+   * kept result answers at once: running it again could only give the same rows.
+   */
   select(sql: string, args: readonly unknown[] = []): Promise<Row[]> {
-    return this.enqueue(() => this.driver.exec(sql, [...args]));
+    const key = this.kept.keyOf(sql, args);
+    if (key !== null && this.idle) {
+      const rows = this.kept.get(key);
+      if (rows) return Promise.resolve(rows);
+    }
+    const generation = this.kept.generation;
+    return this.enqueue(async () => {
+      const rows = await this.driver.exec(sql, [...args]);
+      if (key !== null) this.kept.put(key, generation, rows);
+      return rows;
+    });
   }
 
   async write(
@@ -77,11 +95,13 @@ export class AppDb implements DbExecutor {
     sql: string,
     args: readonly unknown[] = [],
   ): Promise<void> {
+    this.kept.forget();
     await this.enqueue(() => this.driver.exec(sql, [...args]));
     this.announce(typeof tables === 'string' ? [tables] : tables);
   }
 
   async insert(table: TableName, sql: string, args: readonly unknown[] = []): Promise<number> {
+    this.kept.forget();
     const rows = await this.enqueue(() => this.driver.exec(sql, [...args]));
     this.announce([table]);
     return Number(rows[0]?.id);
@@ -92,6 +112,7 @@ export class AppDb implements DbExecutor {
    * failure rolls every statement of `work` back. Live queries re-run after the commit.
    */
   async transaction<T>(work: (tx: DbExecutor) => Promise<T>): Promise<T> {
+    this.kept.forget();
     const tx = new TransactionExecutor(this.driver);
     const result = await this.enqueue(() => tx.run(work, (running) => (this.inWork = running)));
     this.announce(tx.touched);
@@ -138,6 +159,7 @@ export class AppDb implements DbExecutor {
    * any failure it is put back. Every live query re-runs afterwards.
    */
   async restore(bytes: Uint8Array): Promise<BackupSummary> {
+    this.kept.forget();
     const summary = await this.enqueue(async () => {
       const found = await this.driver.replaceFile(bytes);
       try {
@@ -180,6 +202,11 @@ export class AppDb implements DbExecutor {
     });
     this.tail = closing.catch(() => undefined);
     await closing;
+  }
+
+  /** Open, with nothing queued and no transaction at work: a kept read may answer. */
+  private get idle(): boolean {
+    return this.opened && !this.closed && !this.inWork && this.unsettled === 0;
   }
 
   private announce(tables: Iterable<TableName>): void {

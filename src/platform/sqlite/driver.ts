@@ -18,4 +18,6 @@ export interface SqlDriver {
   replaceFile(bytes: Uint8Array): Promise<BackupSummary>;
   /** Drops the safety copy of `replaceFile`; with `undo`, first puts it back as the content. */
   endReplace(undo: boolean): Promise<void>;
+  /** Where another tab can take the file: called when it did (what was read here may be stale). */
+  onLost?(listener: () => void): () => void;
 }
