@@ -107,6 +107,22 @@ describe('grade colours page', () => {
     expect(await colors.conditions()).toEqual(['If the grade is higher than: 8', SIX, FIVE]);
   });
 
+  test('a tap outside closes the dialog, but not the second tap of the double tap that opened it', async ({
+    page,
+    context,
+  }) => {
+    await prepareYear(context, CONFIGURED);
+    const colors = await openColors(page);
+    await colors.conditions();
+    const dialog = page.getByRole('dialog', { name: 'Set the color' });
+    await colors.addButton.dblclick();
+    await dialog.waitFor();
+    await page.waitForTimeout(400);
+    expect(await dialog.count()).toBe(1);
+    await page.mouse.click(5, 5);
+    await dialog.waitFor({ state: 'detached' });
+  });
+
   test('on the plus/minus scale the mark is picked, and a stored one is refused', async ({
     context,
     page,

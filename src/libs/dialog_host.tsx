@@ -18,7 +18,15 @@ interface Entry {
   readonly close: CloseDialog<unknown>;
   /** False while the closing transition runs; the entry goes once it ends. */
   readonly open: boolean;
+  /** `performance.now()` when it was shown. */
+  readonly shownAt: number;
 }
+
+/**
+ * A tap outside this soon after the dialog appeared is the second tap of the double tap that
+ * opened it, not a wish to close it.
+ */
+const DOUBLE_TAP_MS = 300;
 
 let entries: readonly Entry[] = [];
 let nextId = 1;
@@ -59,6 +67,7 @@ export function showDialog<T>(
       options,
       close: close as CloseDialog<unknown>,
       open: true,
+      shownAt: performance.now(),
     };
     // The system back action closes it without a value, as Escape does.
     const stopClosingOnBack = closeOnBack(() => close(undefined));
@@ -92,7 +101,10 @@ export function DialogHost() {
       key={entry.id}
       {...entry.options}
       open={entry.open}
-      onClose={() => entry.close(undefined)}
+      onClose={(_, reason) => {
+        if (reason === 'backdropClick' && performance.now() - entry.shownAt < DOUBLE_TAP_MS) return;
+        entry.close(undefined);
+      }}
       slotProps={{
         ...entry.options.slotProps,
         transition: { onExited: () => remove(entry.id) },
