@@ -6,7 +6,7 @@ import type { AppDb } from '../database';
 import { first, record } from '../testing';
 import { generalAverage } from './averages';
 import { DbGrades, type GradeFields } from './grades';
-import { mark, openYear, settle, subject, subjectWith } from './testing';
+import { byTableStatements, mark, openYear, settle, subject, subjectWith } from './testing';
 import { DbSubjects, type SubjectFields } from './subjects';
 
 const letters = new EvaluationSystemModel({
@@ -198,19 +198,6 @@ describe('live list values', () => {
     expect(marks.values.at(-1)!.map((m) => m.gradeText)).toEqual(['9']);
   });
 });
-
-/** What the table's own statements give for each subject of the current year. */
-async function byTableStatements(db: AppDb, period: number) {
-  const subjects = await new DbSubjects(db).getAll();
-  return Promise.all(
-    subjects.map(async (subject) => ({
-      subject,
-      lastOralTestDate: await db.tables.subjects.getLastOralTest(subject.id, period),
-      avg: await db.tables.subjects.getAvg(subject, period),
-      lastGradeDate: await db.tables.subjects.getLastGrade(subject.id, period),
-    })),
-  );
-}
 
 describe('the live subject list', () => {
   it('holds, in every period, exactly what the table’s own statements give', async () => {

@@ -1,11 +1,13 @@
 /** The subjects of the current year, their list values, the general average and the import. */
-import { combineLatest, concatMap, defer, filter, map, merge, tap, type Observable } from 'rxjs';
+import { concatMap, defer, filter, map, merge, startWith, type Observable } from 'rxjs';
 import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { MediatedSubject } from '../mediated_objs/subject';
 import type { Grade } from '../tables/grades';
+import type { TableName } from '../tables/registry';
 import type { Subject } from '../tables/subjects';
 import { generalAverage, inTableOrder, summarize, summarizeAll } from './averages';
-import { reReadOn, withValueReadOnce } from './live';
+import { reReadOn, stepOnChanges, withValueReadOnce } from './live';
+import { YearMarks } from './year_marks';
 import { DbYears } from './years';
 
 export type { Subject } from '../tables/subjects';
@@ -18,6 +20,10 @@ export interface SubjectFields {
   readonly coefficient: number | null;
   readonly useWeights: boolean;
 }
+
+/** What the subject list's values are read from. */
+const LIST_TABLES: readonly TableName[] = ['preferences', 'years', 'subjects', 'grades'];
+const EVERY_LIST_TABLE: ReadonlySet<TableName> = new Set(LIST_TABLES);
 
 export class DbSubjects {
   private readonly years: DbYears;
@@ -103,31 +109,45 @@ export class DbSubjects {
   }
 
   /**
-   * Emits when `watchAll` does, each subject with its values in the current period, computed
-   * from the latest rows of the live queries it listens to: an event costs no read of its own
-   * however many subjects and marks the year has.
+   * The current year's subjects, each with its values in the current period, again after every
+   * change of the current year, the subjects or the marks. Each change is followed by the reads
+   * it calls for, issued together, and one emission from their results: no emission pairs new
+   * marks with old subjects, and none waits for reads other listeners issued. After a mark
+   * write, only what `YearMarks` cannot rule out is read again.
    */
   watchAllMediated(): Observable<MediatedSubject[]> {
     return withValueReadOnce(
       () => this.years.getCurrentId(),
-      (year) => {
-        let period = 0;
-        let marks: readonly Grade[] = [];
-        let list: readonly Subject[] = [];
-        return combineLatest([
-          this.years.watchCurrent().pipe(tap((y) => (period = y.current_period))),
-          this.db.tables.grades.watchOfYear(year).pipe(tap((rows) => (marks = rows))),
-          this.db.tables.subjects.watchAll(year).pipe(tap((rows) => (list = rows))),
-        ]).pipe(
-          concatMap(async () => {
-            // A write to both tables (a subject deleted with its marks) re-runs both queries;
-            // waiting for the queue lets the second result arrive, so no emission pairs the
-            // new marks with the old subjects.
-            await this.db.settled();
-            return summarizeAll(list, marks, period);
-          }),
-        );
-      },
+      (year) =>
+        defer(() => {
+          const marks = new YearMarks(this.db.tables.grades, year);
+          let held: readonly Grade[] = [];
+          let list: readonly Subject[] = [];
+          let period = 0;
+          let currentId: Promise<number> | null = null;
+          const step = async (changed: ReadonlySet<TableName>) => {
+            const reads: Promise<unknown>[] = [];
+            if (changed.has('grades')) {
+              reads.push(marks.refresh(changed.size === 1).then((m) => (held = m)));
+            }
+            if (changed.has('subjects')) {
+              reads.push(this.db.tables.subjects.getAll(year).then((s) => (list = s)));
+            }
+            if (changed.has('preferences') || changed.has('years')) {
+              // Which year is current is a preference; the period is in that year's row.
+              if (changed.has('preferences') || !currentId) currentId = this.years.getCurrentId();
+              reads.push(
+                currentId.then((id) => this.years.get(id)).then((y) => (period = y.current_period)),
+              );
+            }
+            await Promise.all(reads);
+            return summarizeAll(list, held, period);
+          };
+          return stepOnChanges(
+            this.db.changes(LIST_TABLES).pipe(startWith(EVERY_LIST_TABLE)),
+            step,
+          );
+        }),
     );
   }
 

@@ -69,3 +69,16 @@ export function countReads(db: AppDb): { of: (table: string) => number } {
   };
   return { of: (table) => reads.filter((sql) => sql.includes(`FROM "${table}"`)).length };
 }
+
+/** What the table's own statements give for each subject of the current year. */
+export async function byTableStatements(db: AppDb, period: number) {
+  const subjects = await new DbSubjects(db).getAll();
+  return Promise.all(
+    subjects.map(async (subject) => ({
+      subject,
+      lastOralTestDate: await db.tables.subjects.getLastOralTest(subject.id, period),
+      avg: await db.tables.subjects.getAvg(subject, period),
+      lastGradeDate: await db.tables.subjects.getLastGrade(subject.id, period),
+    })),
+  );
+}

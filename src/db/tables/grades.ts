@@ -1,5 +1,5 @@
 import { map, type Observable } from 'rxjs';
-import type { DbExecutor } from '../executor';
+import type { DbExecutor, Row } from '../executor';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 
@@ -20,6 +20,20 @@ const columns = [
 export const gradesDefinition = new TableDefinition('grades', 'Grade', 'GradesCompanion', columns);
 export type Grade = RowOf<typeof columns>;
 export type GradesCompanion = CompanionOf<typeof columns>;
+
+/**
+ * Marks read together with the engine's count of rows changed on this connection so far
+ * (`total_changes()`), taken in the same statement: the count tells what may have changed since.
+ */
+export interface CountedMarks {
+  readonly marks: Grade[];
+  /** Null when the read found no row to carry the count. */
+  readonly changesAt: number | null;
+}
+
+const OF_YEAR =
+  'FROM "grades" JOIN "subjects" ON "subjects"."id" = "grades"."subject" ' +
+  'WHERE "subjects"."year" = ? ORDER BY "grades"."id"';
 
 export class GradesTable extends TableOps<typeof columns> {
   constructor(db: DbExecutor) {
@@ -47,12 +61,36 @@ export class GradesTable extends TableOps<typeof columns> {
    * never changes year, and deleting one deletes its marks in the same transaction.
    */
   watchOfYear(year: number): Observable<Grade[]> {
-    const sql =
-      'SELECT "grades".* FROM "grades" JOIN "subjects" ON "subjects"."id" = "grades"."subject" ' +
-      'WHERE "subjects"."year" = ? ORDER BY "grades"."id"';
     return this.db
-      .watch(sql, [year], ['grades'])
+      .watch(`SELECT "grades".* ${OF_YEAR}`, [year], ['grades'])
       .pipe(map((rows) => rows.map((r) => gradesDefinition.fromRow(r))));
+  }
+
+  /** The marks of the year's subjects in table order, with the change count (null: no mark). */
+  async countedOfYear(year: number): Promise<CountedMarks> {
+    const rows = await this.db.select(
+      `SELECT total_changes() AS "changes_at", "grades".* ${OF_YEAR}`,
+      [year],
+    );
+    return counted(rows, rows.length);
+  }
+
+  /**
+   * The year's marks with an id above `id`, in table order, with the change count, which this
+   * read always carries: the one-row left side keeps a row when no mark matches.
+   */
+  async countedOfYearAfter(
+    year: number,
+    id: number,
+  ): Promise<CountedMarks & { changesAt: number }> {
+    const rows = await this.db.select(
+      'SELECT total_changes() AS "changes_at", "grades".* FROM (SELECT 1) LEFT JOIN "grades" ' +
+        'ON "grades"."id" > ? AND "grades"."subject" IN (SELECT "id" FROM "subjects" WHERE "year" = ?) ' +
+        'ORDER BY "grades"."id"',
+      [id, year],
+    );
+    const found = rows[0]?.id === null ? 0 : rows.length;
+    return { ...counted(rows, found), changesAt: Number(rows[0]?.changes_at) };
   }
 
   /** The subject's marks of the period (-1: every period), newest first. */
@@ -64,4 +102,11 @@ export class GradesTable extends TableOps<typeof columns> {
       orderBy: '"date" DESC, "id" DESC',
     });
   }
+}
+
+function counted(rows: readonly Row[], found: number): CountedMarks {
+  return {
+    marks: rows.slice(0, found).map((r) => gradesDefinition.fromRow(r)),
+    changesAt: found > 0 ? Number(rows[0].changes_at) : null,
+  };
 }
