@@ -16,15 +16,17 @@ import { useDb } from '../libs/database_holder';
 import { useCloseDrawer } from '../libs/reverse_drawer';
 import { useObservable } from '../libs/use_observable';
 import { Navigation, useNavigator } from '../util/navigation';
-import { page as pageOf } from '../util/pages';
+import { page as pageOf, preparePage } from '../util/pages';
 import { DrawerEntry } from './app_drawer_entry';
 
 export function AppDrawer() {
   const strings = useStrings();
   const nav = useNavigator();
   const close = useCloseDrawer();
+  const db = useDb();
 
   const switchTo = (page: ReactElement) => {
+    preparePage(page, db);
     close();
     void Navigation.goTo(nav, page, { replace: true });
   };

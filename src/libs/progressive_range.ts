@@ -42,13 +42,20 @@ export function useProgressiveRange(
   const done = lo === 0 && hi >= total;
   useEffect(() => {
     if (done) return;
-    const frame = requestAnimationFrame(() =>
-      setState((s) => {
-        const next = { lo: Math.max(0, s.lo - chunk), hi: s.hi + chunk };
-        return { ...s, ...next, complete: next.lo === 0 && next.hi >= total };
-      }),
-    );
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The next chunk once the frame showing this one has been drawn, not before it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() =>
+        setState((s) => {
+          const next = { lo: Math.max(0, s.lo - chunk), hi: s.hi + chunk };
+          return { ...s, ...next, complete: next.lo === 0 && next.hi >= total };
+        }),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [done, lo, hi, chunk, total]);
   return { lo, hi };
 }

@@ -3,11 +3,16 @@
  * subjects page and what it opens at once come with the first download; every other page loads
  * its code when it is first opened.
  */
+import { DbAgenda } from '../db/controllers/agenda';
+import type { Db } from '../libs/database_holder';
 import { lazyPage } from '../libs/lazy_page';
 import type { PageRegistry } from '../util/pages';
 import { AddSubjectScreen } from './add/subject';
 import { GradesScreen } from './grades/grades';
 import { SubjectsScreen } from './subjects/subjects';
+
+/** The agenda and the calendar both open on every event of every kind. */
+const prefetchAgenda = (db: Db) => new DbAgenda(db).prefetch('all');
 
 export const pages: PageRegistry = {
   subjects: SubjectsScreen,
@@ -16,8 +21,11 @@ export const pages: PageRegistry = {
   addGrade: lazyPage(() => import('./add/grade').then((m) => m.AddGradeScreen)),
   timetable: lazyPage(() => import('./timetable/timetable').then((m) => m.TimetableScreen)),
   addLesson: lazyPage(() => import('./add/timetable').then((m) => m.AddTimetableScreen)),
-  agenda: lazyPage(() => import('./agenda/agenda').then((m) => m.AgendaScreen)),
-  calendar: lazyPage(() => import('./calendar/calendar').then((m) => m.CalendarScreen)),
+  agenda: lazyPage(() => import('./agenda/agenda').then((m) => m.AgendaScreen), prefetchAgenda),
+  calendar: lazyPage(
+    () => import('./calendar/calendar').then((m) => m.CalendarScreen),
+    prefetchAgenda,
+  ),
   addExam: lazyPage(() => import('./add/agenda/exam').then((m) => m.AddAgendaExamScreen)),
   addHomework: lazyPage(() =>
     import('./add/agenda/homework').then((m) => m.AddAgendaHomeworkScreen),

@@ -5,6 +5,7 @@
  */
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { ExamWithSubject } from '../db/controllers/agenda_exams';
+import type { Db } from '../db/executor';
 import type { HomeworkWithSubject } from '../db/controllers/agenda_homework';
 import type { Reminder } from '../db/controllers/agenda_reminders';
 import type { MediatedGrade } from '../db/controllers/grades';
@@ -54,4 +55,17 @@ export function page<N extends PageName>(
   if (!registry) throw new Error(`page("${name}") called before the pages were registered`);
   const component = registry[name] as ComponentType<PageProps[N]>;
   return createElement(component, (props[0] ?? {}) as PageProps[N]);
+}
+
+/** A page component that can start its reads before it is drawn. */
+export interface PreparedPage {
+  readonly prepare?: (db: Db) => void;
+}
+
+/**
+ * Starts the reads of `page` for a tap that is about to open it: the database works on them
+ * while the page is drawn, instead of after.
+ */
+export function preparePage(page: ReactElement, db: Db): void {
+  (page.type as PreparedPage).prepare?.(db);
 }

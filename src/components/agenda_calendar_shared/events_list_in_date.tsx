@@ -9,7 +9,7 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
 import { styled } from '@mui/material/styles';
 import { memo, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import type { AgendaEvent, ReminderEvent } from '../../db/controllers/agenda';
+import { DbAgenda, type AgendaEvent, type ReminderEvent } from '../../db/controllers/agenda';
 import type { ExamWithSubject } from '../../db/controllers/agenda_exams';
 import type { HomeworkWithSubject } from '../../db/controllers/agenda_homework';
 import { DbYears } from '../../db/controllers/years';
@@ -27,13 +27,16 @@ import {
 } from './edit_event_dialogs';
 import { eventTitle } from './event_titles';
 
-/** The current year's id, read once when the list is drawn: the tiles' dialogs compare with it. */
+/**
+ * The current year's id, read once when the list is drawn: the tiles' dialogs compare with it.
+ * Read with the list's own statement, so it comes with the list.
+ */
 export function useCurrentYearId(): number | null {
   const db = useDb();
   const [id, setId] = useState<number | null>(null);
   useEffect(() => {
     let current = true;
-    void new DbYears(db).getCurrentId().then((v) => current && setId(v));
+    void new DbAgenda(db).readCurrentYearId().then((v) => current && setId(v));
     return () => {
       current = false;
     };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Dates } from '../../util/dates';
 import type { AppDb } from '../database';
 import { first, record, until } from '../testing';
@@ -86,6 +86,26 @@ describe('merged list', () => {
     ]);
   });
 
+  it('holds the same events as the lists of each kind, of one date and kind by id', async () => {
+    const { math, agenda } = await setup();
+    await agenda.exams.add({ date: on('2025-04-02'), subject: math, type: 'scritto', txt: 'a' });
+    await addOneOfEach(agenda, math, '2025-04-02');
+    await agenda.homework.add({ date: on('2025-04-01'), subject: math, txt: 'ex. 4' });
+    agenda.homework.setCompleted(2, true);
+    const all = await first(agenda.watchAll('all'));
+    for (const kind of ['exam', 'homework', 'reminder'] as const) {
+      expect(all.filter((e) => e.kind === kind)).toEqual(await first(agenda.watchAll(kind)));
+    }
+    expect(all.filter((e) => e.kind === 'exam').map((e) => e.exam.id)).toEqual([1, 2]);
+  });
+
+  it('fails when a test or homework has lost its subject', async () => {
+    const { db, math, agenda } = await setup();
+    await agenda.homework.add({ date: on('2025-04-02'), subject: math });
+    await db.write('subjects', 'DELETE FROM subjects');
+    await expect(first(agenda.watchAll('all'))).rejects.toThrow(/subjects\.name/);
+  });
+
   it('of one kind is that table alone', async () => {
     const { math, agenda } = await setup();
     await addOneOfEach(agenda, math, '2025-04-02');
@@ -137,6 +157,7 @@ describe('current year only', () => {
     await setCurrentOnly(db, true);
     const all = record(agenda.watchAll('all'));
     await until(all.values, 1);
+    expect(brief(all.values[0])).toHaveLength(3);
     await years.setCurrent(other);
     await agenda.reminders.add({ date: on('2025-06-01'), txt: 'Later' });
     await settle(db);
@@ -145,6 +166,28 @@ describe('current year only', () => {
       'reminder 2025-05-01 Other',
       'reminder 2025-06-01 Later',
     ]);
+    expect(await agenda.readCurrentYearId()).toBe(other);
+  });
+});
+
+describe('prefetch', () => {
+  it('starts the reads a list opened next joins, and lets go of them after its first result', async () => {
+    const { db, math, agenda } = await setup();
+    await addOneOfEach(agenda, math, '2025-04-02');
+    await settle(db);
+    const select = vi.spyOn(db, 'select');
+    agenda.prefetch('all');
+    const seen = record(agenda.watchAll('all'));
+    await until(seen.values, 1);
+    await settle(db);
+    const statements = select.mock.calls.map(([sql]) => sql);
+    expect(statements.filter((sql) => sql.includes('UNION ALL'))).toHaveLength(1);
+    expect(brief(seen.values[0])).toHaveLength(3);
+    seen.stop();
+    select.mockClear();
+    await agenda.reminders.add({ date: on('2025-04-03'), txt: 'Later' });
+    await settle(db);
+    expect(select.mock.calls.filter(([sql]) => sql.includes('UNION ALL'))).toEqual([]);
   });
 });
 

@@ -1,26 +1,20 @@
 /** The agenda as one date-ordered stream of tests, homework and reminders. */
-import { combineLatest, map, type Observable } from 'rxjs';
+import { map, take, type Observable } from 'rxjs';
 import { Dates } from '../../util/dates';
-import type { Db } from '../executor';
-import type { Exam, ExamWithSubject } from '../tables/agenda_exams';
-import type { Homework, HomeworkWithSubject } from '../tables/agenda_homeworks';
-import type { Reminder } from '../tables/agenda_reminders';
+import { executorOf, type Db, type DbExecutor } from '../executor';
+import type { Exam } from '../tables/agenda_exams';
+import { watchAgendaEvents, type AgendaEvent } from '../tables/agenda_events';
+import type { Homework } from '../tables/agenda_homeworks';
+import { reminderEvent, type Reminder } from '../tables/agenda_reminders';
 import { DbExams } from './agenda_exams';
 import { DbHomework } from './agenda_homework';
 import { DbReminders } from './agenda_reminders';
-import type { DateRange } from './agenda_year_filter';
+import { readCurrentYearId, watchWithYearFilter, type DateRange } from './agenda_year_filter';
 
 export type { DateRange } from './agenda_year_filter';
-
-/** A reminder as an agenda event; reminder rows carry no kind of their own. */
-export interface ReminderEvent {
-  readonly kind: 'reminder';
-  readonly reminder: Reminder;
-  readonly date: string;
-}
-
-/** Tell the kinds apart by `kind`. */
-export type AgendaEvent = ExamWithSubject | HomeworkWithSubject | ReminderEvent;
+export type { AgendaEvent } from '../tables/agenda_events';
+export type { ReminderEvent } from '../tables/agenda_reminders';
+export { reminderEvent } from '../tables/agenda_reminders';
 
 export const AgendaEventType = {
   all: 'all',
@@ -39,8 +33,10 @@ export class DbAgenda {
   readonly exams: DbExams;
   readonly homework: DbHomework;
   readonly reminders: DbReminders;
+  private readonly db: DbExecutor;
 
   constructor(db: Db) {
+    this.db = executorOf(db);
     this.exams = new DbExams(db);
     this.homework = new DbHomework(db);
     this.reminders = new DbReminders(db);
@@ -48,7 +44,7 @@ export class DbAgenda {
 
   /**
    * One kind's list, or for `all` the three merged by date (of one date: tests, then homework,
-   * then reminders), first emitted once each of the three has a result.
+   * then reminders, each kind by id), read in one statement.
    */
   watchAll(type: AgendaEventType, range: DateRange = {}): Observable<AgendaEvent[]> {
     switch (type) {
@@ -59,12 +55,27 @@ export class DbAgenda {
       case 'reminder':
         return this.reminders.watchAll(range).pipe(map((rows) => rows.map(reminderEvent)));
       case 'all':
-        return combineLatest([
-          this.exams.watchAll(range),
-          this.homework.watchAll(range),
-          this.reminders.watchAll(range),
-        ]).pipe(map(([e, h, r]) => byDate([...e, ...h, ...r.map(reminderEvent)])));
+        return watchWithYearFilter(this.db, (year) =>
+          watchAgendaEvents(this.db, { ...range, year }),
+        );
     }
+  }
+
+  /**
+   * Starts reading `type`'s list now, for a page that is about to open it and whose own
+   * `watchAll` then joins the reads under way (identical live queries are shared) instead of
+   * starting them after the page has been drawn. Held only until the first result: a page that
+   * was not listening by then reads anew.
+   */
+  prefetch(type: AgendaEventType): void {
+    this.watchAll(type)
+      .pipe(take(1))
+      .subscribe({ error: () => undefined });
+  }
+
+  /** The current year's id as the lists read it, with the statement they share. */
+  readCurrentYearId(): Promise<number> {
+    return readCurrentYearId(this.db);
   }
 
   /** Every event dated on `day`'s calendar date, whatever its time of day. */
@@ -84,13 +95,4 @@ export function eventRow(event: AgendaEvent): Exam | Homework | Reminder {
     case 'reminder':
       return event.reminder;
   }
-}
-
-export function reminderEvent(reminder: Reminder): ReminderEvent {
-  return { kind: 'reminder', reminder, date: reminder.date };
-}
-
-/** Stable: events of one date keep their order. Raw dates sort as text. */
-function byDate(events: AgendaEvent[]): AgendaEvent[] {
-  return events.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
 }

@@ -1,9 +1,7 @@
-/** The "current year only" switch shared by the three agenda lists. */
-import { map, switchMap, type Observable } from 'rxjs';
+/** The "current year only" switch shared by the agenda lists. */
+import { firstValueFrom, map, Observable, shareReplay, switchMap, tap } from 'rxjs';
 import type { Db } from '../executor';
-import { withValueReadOnce } from './live';
-import { DbPreferences } from './preferences';
-import { DbYears } from './years';
+import { DbPreferences, intOf } from './preferences';
 
 /** Optional inclusive bounds, raw dates. */
 export interface DateRange {
@@ -11,21 +9,60 @@ export interface DateRange {
   readonly to?: string | null;
 }
 
+interface YearSettings {
+  /** As `DbYears.getCurrentId` reads it. */
+  readonly currentYear: number;
+  readonly currentYearOnly: boolean;
+}
+
+/**
+ * The current year and the switch, in one live statement: every agenda list and the current
+ * year of its tiles share it (identical live queries run once).
+ */
+function watchYearSettings(db: Db): Observable<YearSettings> {
+  return new DbPreferences(db).watchSome(['current_year', 'agenda_currentYearOnly']).pipe(
+    map((values) => ({
+      currentYear: intOf(values.get('current_year')),
+      currentYearOnly: (values.get('agenda_currentYearOnly') ?? '0') === '1',
+    })),
+  );
+}
+
+/** The current year's id, read with the agenda lists' own statement. */
+export function readCurrentYearId(db: Db): Promise<number> {
+  return firstValueFrom(watchYearSettings(db)).then((s) => s.currentYear);
+}
+
 /**
  * Follows `query` for the year current when the list opened, or for every year (null),
  * switching live whenever the preference is written.
+ *
+ * The list of every year is asked for at once, before the settings: with "current year only"
+ * off, as it is unless the student turns it on, it is the list wanted and is already on its way
+ * when they are known; with it on, it is let go.
  */
 export function watchWithYearFilter<T>(
   db: Db,
   query: (year: number | null) => Observable<T>,
 ): Observable<T> {
-  const prefs = new DbPreferences(db);
-  return withValueReadOnce(
-    () => new DbYears(db).getCurrentId(),
-    (year) =>
-      prefs.watch('agenda_currentYearOnly').pipe(
-        map((row) => (row?.value ?? '0') === '1'),
-        switchMap((currentOnly) => query(currentOnly ? year : null)),
-      ),
-  );
+  return new Observable<T>((subscriber) => {
+    const everyYear = query(null).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+    // Its failures reach the subscriber through the decided list, when that is this one.
+    const early = everyYear.subscribe({ error: () => undefined });
+    let openedYear: number | undefined;
+    const sub = watchYearSettings(db)
+      .pipe(
+        map((s) => {
+          openedYear ??= s.currentYear;
+          return s.currentYearOnly ? openedYear : null;
+        }),
+        switchMap((year) => (year === null ? everyYear : query(year))),
+        tap({ next: () => early.unsubscribe() }),
+      )
+      .subscribe(subscriber);
+    return () => {
+      early.unsubscribe();
+      sub.unsubscribe();
+    };
+  });
 }

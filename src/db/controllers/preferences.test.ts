@@ -63,4 +63,18 @@ describe('DbPreferences', () => {
     ]);
     seen.stop();
   });
+
+  it('watches several keys in one statement: only those with a row, again after any write', async () => {
+    const { prefs } = setup();
+    await prefs.addInt('current_year', 2);
+    const seen = record(prefs.watchSome(['current_year', 'agenda_currentYearOnly']));
+    await until(seen.values, 1);
+    await prefs.addBool('agenda_currentYearOnly', true);
+    await until(seen.values, 2);
+    expect(seen.values.map((v) => Object.fromEntries(v))).toEqual([
+      { current_year: '2' },
+      { current_year: '2', agenda_currentYearOnly: '1' },
+    ]);
+    seen.stop();
+  });
 });

@@ -1,5 +1,5 @@
 /** Every setting kept in the database, read, written and watched by key. */
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { Preference } from '../tables/preferences';
 
@@ -33,7 +33,7 @@ export class DbPreferences {
   /** The stored decimal integer; 1 when there is no row or the text is no integer. */
   async getInt(key: PreferenceKey): Promise<number> {
     const row = await this.db.tables.preferences.get(key);
-    return row ? parseDecimalInt(row.value) : 1;
+    return intOf(row?.value);
   }
 
   /** True only when the stored text is "1". */
@@ -57,6 +57,21 @@ export class DbPreferences {
   watch(key: PreferenceKey): Observable<Preference | null> {
     return this.db.tables.preferences.watch(key);
   }
+
+  /**
+   * The stored texts of `keys` (a key without a row is absent), read in one statement, on listen
+   * and after every write to any preference.
+   */
+  watchSome(keys: readonly PreferenceKey[]): Observable<ReadonlyMap<PreferenceKey, string>> {
+    return this.db.tables.preferences
+      .watchSome(keys)
+      .pipe(map((rows) => new Map(rows.map((r) => [r.name as PreferenceKey, r.value]))));
+  }
+}
+
+/** A stored integer as `getInt` reads it: 1 for no text or a text that is no integer. */
+export function intOf(text: string | undefined): number {
+  return text === undefined ? 1 : parseDecimalInt(text);
 }
 
 /** A whole decimal integer with an optional sign, else 1. */

@@ -24,6 +24,11 @@ export interface ExamWithSubject {
   readonly subjectName: string;
 }
 
+/** A test row as an agenda event. */
+export function examEvent(exam: Exam, subjectName: string): ExamWithSubject {
+  return { kind: 'exam', exam, date: exam.date, subjectName };
+}
+
 export class ExamsTable extends AgendaTableOps<typeof columns> {
   constructor(db: DbExecutor) {
     super(db, examsDefinition);
@@ -35,16 +40,6 @@ export class ExamsTable extends AgendaTableOps<typeof columns> {
     from?: string | null,
     to?: string | null,
   ): Observable<ExamWithSubject[]> {
-    return watchWithSubjectName(
-      this.db,
-      examsDefinition,
-      { year, from, to },
-      (exam, subjectName) => ({
-        kind: 'exam' as const,
-        exam,
-        date: exam.date,
-        subjectName,
-      }),
-    );
+    return watchWithSubjectName(this.db, examsDefinition, { year, from, to }, examEvent);
   }
 }

@@ -29,6 +29,11 @@ export interface HomeworkWithSubject {
   readonly subjectName: string;
 }
 
+/** A homework row as an agenda event. */
+export function homeworkEvent(homework: Homework, subjectName: string): HomeworkWithSubject {
+  return { kind: 'homework', homework, date: homework.date, subjectName };
+}
+
 export class HomeworksTable extends AgendaTableOps<typeof columns> {
   constructor(db: DbExecutor) {
     super(db, homeworksDefinition);
@@ -40,16 +45,6 @@ export class HomeworksTable extends AgendaTableOps<typeof columns> {
     from?: string | null,
     to?: string | null,
   ): Observable<HomeworkWithSubject[]> {
-    return watchWithSubjectName(
-      this.db,
-      homeworksDefinition,
-      { year, from, to },
-      (homework, subjectName) => ({
-        kind: 'homework' as const,
-        homework,
-        date: homework.date,
-        subjectName,
-      }),
-    );
+    return watchWithSubjectName(this.db, homeworksDefinition, { year, from, to }, homeworkEvent);
   }
 }

@@ -1,11 +1,16 @@
 /** The optional date-range and year filters shared by the three agenda queries, and their join. */
 import { map, type Observable } from 'rxjs';
-import type { DbExecutor } from '../executor';
+import type { DbExecutor, Row } from '../executor';
 import { issue } from '../issue';
 import type { TableName } from './registry';
-import { subjectsDefinition } from './subjects';
-import type { ColumnDef, CompanionOf, RowOf, TableDefinition } from './table_definition';
-import { TableOps, clauses, conditions, prefixedColumns, type Query } from './table_ops';
+import type {
+  ColumnDef,
+  CompanionOf,
+  RowOf,
+  TableDefinition,
+  TableShape,
+} from './table_definition';
+import { TableOps, clauses, conditions, type Query } from './table_ops';
 
 export interface AgendaRange {
   readonly year?: number | null;
@@ -26,9 +31,40 @@ export function agendaConditions(table: string, r: AgendaRange): Query {
   ]);
 }
 
+/** The column of a joined agenda row holding its subject's name: the one subject column read. */
+export const SUBJECT_NAME = 'subject_name';
+
+/** A joined row's subject name. A row whose subject is gone has none, and fails. */
+export function subjectNameOf(row: Row): string {
+  const name = row[SUBJECT_NAME];
+  if (name === null || name === undefined) {
+    throw new TypeError(`Subject: column "subjects.name" is NULL but must hold a value`);
+  }
+  return name as string;
+}
+
+/**
+ * `SELECT columns FROM` an agenda table, joined with its subjects when `joined`, with the range's
+ * conditions; `columns` are SQL terms.
+ */
+export function agendaSelect(
+  def: TableShape,
+  joined: boolean,
+  columns: readonly string[],
+  range: AgendaRange,
+): { sql: string; args: readonly unknown[] } {
+  const t = def.tableName;
+  const q = agendaConditions(t, range);
+  const join = joined ? ` LEFT OUTER JOIN "subjects" ON "subjects"."id" = "${t}"."subject"` : '';
+  return {
+    sql: `SELECT ${columns.join(', ')} FROM "${t}"${join}${clauses({ where: q.where })}`,
+    args: q.args ?? [],
+  };
+}
+
 /**
  * The live list of a dated agenda table joined with its subjects, by date: each row with its
- * subject's name. A row whose subject is gone makes the list fail.
+ * subject's name, the only column of the subject read.
  */
 export function watchWithSubjectName<Cs extends readonly ColumnDef[], T>(
   db: DbExecutor,
@@ -37,17 +73,14 @@ export function watchWithSubjectName<Cs extends readonly ColumnDef[], T>(
   toItem: (row: RowOf<Cs>, subjectName: string) => T,
 ): Observable<T[]> {
   const t = def.tableName;
-  const q = { ...agendaConditions(t, range), orderBy: `"${t}"."date" ASC` };
-  const sql =
-    `SELECT ${prefixedColumns(def)}, ${prefixedColumns(subjectsDefinition)} ` +
-    `FROM "${t}" LEFT OUTER JOIN "subjects" ON "subjects"."id" = "${t}"."subject"${clauses(q)}`;
+  const columns = [
+    ...def.columns.map((c) => `"${t}"."${c.name}"`),
+    `"subjects"."name" AS "${SUBJECT_NAME}"`,
+  ];
+  const { sql, args } = agendaSelect(def, true, columns, range);
   return db
-    .watch(sql, q.args ?? [], [t as TableName, 'subjects'])
-    .pipe(
-      map((rows) =>
-        rows.map((r) => toItem(def.fromRow(r, t), subjectsDefinition.fromRow(r, 'subjects').name)),
-      ),
-    );
+    .watch(`${sql} ORDER BY "${t}"."date" ASC`, args, [t as TableName, 'subjects'])
+    .pipe(map((rows) => rows.map((r) => toItem(def.fromRow(r), subjectNameOf(r)))));
 }
 
 /** What the three agenda tables share: inserts and updates are issued, deletions waited. */

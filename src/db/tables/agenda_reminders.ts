@@ -19,6 +19,17 @@ export const remindersDefinition = new TableDefinition(
 export type Reminder = RowOf<typeof columns>;
 export type RemindersCompanion = CompanionOf<typeof columns>;
 
+/** A reminder as an agenda event; reminder rows carry no kind of their own. */
+export interface ReminderEvent {
+  readonly kind: 'reminder';
+  readonly reminder: Reminder;
+  readonly date: string;
+}
+
+export function reminderEvent(reminder: Reminder): ReminderEvent {
+  return { kind: 'reminder', reminder, date: reminder.date };
+}
+
 export class RemindersTable extends AgendaTableOps<typeof columns> {
   constructor(db: DbExecutor) {
     super(db, remindersDefinition);

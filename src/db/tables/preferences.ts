@@ -39,4 +39,12 @@ export class PreferencesTable extends TableOps<typeof columns> {
       map((rows) => rows[0] ?? null),
     );
   }
+
+  /** The rows of `names` that exist, on listen and after every write to the table. */
+  watchSome(names: readonly string[]): Observable<Preference[]> {
+    return this.watchRows({
+      where: `"name" IN (${names.map(() => '?').join(', ')})`,
+      args: names,
+    });
+  }
 }

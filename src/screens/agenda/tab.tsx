@@ -23,7 +23,7 @@ import { sameEvents } from './same_events';
 
 // Dates drawn per frame while a long list fills in: about a screenful, so that no frame of the
 // filling runs long.
-const ENTRIES_PER_FRAME = 12;
+const ENTRIES_PER_FRAME = 8;
 
 const Header = styled('h2')(({ theme }) => ({
   ...theme.typography.body1,
@@ -119,7 +119,8 @@ export function AgendaTab({ kind }: { kind: AgendaEventType }) {
     useMemo(() => new DbAgenda(db).watchAll(kind), [db, kind]),
     null,
   );
-  if (events === null) {
+  // The tiles compare with the current year: drawn once both are known, not redrawn for it.
+  if (events === null || currentYearId === null) {
     return (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
         <CircularProgress aria-label={strings.loading} />
