@@ -8,6 +8,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import ShareIcon from '@mui/icons-material/Share';
 import { Box, Divider, List, ListItem, ListItemText, Typography } from '@mui/material';
 import { useMemo, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { DbYears } from '../db/controllers/years';
 import { issue } from '../db/issue';
 import { mailForHelp, shareApp } from '../libs/app_links';
@@ -27,7 +28,9 @@ export function AppDrawer() {
 
   const switchTo = (page: ReactElement) => {
     preparePage(page, db);
-    close();
+    // The drawer closes in a commit of its own: its slide measures the page, which costs little
+    // before the new page is in and a whole layout of it after.
+    flushSync(close);
     void Navigation.goTo(nav, page, { replace: true });
   };
   const share = () => {

@@ -8,7 +8,8 @@ import HomeIcon from '@mui/icons-material/Home';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
 import { styled } from '@mui/material/styles';
-import { memo, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useMemo, type ReactElement, type ReactNode } from 'react';
+import { take } from 'rxjs';
 import { DbAgenda, type AgendaEvent, type ReminderEvent } from '../../db/controllers/agenda';
 import type { ExamWithSubject } from '../../db/controllers/agenda_exams';
 import type { HomeworkWithSubject } from '../../db/controllers/agenda_homework';
@@ -16,6 +17,7 @@ import { DbYears } from '../../db/controllers/years';
 import { issue } from '../../db/issue';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
+import { useObservable } from '../../libs/use_observable';
 import { Navigation, useNavigator } from '../../util/navigation';
 import { page } from '../../util/pages';
 import {
@@ -29,19 +31,14 @@ import { eventTitle } from './event_titles';
 
 /**
  * The current year's id, read once when the list is drawn: the tiles' dialogs compare with it.
- * Read with the list's own statement, so it comes with the list.
+ * Read with the list's own statement, so it comes with the list, and drawn in the same update.
  */
 export function useCurrentYearId(): number | null {
   const db = useDb();
-  const [id, setId] = useState<number | null>(null);
-  useEffect(() => {
-    let current = true;
-    void new DbAgenda(db).readCurrentYearId().then((v) => current && setId(v));
-    return () => {
-      current = false;
-    };
-  }, [db]);
-  return id;
+  return useObservable(
+    useMemo(() => new DbAgenda(db).watchCurrentYearId().pipe(take(1)), [db]),
+    null,
+  );
 }
 
 function examIcon(type: string): ReactNode {

@@ -152,6 +152,15 @@ describe('current year only', () => {
     expect(reminders.values.at(-1)).toHaveLength(2);
   });
 
+  it('leaves open lists as they are when another preference is written', async () => {
+    const { db, agenda } = await twoYears();
+    const all = record(agenda.watchAll('all'));
+    await until(all.values, 1);
+    await new DbPreferences(db).addString('sorting', 'alpha');
+    await settle(db);
+    expect(all.values).toHaveLength(1);
+  });
+
   it('keeps filtering by the year current when the list opened', async () => {
     const { db, years, agenda, other } = await twoYears();
     await setCurrentOnly(db, true);
@@ -166,7 +175,7 @@ describe('current year only', () => {
       'reminder 2025-05-01 Other',
       'reminder 2025-06-01 Later',
     ]);
-    expect(await agenda.readCurrentYearId()).toBe(other);
+    expect(await first(agenda.watchCurrentYearId())).toBe(other);
   });
 });
 

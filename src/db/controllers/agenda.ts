@@ -9,7 +9,7 @@ import { reminderEvent, type Reminder } from '../tables/agenda_reminders';
 import { DbExams } from './agenda_exams';
 import { DbHomework } from './agenda_homework';
 import { DbReminders } from './agenda_reminders';
-import { readCurrentYearId, watchWithYearFilter, type DateRange } from './agenda_year_filter';
+import { watchCurrentYearId, watchWithYearFilter, type DateRange } from './agenda_year_filter';
 
 export type { DateRange } from './agenda_year_filter';
 export type { AgendaEvent } from '../tables/agenda_events';
@@ -73,9 +73,9 @@ export class DbAgenda {
       .subscribe({ error: () => undefined });
   }
 
-  /** The current year's id as the lists read it, with the statement they share. */
-  readCurrentYearId(): Promise<number> {
-    return readCurrentYearId(this.db);
+  /** The current year's id as the lists read it, with the statement they share; live. */
+  watchCurrentYearId(): Observable<number> {
+    return watchCurrentYearId(this.db);
   }
 
   /** Every event dated on `day`'s calendar date, whatever its time of day. */

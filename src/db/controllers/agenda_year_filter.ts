@@ -1,5 +1,5 @@
 /** The "current year only" switch shared by the agenda lists. */
-import { firstValueFrom, map, Observable, shareReplay, switchMap, tap } from 'rxjs';
+import { distinctUntilChanged, map, Observable, shareReplay, switchMap, tap } from 'rxjs';
 import type { Db } from '../executor';
 import { DbPreferences, intOf } from './preferences';
 
@@ -28,9 +28,9 @@ function watchYearSettings(db: Db): Observable<YearSettings> {
   );
 }
 
-/** The current year's id, read with the agenda lists' own statement. */
-export function readCurrentYearId(db: Db): Promise<number> {
-  return firstValueFrom(watchYearSettings(db)).then((s) => s.currentYear);
+/** The current year's id, with the agenda lists' own statement; live like it. */
+export function watchCurrentYearId(db: Db): Observable<number> {
+  return watchYearSettings(db).pipe(map((s) => s.currentYear));
 }
 
 /**
@@ -56,6 +56,8 @@ export function watchWithYearFilter<T>(
           openedYear ??= s.currentYear;
           return s.currentYearOnly ? openedYear : null;
         }),
+        // A write to another preference leaves the list as it is.
+        distinctUntilChanged(),
         switchMap((year) => (year === null ? everyYear : query(year))),
         tap({ next: () => early.unsubscribe() }),
       )
