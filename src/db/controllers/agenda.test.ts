@@ -180,7 +180,7 @@ describe('current year only', () => {
 });
 
 describe('prefetch', () => {
-  it('starts the reads a list opened next joins, and lets go of them after its first result', async () => {
+  it('starts the reads a list opened next joins, and lets go of them once its first result is in', async () => {
     const { db, math, agenda } = await setup();
     await addOneOfEach(agenda, math, '2025-04-02');
     await settle(db);
@@ -193,6 +193,7 @@ describe('prefetch', () => {
     expect(statements.filter((sql) => sql.includes('UNION ALL'))).toHaveLength(1);
     expect(brief(seen.values[0])).toHaveLength(3);
     seen.stop();
+    await new Promise((r) => setTimeout(r, 5));
     select.mockClear();
     await agenda.reminders.add({ date: on('2025-04-03'), txt: 'Later' });
     await settle(db);

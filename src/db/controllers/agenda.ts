@@ -1,5 +1,5 @@
 /** The agenda as one date-ordered stream of tests, homework and reminders. */
-import { map, take, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { Dates } from '../../util/dates';
 import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { Exam } from '../tables/agenda_exams';
@@ -64,13 +64,15 @@ export class DbAgenda {
   /**
    * Starts reading `type`'s list now, for a page that is about to open it and whose own
    * `watchAll` then joins the reads under way (identical live queries are shared) instead of
-   * starting them after the page has been drawn. Held only until the first result: a page that
-   * was not listening by then reads anew.
+   * starting them after the page has been drawn. Held until the task of the first result has
+   * run, so a page opened in it takes that very result; a page that was not listening by then
+   * reads anew.
    */
   prefetch(type: AgendaEventType): void {
-    this.watchAll(type)
-      .pipe(take(1))
-      .subscribe({ error: () => undefined });
+    const held = this.watchAll(type).subscribe({
+      next: () => void setTimeout(() => held.unsubscribe()),
+      error: () => undefined,
+    });
   }
 
   /** The current year's id as the lists read it, with the statement they share; live. */
