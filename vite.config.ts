@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { execSync } from 'node:child_process';
@@ -46,6 +46,37 @@ const pwa = VitePWA({
   },
 });
 
+/**
+ * Opening the database is the longest step of a start, and the app's own code would start it
+ * only once its first scripts have loaded. A small script at the top of the app's page starts the
+ * database worker at once, for the driver to take (src/platform/sqlite/early_worker.ts); on a
+ * visit the service worker does not serve yet (a first one), it also starts downloading the
+ * SQLite engine, which the database worker then finds in the browser's cache.
+ */
+function startDatabaseEarly(): Plugin {
+  return {
+    name: 'tallyra-start-database-early',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename, bundle }) {
+        if (filename !== pages.main || !bundle) return html;
+        const files = Object.keys(bundle);
+        const worker = files.find((f) => /^assets\/worker-[\w-]+\.js$/.test(f));
+        const wasm = files.find((f) => /^assets\/sqlite3-[\w-]+\.wasm$/.test(f));
+        if (!worker || !wasm) throw new Error('The database worker or engine is not in the build.');
+        const script =
+          `try{self.__tallyraDbWorker=new Worker(${JSON.stringify('/' + worker)},` +
+          `{type:'module',name:'tallyra-db'});if(!navigator.serviceWorker?.controller){` +
+          `const l=document.createElement('link');l.rel='preload';l.as='fetch';` +
+          `l.crossOrigin='anonymous';l.href=${JSON.stringify('/' + wasm)};document.head.append(l)}}` +
+          'catch{}';
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
+
 const pages = {
   main: fileURLToPath(new URL('./index.html', import.meta.url)),
   // The probe page drives the real database for browser tests and the benchmark.
@@ -57,7 +88,7 @@ const pages = {
 // tests and the bench) adds the probe page and the worker's timing requests; the build users get
 // carries neither.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pwa],
+  plugins: [react(), pwa, startDatabaseEarly()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(buildNumber()),

@@ -2,7 +2,11 @@
  * The database worker: runs SQLite (opfs-sahpool VFS) on `Main.db`, one request at a time in
  * arrival order, and hands the file over when another tab asks for it.
  */
-import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+// First: it starts compiling the engine's wasm before the engine's JavaScript is evaluated.
+import { takeEarlyCompile } from './early_compile';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { loadSqlite } from './engine_loader';
+import { compileEngineWasm } from './engine_wasm';
 import { DatabaseInUseError, SqlError, StorageUnavailableError } from './errors';
 import { fromEngine, toInfo } from './engine_errors';
 import { acquirePool, hasOpfs, openFile, SAFETY_PATH } from './file_pool';
@@ -126,7 +130,7 @@ function backupJobs() {
 }
 
 function loadEngine(): Promise<Sqlite3Static> {
-  engine ??= sqlite3InitModule().catch((e: unknown) => {
+  engine ??= loadSqlite(takeEarlyCompile() ?? compileEngineWasm()).catch((e: unknown) => {
     engine = undefined;
     throw new StorageUnavailableError(`The database engine did not start: ${String(e)}`);
   });

@@ -1,6 +1,7 @@
 /** The browser's `SqlDriver`: talks to the database worker by `postMessage`. */
 import type { BackupSummary } from '../../db/backup_check';
 import type { SqlDriver } from './driver';
+import { takeEarlyWorker } from './early_worker';
 import { StorageUnavailableError } from './errors';
 import { fromInfo } from './engine_errors';
 import { toRows, type Reply, type Request, type WorkerMessage } from './protocol';
@@ -31,6 +32,7 @@ export interface WorkerDriver extends SqlDriver {
 }
 
 const defaultWorker = () =>
+  takeEarlyWorker() ??
   new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'tallyra-db' });
 
 export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDriver {
