@@ -3,6 +3,7 @@
  * loading the app's pages, so it starts first and the rest of start-up loads beside it.
  */
 import { installGuardedZone } from './libs/guarded_zone';
+import { loadInterfaceTexts } from './l10n/interface_strings';
 import { createWorkerDriver } from './platform/sqlite/worker_driver';
 import { installPlatform, platform } from './platform/platform';
 import { webPlatform } from './platform/web';
@@ -14,6 +15,9 @@ const driver = createWorkerDriver();
 // Its failure (another tab holds the file, say) is shown by the app, not thrown here.
 const opening = driver.open();
 opening.catch(() => undefined);
+
+// The interface language's texts download beside the app's code.
+loadInterfaceTexts().catch(() => undefined);
 
 import('./start_up')
   .then(({ startUp }) => startUp(driver, opening))

@@ -7,11 +7,8 @@ import { enUS, esES, frFR, itIT, type Localization } from '@mui/material/locale'
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { Globals } from './globals';
-import {
-  chooseLanguage,
-  lookupAppLocalizations,
-  type SupportedLanguage,
-} from './l10n/app_localizations';
+import { interfaceTexts } from './l10n/interface_strings';
+import type { SupportedLanguage } from './l10n/languages';
 import { StringsProvider } from './l10n/strings';
 import { DatabaseFaultGuard, type DatabaseSession } from './libs/database_faults';
 import { DialogHost } from './libs/dialog_host';
@@ -19,7 +16,6 @@ import { NestedNavigatorWithPopKey } from './libs/nested_navigator';
 import { SnackbarHost } from './libs/snackbar_host';
 import { FirstRunGate } from './screens/first_run_gate';
 import { appTheme } from './theme';
-import { platform } from './platform/platform';
 
 const toolkitLocales: Readonly<Record<SupportedLanguage, Localization>> = {
   en: enUS,
@@ -35,8 +31,7 @@ export interface MyAppProps {
 }
 
 export function MyApp({ session, opening }: MyAppProps) {
-  const language = useMemo(() => chooseLanguage(platform().deviceLocale.preferredLanguages()), []);
-  const strings = lookupAppLocalizations(language);
+  const { language, strings } = useMemo(() => interfaceTexts(), []);
   const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const theme = useMemo(
     () => appTheme(dark ? 'dark' : 'light', toolkitLocales[language]),

@@ -1,11 +1,13 @@
 /**
  * The start-up sequence after the guarded zone: the services in order, then the app below the
- * database holder; the device locale for dates and numbers is in place before the first drawing.
+ * database holder; the device locale for dates and numbers and the interface language's texts
+ * are in place before the first drawing.
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppDb, setIssuedErrorHandler } from './db/database';
 import { setFormattingLocale } from './l10n/formatting_locale';
+import { loadInterfaceTexts } from './l10n/interface_strings';
 import { AgendaNotification } from './libs/agenda_notifications';
 import { DatabaseHolder } from './libs/database_holder';
 import { rootErrorOptions } from './libs/guarded_zone';
@@ -21,6 +23,7 @@ import { platform } from './platform/platform';
 export async function startUp(driver: WorkerDriver, opening: Promise<void>): Promise<void> {
   // The device's date names load while the services start; the first drawing already uses them.
   const formatting = setFormattingLocale(platform().deviceLocale.locale());
+  const texts = loadInterfaceTexts();
   registerPages(pages);
   await platform().telemetry.init();
   setIssuedErrorHandler((e) => {
@@ -36,7 +39,7 @@ export async function startUp(driver: WorkerDriver, opening: Promise<void>): Pro
     Navigation.curPage = page('agenda');
   }
 
-  await formatting;
+  await Promise.all([formatting, texts]);
   createRoot(document.getElementById('root')!, rootErrorOptions).render(
     <StrictMode>
       <DatabaseHolder create={() => new AppDb(driver)}>

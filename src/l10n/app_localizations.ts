@@ -7,7 +7,7 @@ import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsFr } from './app_localizations_fr';
 import { AppLocalizationsIt } from './app_localizations_it';
-import { supportedLanguages, type SupportedLanguage } from './languages';
+import { asSupported, supportedLanguages, type SupportedLanguage } from './languages';
 import type { AgendaTexts } from './parts/agenda';
 import type { BackupTexts } from './parts/backup';
 import type { MarksTexts } from './parts/marks';
@@ -305,26 +305,16 @@ export interface AppLocalizations
   readonly databaseUnreadableBody: string;
 }
 
-export { supportedLanguages, type SupportedLanguage } from './languages';
+export { chooseLanguage, supportedLanguages, type SupportedLanguage } from './languages';
 
+// Every language at hand at once, for code that needs them all; the app itself loads only the
+// interface language's catalogue (interface_strings.ts).
 const catalogues: Readonly<Record<SupportedLanguage, AppLocalizations>> = {
   en: AppLocalizationsEn,
   es: AppLocalizationsEs,
   fr: AppLocalizationsFr,
   it: AppLocalizationsIt,
 };
-
-/** The language code of a BCP 47 tag ("fr-CA") or of an underscore name ("en_US"). */
-function languageCode(locale: string): string {
-  return locale.split(/[-_]/)[0].toLowerCase();
-}
-
-function asSupported(locale: string): SupportedLanguage | undefined {
-  const code = languageCode(locale);
-  return (supportedLanguages as readonly string[]).includes(code)
-    ? (code as SupportedLanguage)
-    : undefined;
-}
 
 /** The catalogue of the locale's language; country and script are ignored. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
@@ -336,18 +326,6 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
     );
   }
   return catalogues[language];
-}
-
-/**
- * The interface language for the device's preferred languages, most preferred first: the first
- * whose language is supported, else English.
- */
-export function chooseLanguage(preferredLanguages: readonly string[]): SupportedLanguage {
-  for (const preferred of preferredLanguages) {
-    const language = asSupported(preferred);
-    if (language !== undefined) return language;
-  }
-  return 'en';
 }
 
 export const AppLocalizationsDelegate = {

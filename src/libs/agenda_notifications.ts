@@ -8,11 +8,8 @@ import { DbAgenda } from '../db/controllers/agenda';
 import { DbPreferences } from '../db/controllers/preferences';
 import type { Db } from '../db/database';
 import type { TimeOfDay } from '../ext/time_of_day';
-import {
-  chooseLanguage,
-  lookupAppLocalizations,
-  type AppLocalizations,
-} from '../l10n/app_localizations';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { interfaceTexts } from '../l10n/interface_strings';
 import { platform } from '../platform/platform';
 import { Dates } from '../util/dates';
 import { baseNavigator, Navigation } from '../util/navigation';
@@ -104,9 +101,9 @@ export function dayId(date: Date): number {
   return Number(`${date.getMonth() + 1}${date.getDate()}`);
 }
 
-/** The interface language's texts, chosen as the app chooses them. */
+/** The interface language's texts, as the app shows them. */
 function uiStrings(): NotificationTexts {
-  return lookupAppLocalizations(chooseLanguage(platform().deviceLocale.preferredLanguages()));
+  return interfaceTexts().strings;
 }
 
 // Whole runs never interleave: one run's cancel-all must not land amid another's plan.
