@@ -2,9 +2,13 @@
  * Pop-up dialogs as promises: `showDialog` puts a dialog on the host mounted once at the root and
  * resolves with the value it closes with (undefined for back, Escape or a tap outside).
  */
-import { Dialog, type DialogProps } from '@mui/material';
+import type { DialogProps } from '@mui/material';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { closeOnBack } from './back_closers';
+import { onDemand } from './on_demand';
+
+// Its code loads with the first dialog.
+const Dialog = onDemand<DialogProps>(() => import('@mui/material/Dialog').then((m) => m.default));
 
 export type CloseDialog<T> = (value?: T) => void;
 

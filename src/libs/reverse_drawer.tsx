@@ -3,16 +3,20 @@
  * request opens the drawer, the next one closes it.
  */
 import MenuIcon from '@mui/icons-material/Menu';
-import { Drawer, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { useStrings } from '../l10n/strings';
 import { useBackRule } from './nested_navigator';
+import { onDemand } from './on_demand';
 import { PageFrame, type PageFrameProps } from './page_frame';
 
 export interface ReverseDrawerScaffoldProps extends Omit<PageFrameProps, 'leading'> {
   /** The drawer's content; it closes the drawer through `useCloseDrawer()`. */
   drawer: ReactNode;
 }
+
+// The drawer's code loads when it is first asked for.
+const SideDrawer = onDemand(() => import('./side_drawer').then((m) => m.SideDrawer));
 
 const CloseDrawerContext = createContext<() => void>(() => {});
 
@@ -24,10 +28,12 @@ export function useCloseDrawer(): () => void {
 export function ReverseDrawerScaffold({ drawer, ...frame }: ReverseDrawerScaffoldProps) {
   const strings = useStrings();
   const [open, setOpen] = useState(false);
+  const [asked, setAsked] = useState(false);
   const openNow = useRef(open);
   const show = useCallback((next: boolean) => {
     openNow.current = next;
     setOpen(next);
+    if (next) setAsked(true);
   }, []);
   const close = useCallback(() => show(false), [show]);
   useBackRule(
@@ -49,9 +55,11 @@ export function ReverseDrawerScaffold({ drawer, ...frame }: ReverseDrawerScaffol
   return (
     <>
       <PageFrame {...frame} leading={menu} />
-      <Drawer open={open} onClose={close} slotProps={{ paper: { 'aria-label': strings.appName } }}>
-        <CloseDrawerContext.Provider value={close}>{drawer}</CloseDrawerContext.Provider>
-      </Drawer>
+      {asked && (
+        <SideDrawer open={open} onClose={close} label={strings.appName}>
+          <CloseDrawerContext.Provider value={close}>{drawer}</CloseDrawerContext.Provider>
+        </SideDrawer>
+      )}
     </>
   );
 }

@@ -2,8 +2,14 @@
  * Short notes at the bottom of the screen ("Copied to clipboard"): `showSnackbar` queues one on
  * the host mounted once at the root; each shows for a few seconds, one at a time.
  */
-import { Snackbar } from '@mui/material';
+import type { SnackbarProps } from '@mui/material';
 import { useSyncExternalStore } from 'react';
+import { onDemand } from './on_demand';
+
+// Its code loads with the first note.
+const Snackbar = onDemand<SnackbarProps>(() =>
+  import('@mui/material/Snackbar').then((m) => m.default),
+);
 
 const SHOWN_MS = 4000;
 

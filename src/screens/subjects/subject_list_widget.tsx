@@ -8,10 +8,13 @@ import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { useObservable } from '../../libs/use_observable';
 import { useOnceAtATime } from '../../libs/use_once_at_a_time';
-import { useNavigator } from '../../util/navigation';
+import { useNavigator, type PageNavigator } from '../../util/navigation';
 import { DEFAULT_SORTING, sortSubjects } from '../../util/subject_sorting';
-import { showEditSubjectDialog } from './edit_subject_dialog';
 import { SubjectRow } from './subject_row';
+
+// Loads with its first use, a long press: the list's first drawing does not need it.
+const showEditSubjectDialog = (nav: PageNavigator, subject: MediatedSubject) =>
+  import('./edit_subject_dialog').then((m) => m.showEditSubjectDialog(nav, subject));
 
 const NONE: readonly MediatedSubject[] = [];
 

@@ -9,7 +9,6 @@ import { DbSubjects } from '../../db/controllers/subjects';
 import { issue } from '../../db/issue';
 import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
-import { rateUsDialog } from '../../libs/rate_us_dialog';
 import { ReverseDrawerScaffold } from '../../libs/reverse_drawer';
 import { useScreenName } from '../../libs/use_screen_name';
 import { useOpenPage } from '../../util/navigation';
@@ -21,6 +20,8 @@ import { SubjectsTopBarActions } from './top_bar_actions';
 import { useWhenShownFor } from './use_when_shown';
 
 const RATE_PROMPT_DELAY_MS = 2000;
+// Its code loads when the page has been shown long enough to ask.
+const rateUsDialog = () => import('../../libs/rate_us_dialog').then((m) => m.rateUsDialog());
 
 export function AddSubjectButton() {
   const strings = useStrings();

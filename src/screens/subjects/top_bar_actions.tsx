@@ -7,13 +7,16 @@ import { MoreOptionsMenu } from '../../components/more_options_menu';
 import { DbSubjects } from '../../db/controllers/subjects';
 import { DbYears } from '../../db/controllers/years';
 import { useStrings } from '../../l10n/strings';
-import { useDb } from '../../libs/database_holder';
+import { useDb, type Db } from '../../libs/database_holder';
 import { useObservable } from '../../libs/use_observable';
 import { useOnceAtATime } from '../../libs/use_once_at_a_time';
 import { useOpenPage } from '../../util/navigation';
 import { page } from '../../util/pages';
-import { showImportDialog } from './import_dialog';
-import { showSortingDialog } from './order_dialog';
+
+// The dialogs load when first opened: the first drawing of the page does not need them.
+const showImportDialog = (subjects: DbSubjects) =>
+  import('./import_dialog').then((m) => m.showImportDialog(subjects));
+const showSortingDialog = (db: Db) => import('./order_dialog').then((m) => m.showSortingDialog(db));
 
 function SubjectsMenu() {
   const strings = useStrings();
