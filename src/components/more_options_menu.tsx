@@ -1,9 +1,10 @@
 /** A top bar's "More options" button and its pop-up menu; the back action closes the menu first. */
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton, Menu } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
 import { useStrings } from '../l10n/strings';
 import { useCloseOnBack } from '../libs/back_closers';
+import { OnDemandMenu } from './on_demand_menu';
 
 /** `children` gets the menu's `close`, for entries that close it when chosen. */
 export function MoreOptionsMenu(props: { children: (close: () => void) => ReactNode }) {
@@ -25,9 +26,9 @@ export function MoreOptionsMenu(props: { children: (close: () => void) => ReactN
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
+      <OnDemandMenu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
         {props.children(close)}
-      </Menu>
+      </OnDemandMenu>
     </>
   );
 }

@@ -1,6 +1,6 @@
 /** The bottom bar that shows the current period of the current year and switches it. */
 import ArrowDropUpIcon from '@mui/icons-material/ArrowDropUp';
-import { Box, ButtonBase, CircularProgress, Menu, MenuItem } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, MenuItem } from '@mui/material';
 import { useId, useMemo, useState } from 'react';
 import { useCloseOnBack } from '../libs/back_closers';
 import { DbYears } from '../db/controllers/years';
@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { useStrings } from '../l10n/strings';
 import { useDb } from '../libs/database_holder';
 import { useObservable } from '../libs/use_observable';
+import { OnDemandMenu } from './on_demand_menu';
 
 /** The period that stands for all of them together. */
 export const ALL_PERIODS = -1;
@@ -75,7 +76,7 @@ export function SubjectsAndGradeFooterPeriods() {
         {periodLabel(strings, year.current_period)}
         <ArrowDropUpIcon aria-hidden />
       </ButtonBase>
-      <Menu
+      <OnDemandMenu
         id={menuId}
         anchorEl={anchor}
         open={anchor !== null}
@@ -92,7 +93,7 @@ export function SubjectsAndGradeFooterPeriods() {
             {periodLabel(strings, period)}
           </MenuItem>
         ))}
-      </Menu>
+      </OnDemandMenu>
     </>
   );
 }
