@@ -17,18 +17,20 @@ afterEach(() => vi.resetModules());
 
 describe('the interface texts', () => {
   test.each([
-    { preferred: ['it-IT', 'en-US'], language: 'it' },
-    { preferred: ['de-DE', 'fr-CA'], language: 'fr' },
-    { preferred: ['es'], language: 'es' },
-    { preferred: ['de-DE'], language: 'en' },
-    { preferred: [], language: 'en' },
-  ])('for $preferred are the $language catalogue, whole', async ({ preferred, language }) => {
+    { preferred: ['it-IT', 'en-US'], language: 'it', toolkit: 'itIT' },
+    { preferred: ['de-DE', 'fr-CA'], language: 'fr', toolkit: 'frFR' },
+    { preferred: ['es'], language: 'es', toolkit: 'esES' },
+    { preferred: ['de-DE'], language: 'en', toolkit: 'enUS' },
+    { preferred: [], language: 'en', toolkit: 'enUS' },
+  ] as const)('for $preferred are the $language catalogue, whole', async (expected) => {
+    const { preferred, language, toolkit } = expected;
     const { loadInterfaceTexts, interfaceTexts, lookupAppLocalizations } =
       await freshModule(preferred);
     const loaded = await loadInterfaceTexts();
     expect(loaded.language).toBe(language);
     // The language's whole catalogue, as the lookup of every language has it.
     expect(loaded.strings).toBe(lookupAppLocalizations(language));
+    expect(loaded.toolkit).toBe((await import('@mui/material/locale'))[toolkit]);
     expect(interfaceTexts()).toBe(loaded);
   });
 
@@ -42,7 +44,7 @@ describe('the interface texts', () => {
     await loadInterfaceTexts();
     const french = loadCatalogue('fr');
     expect(loadCatalogue('fr')).toBe(french);
-    expect((await french).localeName).toBe('fr');
+    expect((await french).strings.localeName).toBe('fr');
     expect(interfaceTexts().language).toBe('en');
   });
 });

@@ -4,27 +4,51 @@
  * only when asked for.
  */
 import { platform } from '../platform/platform';
+import type { Localization } from '@mui/material/locale';
 import type { AppLocalizations } from './app_localizations';
 import { chooseLanguage, type SupportedLanguage } from './languages';
 
-const loaders: Readonly<Record<SupportedLanguage, () => Promise<AppLocalizations>>> = {
-  en: () => import('./app_localizations_en').then((m) => m.AppLocalizationsEn),
-  es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
-  fr: () => import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
-  it: () => import('./app_localizations_it').then((m) => m.AppLocalizationsIt),
+interface Catalogue {
+  readonly strings: AppLocalizations;
+  /** The toolkit's own texts (date pickers aside): its buttons, paging, labels. */
+  readonly toolkit: Localization;
+}
+
+// Each language's toolkit texts come with its catalogue: building them sets up the language's
+// number formatting, which is not free.
+const loaders: Readonly<Record<SupportedLanguage, () => Promise<Catalogue>>> = {
+  en: () =>
+    Promise.all([
+      import('./app_localizations_en').then((m) => m.AppLocalizationsEn),
+      import('./toolkit/en').then((m) => m.toolkitTexts),
+    ]).then(([strings, toolkit]) => ({ strings, toolkit })),
+  es: () =>
+    Promise.all([
+      import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
+      import('./toolkit/es').then((m) => m.toolkitTexts),
+    ]).then(([strings, toolkit]) => ({ strings, toolkit })),
+  fr: () =>
+    Promise.all([
+      import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
+      import('./toolkit/fr').then((m) => m.toolkitTexts),
+    ]).then(([strings, toolkit]) => ({ strings, toolkit })),
+  it: () =>
+    Promise.all([
+      import('./app_localizations_it').then((m) => m.AppLocalizationsIt),
+      import('./toolkit/it').then((m) => m.toolkitTexts),
+    ]).then(([strings, toolkit]) => ({ strings, toolkit })),
 };
 
-const loading = new Map<SupportedLanguage, Promise<AppLocalizations>>();
+const loading = new Map<SupportedLanguage, Promise<Catalogue>>();
 
-export interface InterfaceTexts {
+export interface InterfaceTexts extends Catalogue {
   readonly language: SupportedLanguage;
-  readonly strings: AppLocalizations;
 }
 
 let loaded: InterfaceTexts | null = null;
 
 /** The language's catalogue, downloaded once; a failed download is tried again when asked. */
-export function loadCatalogue(language: SupportedLanguage): Promise<AppLocalizations> {
+export function loadCatalogue(language: SupportedLanguage): Promise<Catalogue> {
   let catalogue = loading.get(language);
   if (!catalogue) {
     catalogue = loaders[language]();
@@ -37,8 +61,7 @@ export function loadCatalogue(language: SupportedLanguage): Promise<AppLocalizat
 /** Loads the catalogue of the device's interface language; `interfaceTexts()` answers it after. */
 export async function loadInterfaceTexts(): Promise<InterfaceTexts> {
   const language = chooseLanguage(platform().deviceLocale.preferredLanguages());
-  const strings = await loadCatalogue(language);
-  loaded = { language, strings };
+  loaded = { language, ...(await loadCatalogue(language)) };
   return loaded;
 }
 

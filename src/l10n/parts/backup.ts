@@ -33,9 +33,12 @@ export interface BackupTexts {
 
 type Forms = readonly [one: string, other: string];
 
+// The rules are made at the first use: making them loads the language's data, and a start
+// needs only the interface language.
 function counter(language: SupportedLanguage) {
-  const rules = new Intl.PluralRules(language);
-  return (n: number, [one, other]: Forms) => `${n} ${rules.select(n) === 'one' ? one : other}`;
+  let rules: Intl.PluralRules | undefined;
+  return (n: number, [one, other]: Forms) =>
+    `${n} ${(rules ??= new Intl.PluralRules(language)).select(n) === 'one' ? one : other}`;
 }
 
 function contents(language: SupportedLanguage, words: readonly [Forms, Forms, Forms, Forms]) {

@@ -46,9 +46,11 @@ export interface TargetsTexts {
   readonly targetLineAt: (target: string) => string;
 }
 
+// The rules are made at the first use: making them loads the language's data, and a start
+// needs only the interface language.
 const one = (language: SupportedLanguage) => {
-  const rules = new Intl.PluralRules(language);
-  return (count: number) => rules.select(count) === 'one';
+  let rules: Intl.PluralRules | undefined;
+  return (count: number) => (rules ??= new Intl.PluralRules(language)).select(count) === 'one';
 };
 
 const isOne = {
