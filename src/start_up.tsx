@@ -14,6 +14,7 @@ import { rootErrorOptions } from './libs/guarded_zone';
 import { MyApp } from './my_app';
 import { registerServiceWorker } from './platform/service_worker';
 import type { WorkerDriver } from './platform/sqlite/worker_driver';
+import { startFirstRunCheck } from './screens/first_run_gate';
 import { pages } from './screens/pages';
 import { Navigation } from './util/navigation';
 import { page, registerPages } from './util/pages';
@@ -21,6 +22,14 @@ import { platform } from './platform/platform';
 
 /** `opening`: the driver's early open, whose failure the app shows. */
 export async function startUp(driver: WorkerDriver, opening: Promise<void>): Promise<void> {
+  // The first-run check reads as soon as the file is open, not once the app is drawn.
+  let first: AppDb | null = new AppDb(driver);
+  startFirstRunCheck(first);
+  const createDb = () => {
+    const db = first ?? new AppDb(driver);
+    first = null;
+    return db;
+  };
   // The device's date names load while the services start; the first drawing already uses them.
   const formatting = setFormattingLocale(platform().deviceLocale.locale());
   const texts = loadInterfaceTexts();
@@ -42,7 +51,7 @@ export async function startUp(driver: WorkerDriver, opening: Promise<void>): Pro
   await Promise.all([formatting, texts]);
   createRoot(document.getElementById('root')!, rootErrorOptions).render(
     <StrictMode>
-      <DatabaseHolder create={() => new AppDb(driver)}>
+      <DatabaseHolder create={createDb}>
         <MyApp session={driver} opening={opening} />
       </DatabaseHolder>
     </StrictMode>,

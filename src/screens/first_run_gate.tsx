@@ -10,11 +10,12 @@ import { issue } from '../db/issue';
 import { useStrings } from '../l10n/strings';
 import { AgendaNotification } from '../libs/agenda_notifications';
 import { LostDataPage } from '../components/lost_data_page';
-import { useDb } from '../libs/database_holder';
+import { useDb, type Db } from '../libs/database_holder';
 import { useReportDatabaseFault } from '../libs/database_faults';
 import { NestedNavigatorWithPopKey } from '../libs/nested_navigator';
 import { SetupRecord } from '../libs/setup_record';
 import { Navigation } from '../util/navigation';
+import type { EvaluationSystemModel } from '../models/evaluation_system';
 import { needsFirstRunSetup } from './first_run_rule';
 import { platform } from '../platform/platform';
 
@@ -25,6 +26,31 @@ const WelcomeScreen = lazy(() =>
 
 type Start = 'home' | 'setup' | 'lost';
 
+type Check = Promise<[EvaluationSystemModel, boolean]>;
+
+function firstRunCheck(db: Db): Check {
+  return Promise.all([new DbYears(db).getEvaluationSystem(), SetupRecord.isFinished()]);
+}
+
+let started: { db: Db; check: Check } | null = null;
+
+/**
+ * Starts the gate's first check before the app is drawn, so that its reads run while the page's
+ * first drawing is made; the gate takes the answer instead of asking again.
+ */
+export function startFirstRunCheck(db: Db): void {
+  const check = firstRunCheck(db);
+  // Its failure is the gate's to show.
+  check.catch(() => undefined);
+  started = { db, check };
+}
+
+function takeStartedCheck(db: Db): Check | null {
+  const taken = started?.db === db ? started.check : null;
+  started = null;
+  return taken;
+}
+
 export function FirstRunGate() {
   const db = useDb();
   const reportFault = useReportDatabaseFault();
@@ -34,7 +60,7 @@ export function FirstRunGate() {
   const [checks, setChecks] = useState(0);
   useEffect(() => {
     let current = true;
-    Promise.all([new DbYears(db).getEvaluationSystem(), SetupRecord.isFinished()]).then(
+    (takeStartedCheck(db) ?? firstRunCheck(db)).then(
       ([system, finished]) => current && setStart(startOf(needsFirstRunSetup(system), finished)),
       // Any other failure leaves the progress indicator: there is nothing to show without it.
       (e: unknown) =>
