@@ -2,7 +2,7 @@
  * Page switching: `Navigation.goTo` shows a page on the nearest page stack (the home frame's
  * nested stack, else the root stack) and settles with the value the page is closed with.
  */
-import { useContext, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { NavigatorContext, rootNavigator } from '../libs/nested_navigator';
 import { useOnceAtATime } from '../libs/use_once_at_a_time';
 import type { SlideEffect } from '../libs/page_stack';
@@ -66,6 +66,58 @@ export function useOpenPage(): (page: ReactElement, options?: GoToOptions) => vo
   const nav = useNavigator();
   return useOnceAtATime((page: ReactElement, options?: GoToOptions) =>
     Navigation.goTo(nav, page, options),
+  );
+}
+
+/** How long a form waits for its write before it closes anyway. */
+export const STORED_WAIT_MS = 300;
+
+/**
+ * Calls `close` once `write` has settled, or after `maxWaitMs` at most, unless `stillOpen` then
+ * says the page has gone meanwhile (the back button); resolves when that is decided.
+ */
+export function closeWhenStored(
+  write: Promise<unknown>,
+  close: () => void,
+  stillOpen: () => boolean,
+  maxWaitMs = STORED_WAIT_MS,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, maxWaitMs);
+    // The write's failure is the caller's to report; here it only ends the wait.
+    write.then(done, done);
+  }).then(() => {
+    if (stillOpen()) close();
+  });
+}
+
+/**
+ * For a form that saves and closes: closes its page once the write has been stored (at most
+ * `STORED_WAIT_MS` later). The closing transition then does not compete with the write for the
+ * device, so the page underneath shows the change sooner than if the form closed at the press.
+ * The returned promise settles when the page is closed, so a submit guard holds until then.
+ */
+export function usePopWhenStored(): (write: Promise<unknown>) => Promise<void> {
+  const nav = useNavigator();
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useCallback(
+    (write: Promise<unknown>) =>
+      closeWhenStored(
+        write,
+        () => Navigation.pop(nav),
+        () => open.current,
+      ),
+    [nav],
   );
 }
 

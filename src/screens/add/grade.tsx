@@ -16,7 +16,7 @@ import { useScreenName } from '../../libs/use_screen_name';
 import { useSilentForm } from '../../libs/use_silent_form';
 import type { EvaluationSystemModel } from '../../models/evaluation_system';
 import { Dates } from '../../util/dates';
-import { Navigation, useNavigator } from '../../util/navigation';
+import { usePopWhenStored } from '../../util/navigation';
 import { DateField } from './grade_date_field';
 import {
   HideGradeField,
@@ -110,7 +110,7 @@ export function AddGradeScreen({ subjectId, grade }: AddGradeScreenProps) {
 
 function GradeForm(props: AddGradeScreenProps & { loaded: Loaded; buttonText: string }) {
   const db = useDb();
-  const nav = useNavigator();
+  const popWhenStored = usePopWhenStored();
   const { subjectId, grade, loaded } = props;
   const useWeights = loaded.subject?.use_weights === 1;
   const { control, handleSubmit } = useSilentForm<GradeFormValues>(initialValues(grade));
@@ -118,10 +118,11 @@ function GradeForm(props: AddGradeScreenProps & { loaded: Loaded; buttonText: st
     const fields = gradeFieldsOf(values, useWeights, grade);
     const grades = new DbGrades(db);
     const { system } = loaded;
-    issue(
-      grade ? grades.edit(grade.grade.id, fields, system) : grades.add(subjectId, fields, system),
-    );
-    Navigation.pop(nav);
+    const write = grade
+      ? grades.edit(grade.grade.id, fields, system)
+      : grades.add(subjectId, fields, system);
+    issue(write);
+    return popWhenStored(write);
   };
   const submit = useSubmitOnce(() => handleSubmit(save)());
   const fieldProps = { control };
