@@ -2,9 +2,11 @@
  * The two kinds of input the mark fields are made of: a text input whose every edit goes through
  * keystroke filters, and a read-only input that opens a chooser when tapped.
  */
+import DescriptionIcon from '@mui/icons-material/Description';
 import { InputAdornment, TextField, type TextFieldProps } from '@mui/material';
 import { useForkRef } from '@mui/material/utils';
 import { useRef, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useStrings } from '../l10n/strings';
 import { useFocusOnAppear } from '../libs/use_focus_on_appear';
 import { useOnceAtATime } from '../libs/use_once_at_a_time';
 import { filterInputEdit } from '../util/input_filter';
@@ -155,3 +157,29 @@ export function PickerTextField(props: PickerTextFieldProps) {
     />
   );
 }
+
+/** A note or description: free text over several lines, every edit kept. */
+export function FreeTextField(props: {
+  field: Parameters<typeof bindInput>[0] & { value: string; onChange: (text: string) => void };
+  label: string;
+  error?: string;
+}) {
+  const strings = useStrings();
+  const { field } = props;
+  return (
+    <FilteredTextField
+      {...bindInput(field)}
+      value={field.value}
+      onChange={field.onChange}
+      filter={keepEdit}
+      label={props.label}
+      placeholder={strings.insert}
+      icon={<DescriptionIcon />}
+      error={props.error}
+      autoCapitalize="sentences"
+      multiline
+    />
+  );
+}
+
+const keepEdit: EditFilter = (_, after) => after;

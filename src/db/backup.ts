@@ -3,15 +3,7 @@ import { openBackup } from '../platform/sqlite/backup_file';
 import { memoryEngine } from '../platform/sqlite/memory_driver';
 import type { BackupSummary } from './backup_check';
 
-export {
-  BackupDamagedError,
-  BackupError,
-  BackupForeignError,
-  BackupNotADatabaseError,
-  BackupTooNewError,
-  type BackupProblem,
-  type BackupSummary,
-} from './backup_check';
+export * from './backup_errors';
 
 /**
  * What the backup in `bytes` holds, checked on an in-memory copy (the current data is not

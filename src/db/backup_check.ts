@@ -15,15 +15,7 @@ import {
   type BackupSummary,
 } from './backup_errors';
 
-export {
-  BackupDamagedError,
-  BackupError,
-  BackupForeignError,
-  BackupNotADatabaseError,
-  BackupTooNewError,
-  type BackupProblem,
-  type BackupSummary,
-} from './backup_errors';
+export * from './backup_errors';
 
 export type BackupQuery = (sql: string, bind?: unknown[]) => Promise<Record<string, unknown>[]>;
 

@@ -18,7 +18,7 @@ import { DbHomework, type Homework } from '../../db/controllers/agenda_homework'
 import { DbReminders, type Reminder } from '../../db/controllers/agenda_reminders';
 import { confirmDialog } from '../../ext_libs/confirm_dialog';
 import { useStrings } from '../../l10n/strings';
-import { useDb } from '../../libs/database_holder';
+import { useDb, type Db } from '../../libs/database_holder';
 import { showDialog, type CloseDialog } from '../../libs/dialog_host';
 import { Dates } from '../../util/dates';
 
@@ -103,10 +103,16 @@ interface DialogProps<Row> {
   close: CloseDialog<EditEventResult>;
 }
 
-export function EditExamDialog(props: DialogProps<Exam> & { title: string }) {
+/** A test's or reminder's dialog: its date and text, and deleting it. */
+function PlainEventDialog(
+  props: DialogProps<{ id: number; date: string; txt: string | null }> & {
+    title: string;
+    remove: (db: Db, id: number) => void;
+  },
+) {
   const db = useDb();
-  const { row } = props;
-  const onDelete = useDeletion(() => new DbExams(db).delete(row.id), props.close);
+  const { row, remove } = props;
+  const onDelete = useDeletion(() => remove(db, row.id), props.close);
   return (
     <EventDialogFrame
       title={props.title}
@@ -117,6 +123,10 @@ export function EditExamDialog(props: DialogProps<Exam> & { title: string }) {
       close={props.close}
     />
   );
+}
+
+export function EditExamDialog(props: DialogProps<Exam> & { title: string }) {
+  return <PlainEventDialog {...props} remove={(db, id) => new DbExams(db).delete(id)} />;
 }
 
 export function EditHomeworkDialog(props: DialogProps<Homework> & { title: string }) {
@@ -152,17 +162,11 @@ export function EditHomeworkDialog(props: DialogProps<Homework> & { title: strin
 
 export function EditReminderDialog(props: DialogProps<Reminder>) {
   const strings = useStrings();
-  const db = useDb();
-  const { row } = props;
-  const onDelete = useDeletion(() => new DbReminders(db).delete(row.id), props.close);
   return (
-    <EventDialogFrame
+    <PlainEventDialog
+      {...props}
       title={strings.reminder}
-      year={props.year}
-      date={Dates.formatDateFromRaw(row.date)}
-      txt={row.txt}
-      onDelete={onDelete}
-      close={props.close}
+      remove={(db, id) => new DbReminders(db).delete(id)}
     />
   );
 }

@@ -3,15 +3,7 @@ import { AppDb } from '../database';
 import type { BackupSummary } from '../backup_check';
 import { executorOf, type Db } from '../executor';
 
-export {
-  BackupDamagedError,
-  BackupError,
-  BackupForeignError,
-  BackupNotADatabaseError,
-  BackupTooNewError,
-  type BackupProblem,
-  type BackupSummary,
-} from '../backup_check';
+export * from '../backup_errors';
 
 export class DbBackup {
   private readonly db: AppDb;

@@ -6,6 +6,7 @@ import { useStrings } from '../../l10n/strings';
 import { DatePickersProvider } from '../../libs/date_pickers_provider';
 import type { CloseDialog } from '../../libs/dialog_host';
 import { useMQ } from '../../util/media_query';
+import { pickerActionsInView } from './picker_actions';
 
 /** The first day a mark may carry. */
 export const FIRST_MARK_DAY = new Date(2010, 0, 1);
@@ -17,15 +18,6 @@ const readable = {
     bgcolor: 'primary.dark',
     color: '#fff',
   },
-} as const;
-
-// On a screen too low for the whole month, the month scrolls under OK and Cancel, which stay.
-const actionsInView = {
-  position: 'sticky',
-  bottom: 0,
-  zIndex: 1,
-  bgcolor: 'background.paper',
-  backgroundImage: 'var(--Paper-overlay)',
 } as const;
 
 /** The days a picker offers; a mark's date runs from `FIRST_MARK_DAY` to today. */
@@ -61,7 +53,7 @@ export default function GradeDatePicker(props: {
         slotProps={{ actionBar: { actions: [] } }}
         sx={readable}
       />
-      <DialogActions sx={actionsInView}>
+      <DialogActions sx={pickerActionsInView}>
         <Button onClick={() => props.close(undefined)}>{strings.cancel}</Button>
         <Button onClick={() => props.close(value)}>{strings.ok}</Button>
       </DialogActions>

@@ -1,6 +1,5 @@
 /** The grade form's fields other than the mark and the date, with their checks. */
 import BookIcon from '@mui/icons-material/Book';
-import DescriptionIcon from '@mui/icons-material/Description';
 import FitnessCenterIcon from '@mui/icons-material/FitnessCenter';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, FormControlLabel, Switch, Typography } from '@mui/material';
@@ -8,7 +7,12 @@ import { useEffect, useMemo } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import { showChoiceDialog } from '../../components/grade_field_choices';
 import { TypeChoiceField } from '../../components/type_choice_field';
-import { bindInput, FilteredTextField, PickerTextField } from '../../components/grade_field_inputs';
+import {
+  bindInput,
+  FilteredTextField,
+  FreeTextField,
+  PickerTextField,
+} from '../../components/grade_field_inputs';
 import { DbYears } from '../../db/controllers/years';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useStrings } from '../../l10n/strings';
@@ -153,19 +157,7 @@ export function HideGradeField({ control }: Pick<FieldProps, 'control'>) {
 export function NoteField({ control }: Pick<FieldProps, 'control'>) {
   const strings = useStrings();
   const { field } = useController({ control, name: 'note' });
-  return (
-    <FilteredTextField
-      {...bindInput(field)}
-      value={field.value}
-      onChange={field.onChange}
-      filter={(_, after) => after}
-      label={strings.note}
-      placeholder={strings.insert}
-      icon={<DescriptionIcon />}
-      autoCapitalize="sentences"
-      multiline
-    />
-  );
+  return <FreeTextField field={field} label={strings.note} />;
 }
 
 /** The "Weighted average" header and the weight input, for subjects that use weights. */

@@ -9,6 +9,7 @@ import { useStrings } from '../../l10n/strings';
 import { DatePickersProvider } from '../../libs/date_pickers_provider';
 import type { CloseDialog } from '../../libs/dialog_host';
 import { useMQ } from '../../util/media_query';
+import { pickerActionsInView } from './picker_actions';
 
 // The inner ring's numbers (13 to 00) are grey by default, too faint on the clock's face.
 const readable = {
@@ -27,15 +28,6 @@ const darkHand = {
 // clock.
 const sideBySide = {
   '& .MuiPickersLayout-toolbar': { gridColumn: 1, gridRow: '1 / 4' },
-} as const;
-
-// OK and Cancel stay in view when the clock still has to scroll under them.
-const actionsInView = {
-  position: 'sticky',
-  bottom: 0,
-  zIndex: 1,
-  bgcolor: 'background.paper',
-  backgroundImage: 'var(--Paper-overlay)',
 } as const;
 
 export default function LessonTimePicker(props: {
@@ -57,7 +49,7 @@ export default function LessonTimePicker(props: {
         slotProps={{ actionBar: { actions: [] } }}
         sx={[readable, dark && darkHand, !isPortrait && sideBySide]}
       />
-      <DialogActions sx={actionsInView}>
+      <DialogActions sx={pickerActionsInView}>
         <Button onClick={() => props.close(undefined)}>{strings.cancel}</Button>
         <Button onClick={() => props.close(dateToTimeOfDay(value))}>{strings.ok}</Button>
       </DialogActions>

@@ -1,6 +1,6 @@
 /** The lesson form, in add and edit mode: subject, weekday, start and end, then the overlap check. */
 import { Box, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FormSubmitButton } from '../../components/form_submit_button';
 import { DbTimetable, type LessonFields } from '../../db/controllers/timetable';
 import { issue } from '../../db/issue';
@@ -20,6 +20,7 @@ import {
   type LessonFormValues,
 } from './lesson_fields';
 import { checkLessonsOverlapping } from './overlap_check';
+import { useSubmitOnce } from '../../libs/use_once_at_a_time';
 
 type Props = PageProps['addLesson'];
 
@@ -84,30 +85,25 @@ function LessonForm(props: Props & { buttonText: string }) {
   const nav = useNavigator();
   const { control, handleSubmit } = useSilentForm<LessonFormValues>(initialLessonValues(props));
   const save = useSaveLesson(props.lesson?.lesson.id);
-  const busy = useRef(false);
   const [saving, setSaving] = useState(false);
   const submit = async (values: LessonFormValues) => {
     const fields = lessonFieldsOf(values);
-    if (!fields || busy.current) return;
-    busy.current = true;
+    if (!fields) return;
     setSaving(true);
     try {
       if (await save(fields)) Navigation.pop(nav);
     } finally {
-      busy.current = false;
       setSaving(false);
     }
   };
-  const press = () => issue(handleSubmit(submit)());
+  // Presses while a save runs (its overlap question included) are ignored.
+  const press = useSubmitOnce(() => handleSubmit(submit)());
   const fieldProps = { control };
   return (
     <Box
       component="form"
       noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        press();
-      }}
+      onSubmit={press}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: '10px' }}
     >
       <Box sx={{ flex: 1, overflow: 'auto' }}>

@@ -13,6 +13,7 @@ import { useSilentForm } from '../../libs/use_silent_form';
 import type { EvaluationSystemModel } from '../../models/evaluation_system';
 import { GradesConversion } from '../../util/grades_conversion';
 import { parseWeight, weightConversion, weightMessage } from '../add/grade_fields';
+import { useSubmitOnce } from '../../libs/use_once_at_a_time';
 
 interface TargetFormValues {
   target: string;
@@ -73,15 +74,9 @@ export function TargetForm(props: TargetFormProps) {
       weight: showWeight ? (parseWeight(values.weight) ?? 1) : 1,
     }),
   );
+  const onSubmit = useSubmitOnce(submit);
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void submit();
-      }}
-    >
+    <Box component="form" noValidate onSubmit={onSubmit}>
       {props.children}
       <GradeField
         system={system}

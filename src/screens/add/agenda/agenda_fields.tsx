@@ -3,16 +3,16 @@
  * silent until the form's button has been pressed once.
  */
 import DateRangeIcon from '@mui/icons-material/DateRange';
-import DescriptionIcon from '@mui/icons-material/Description';
 import { useEffect, useMemo, useState } from 'react';
 import { useController, type Control } from 'react-hook-form';
-import { bindInput, FilteredTextField } from '../../../components/grade_field_inputs';
+import { bindInput, FreeTextField } from '../../../components/grade_field_inputs';
 import { SubjectPickerField } from '../../../components/subject_field';
 import { TypeChoiceField } from '../../../components/type_choice_field';
 import type { ExamType } from '../../../db/controllers/agenda_exams';
 import { DbSubjects } from '../../../db/controllers/subjects';
 import { useStrings } from '../../../l10n/strings';
 import { useDb } from '../../../libs/database_holder';
+import { Dates } from '../../../util/dates';
 import { DatePickerInput } from '../grade_date_field';
 import { requiredMessage } from '../grade_fields';
 
@@ -22,6 +22,22 @@ export interface AgendaFormValues {
   type: ExamType | null;
   date: Date | null;
   description: string;
+}
+
+/**
+ * A form's first values: the stored item's when editing, else empty on `date` (the day picked in
+ * the calendar, if any).
+ */
+export function agendaFormDefaults(
+  row: { subject?: number; type?: string; date: string; txt: string | null } | undefined,
+  date: Date | undefined,
+): AgendaFormValues {
+  return {
+    subject: row?.subject ?? null,
+    type: (row?.type as ExamType | undefined) ?? null,
+    date: row ? Dates.rawToDate(row.date) : (date ?? null),
+    description: row?.txt ?? '',
+  };
 }
 
 export interface AgendaFieldProps {
@@ -105,18 +121,7 @@ export function DescriptionField(props: AgendaFieldProps & { required: boolean }
     rules: { validate },
   });
   return (
-    <FilteredTextField
-      {...bindInput(field)}
-      value={field.value}
-      onChange={field.onChange}
-      filter={(_, after) => after}
-      label={strings.description}
-      placeholder={strings.insert}
-      icon={<DescriptionIcon />}
-      error={fieldState.error?.message}
-      autoCapitalize="sentences"
-      multiline
-    />
+    <FreeTextField field={field} label={strings.description} error={fieldState.error?.message} />
   );
 }
 

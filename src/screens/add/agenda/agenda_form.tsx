@@ -3,7 +3,7 @@
  * fields, the full-width button; a save waits for the write, plans the notifications, closes.
  */
 import { Box } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { DefaultValues } from 'react-hook-form';
 import { FormSubmitButton } from '../../../components/form_submit_button';
 import { issue } from '../../../db/issue';
@@ -15,6 +15,7 @@ import { useScreenName } from '../../../libs/use_screen_name';
 import { useSilentForm } from '../../../libs/use_silent_form';
 import { Navigation, useNavigator } from '../../../util/navigation';
 import type { AgendaFieldProps, AgendaFormValues } from './agenda_fields';
+import { useSubmitOnce } from '../../../libs/use_once_at_a_time';
 
 export interface AgendaFormProps {
   /** Editing when true. */
@@ -35,27 +36,21 @@ export function AgendaForm(props: AgendaFormProps) {
   const nav = useNavigator();
   const { editing } = props;
   useScreenName(`${editing ? 'Edit' : 'Add'}${props.screenKind}`);
-  const saving = useRef(false);
   const { control, handleSubmit } = useSilentForm<AgendaFormValues>(props.defaults);
   const save = async (values: AgendaFormValues) => {
-    // A second press while the first save runs would file the item twice.
-    if (saving.current) return;
-    saving.current = true;
     await props.save(values, db);
     issue(AgendaNotification.schedule(db, strings));
     Navigation.pop(nav);
   };
-  const press = () => issue(handleSubmit(save)());
+  // A second press while the first save runs is ignored: it would file the item twice.
+  const submit = useSubmitOnce(() => handleSubmit(save)());
   const prefix = editing ? strings.editPrefix : strings.addPrefix;
   return (
     <PageScaffold title={`${prefix}${props.kindName.toLowerCase()}`}>
       <Box
         component="form"
         noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          press();
-        }}
+        onSubmit={submit}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: '10px' }}
       >
         <Box sx={{ flex: 1, overflow: 'auto', px: 1 }}>{props.fields({ control })}</Box>

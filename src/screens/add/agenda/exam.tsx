@@ -1,7 +1,6 @@
 /** The exam form, in add and edit mode. */
-import { DbExams, type ExamType } from '../../../db/controllers/agenda_exams';
+import { DbExams } from '../../../db/controllers/agenda_exams';
 import { useStrings } from '../../../l10n/strings';
-import { Dates } from '../../../util/dates';
 import type { PageProps } from '../../../util/pages';
 import {
   AgendaDateField,
@@ -9,6 +8,7 @@ import {
   ExamTypeField,
   SubjectField,
   descriptionOrNull,
+  agendaFormDefaults,
 } from './agenda_fields';
 import { AgendaForm } from './agenda_form';
 
@@ -20,12 +20,7 @@ export function AddAgendaExamScreen({ exam, date }: PageProps['addExam']) {
       editing={row !== undefined}
       kindName={strings.exam}
       screenKind=" exam"
-      defaults={{
-        subject: row?.subject ?? null,
-        type: row ? (row.type as ExamType) : null,
-        date: row ? Dates.rawToDate(row.date) : (date ?? null),
-        description: row?.txt ?? '',
-      }}
+      defaults={agendaFormDefaults(row, date)}
       save={(v, db) => {
         const fields = {
           date: v.date!,

@@ -1,13 +1,13 @@
 /** The homework form, in add and edit mode. */
 import { DbHomework } from '../../../db/controllers/agenda_homework';
 import { useStrings } from '../../../l10n/strings';
-import { Dates } from '../../../util/dates';
 import type { PageProps } from '../../../util/pages';
 import {
   AgendaDateField,
   DescriptionField,
   SubjectField,
   descriptionOrNull,
+  agendaFormDefaults,
 } from './agenda_fields';
 import { AgendaForm } from './agenda_form';
 
@@ -19,12 +19,7 @@ export function AddAgendaHomeworkScreen({ homework, date }: PageProps['addHomewo
       editing={row !== undefined}
       kindName={strings.homework}
       screenKind=" homework"
-      defaults={{
-        subject: row?.subject ?? null,
-        type: null,
-        date: row ? Dates.rawToDate(row.date) : (date ?? null),
-        description: row?.txt ?? '',
-      }}
+      defaults={agendaFormDefaults(row, date)}
       save={(v, db) => {
         const fields = {
           date: v.date!,

@@ -1,9 +1,8 @@
 /** The reminder form, in add and edit mode. */
 import { DbReminders } from '../../../db/controllers/agenda_reminders';
 import { useStrings } from '../../../l10n/strings';
-import { Dates } from '../../../util/dates';
 import type { PageProps } from '../../../util/pages';
-import { AgendaDateField, DescriptionField } from './agenda_fields';
+import { AgendaDateField, DescriptionField, agendaFormDefaults } from './agenda_fields';
 import { AgendaForm } from './agenda_form';
 
 export function AddAgendaReminderScreen({ reminder, date }: PageProps['addReminder']) {
@@ -13,12 +12,7 @@ export function AddAgendaReminderScreen({ reminder, date }: PageProps['addRemind
       editing={reminder !== undefined}
       kindName={strings.reminder}
       screenKind=" reminder"
-      defaults={{
-        subject: null,
-        type: null,
-        date: reminder ? Dates.rawToDate(reminder.date) : (date ?? null),
-        description: reminder?.txt ?? '',
-      }}
+      defaults={agendaFormDefaults(reminder, date)}
       save={(v, db) => {
         const fields = { date: v.date!, txt: v.description };
         const list = new DbReminders(db);
