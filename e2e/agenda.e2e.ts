@@ -3,7 +3,10 @@ import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
 import { CONFIGURED, prepareYear } from './pages/app_shell';
 import {
+  AGENDA_TODAY,
   AgendaFormPage,
+  MATH,
+  prepareAgenda,
   AgendaPage,
   examRow,
   homeworkRow,
@@ -17,9 +20,7 @@ import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations_it';
 
-// Wednesday 18 March 2026, mid-morning.
-const TODAY = new Date(2026, 2, 18, 10, 0);
-const MATH = { id: 1, name: 'Math' };
+const TODAY = AGENDA_TODAY;
 
 /** A set-up year with Math, `rows` stored, the clock on `TODAY`, the app open on the agenda. */
 async function start(
@@ -27,9 +28,7 @@ async function start(
   page: Page,
   rows: TableRow[] = [],
 ): Promise<AgendaPage> {
-  await context.clock.setFixedTime(TODAY);
-  await prepareYear(context, CONFIGURED);
-  await seed(context, [subjectRow(MATH), ...rows]);
+  await prepareAgenda(context, rows);
   return AgendaPage.open(page);
 }
 

@@ -2,19 +2,16 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { TableRow } from '../probe/probe';
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
-import { CONFIGURED, prepareYear } from './pages/app_shell';
 import {
   AgendaPage,
+  prepareAgenda,
   examRow,
   homeworkRow,
   reminderRow,
   setCurrentYearOnly,
 } from './pages/agenda_page';
 import { CalendarPage } from './pages/calendar_page';
-import { seed, subjectRow, yearRow } from './pages/subjects_page';
-
-// Wednesday 18 March 2026, mid-morning.
-const TODAY = new Date(2026, 2, 18, 10, 0);
+import { yearRow } from './pages/subjects_page';
 
 const ONE_OF_EACH_TODAY = [
   reminderRow({ date: '2026-03-18', txt: 'Bring the atlas' }),
@@ -22,15 +19,13 @@ const ONE_OF_EACH_TODAY = [
   examRow({ subject: 1, date: '2026-03-18', type: 'orale' }),
 ];
 
-/** A set-up year with Math, `rows` stored, the clock on `TODAY`; the calendar from the drawer. */
+/** A set-up year with Math and `rows` stored, on the agenda tests' today; the calendar from the drawer. */
 async function start(
   context: BrowserContext,
   page: Page,
   rows: TableRow[] = [],
 ): Promise<CalendarPage> {
-  await context.clock.setFixedTime(TODAY);
-  await prepareYear(context, CONFIGURED);
-  await seed(context, [subjectRow({ id: 1, name: 'Math' }), ...rows]);
+  await prepareAgenda(context, rows);
   const agenda = await AgendaPage.open(page);
   await (await agenda.openDrawer()).choose('Calendar', 'Calendar');
   return new CalendarPage(page).shown();

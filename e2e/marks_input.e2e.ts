@@ -11,6 +11,7 @@ import { GradesPage, openSubject } from './pages/grades_page';
 import {
   SubjectForm,
   SubjectsPage,
+  openSubjectsWith,
   markRow,
   seed,
   subjectRow,
@@ -26,9 +27,7 @@ async function openWith(
   subjects: SeedSubject[],
   system: YearSystem = CONFIGURED,
 ): Promise<SubjectsPage> {
-  await prepareYear(context, system);
-  await seed(context, subjects.map(subjectRow));
-  return SubjectsPage.open(page);
+  return openSubjectsWith(context, page, { subjects, system });
 }
 
 /** Puts `text` into `input` at once, as a paste or autofill does, over the whole old text. */

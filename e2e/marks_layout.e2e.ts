@@ -5,18 +5,11 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
-import { CONFIGURED, prepareYear, type YearSystem } from './pages/app_shell';
+import { CONFIGURED, type YearSystem } from './pages/app_shell';
 import type { DatePickerDialog } from './pages/grade_form_page';
 import { GradesPage, openSubject } from './pages/grades_page';
-import {
-  SubjectsPage,
-  markRow,
-  seed,
-  subjectRow,
-  yearRow,
-  type SeedMark,
-  type SeedSubject,
-} from './pages/subjects_page';
+import type { SubjectsPage } from './pages/subjects_page';
+import { openSubjectsWith, yearRow, type SeedMark, type SeedSubject } from './pages/subjects_page';
 
 async function openWith(
   context: BrowserContext,
@@ -25,9 +18,12 @@ async function openWith(
   marks: SeedMark[] = [],
   system: YearSystem = CONFIGURED,
 ): Promise<SubjectsPage> {
-  await prepareYear(context, system);
-  await seed(context, [yearRow(2, '2024/25'), ...subjects.map(subjectRow), ...marks.map(markRow)]);
-  return SubjectsPage.open(page);
+  return openSubjectsWith(context, page, {
+    subjects,
+    marks,
+    system,
+    more: [yearRow(2, '2024/25')],
+  });
 }
 
 /** Fails unless the whole of `target` lies inside the window, without scrolling anything. */

@@ -30,6 +30,16 @@ async function notifyingContext(
   return context;
 }
 
+/** A context with no test coming, the app opened on its subjects page, its service worker ready. */
+async function openOnSubjects(newContext: (o?: BrowserContextOptions) => Promise<BrowserContext>) {
+  const context = await notifyingContext(newContext, []);
+  const page = await context.newPage();
+  await MainPage.open(page);
+  const notifications = new NotificationsPage(page);
+  await notifications.serviceWorkerReady();
+  return { page, notifications };
+}
+
 // A run makes some hundred reads, and the machine may be busy: give it time.
 const RUN = { timeout: 15_000 };
 
@@ -101,11 +111,7 @@ describe('the daily notification', () => {
   test('a periodic sync shows a notification that fell due while the app was away', async ({
     newContext,
   }) => {
-    const context = await notifyingContext(newContext, []);
-    const page = await context.newPage();
-    await MainPage.open(page);
-    const notifications = new NotificationsPage(page);
-    await notifications.serviceWorkerReady();
+    const { page, notifications } = await openOnSubjects(newContext);
     // The worker keeps the real time: plan one a moment ago, as a run earlier today would have.
     const now = await page.evaluate(() => Date.now());
     const title = '2 events in the coming days';
@@ -121,11 +127,7 @@ describe('the daily notification', () => {
   test('opening the app shows one that fell due earlier today, not one of an earlier day', async ({
     newContext,
   }) => {
-    const context = await notifyingContext(newContext, []);
-    const page = await context.newPage();
-    await MainPage.open(page);
-    const notifications = new NotificationsPage(page);
-    await notifications.serviceWorkerReady();
+    const { page, notifications } = await openOnSubjects(newContext);
     const now = await page.evaluate(() => Date.now());
     const entry = (id: number, title: string, at: number) =>
       ({ id, title, body: 'Touch to view events', at, payload: 'agenda' }) as const;

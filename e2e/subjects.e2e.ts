@@ -1,14 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
-import { CONFIGURED, prepareYear } from './pages/app_shell';
 import { EvaluationSystemSettingsPage } from './pages/welcome_pages';
+import type { seed } from './pages/subjects_page';
 import {
   SubjectsPage,
+  openSubjectsWith,
   badgeText,
-  markRow,
-  seed,
-  subjectRow,
   yearRow,
   type SeedMark,
   type SeedSubject,
@@ -22,9 +20,7 @@ async function openWith(
   marks: SeedMark[] = [],
   more: Parameters<typeof seed>[1] = [],
 ): Promise<SubjectsPage> {
-  await prepareYear(context, CONFIGURED);
-  await seed(context, [...more, ...subjects.map(subjectRow), ...marks.map(markRow)]);
-  return SubjectsPage.open(page);
+  return openSubjectsWith(context, page, { subjects, marks, more });
 }
 
 describe('creating subjects', () => {

@@ -1,3 +1,4 @@
+import type { BrowserContext } from 'playwright-core';
 import type { Statement, TableRow } from '../probe/probe';
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
@@ -19,7 +20,14 @@ const TWO_YEARS: (TableRow | Statement)[] = [
   markRow({ subject: 2, value: 6000 }),
 ];
 
-async function openYears(page: MainPage['page']): Promise<YearsPage> {
+/** A set-up year beside the other years in `rows`; the app opened on the school years page. */
+async function openYears(
+  context: BrowserContext,
+  page: MainPage['page'],
+  rows: (TableRow | Statement)[] = TWO_YEARS,
+): Promise<YearsPage> {
+  await prepareYear(context, CONFIGURED);
+  await seed(context, rows);
   const settings = await SettingsPage.from(await MainPage.open(page));
   await settings.open('School years management');
   return new YearsPage(page).shown();
@@ -31,9 +39,7 @@ describe('school years page', () => {
     page,
   }) => {
     await context.clock.setFixedTime(MARCH_2026);
-    await prepareYear(context, CONFIGURED);
-    await seed(context, TWO_YEARS);
-    const years = await openYears(page);
+    const years = await openYears(context, page);
     expect(await years.rows()).toEqual(['2025/2026 Selected', '2024/2025']);
     await expectAccessible(page);
 
@@ -64,9 +70,7 @@ describe('school years page', () => {
     context,
     page,
   }) => {
-    await prepareYear(context, CONFIGURED);
-    await seed(context, TWO_YEARS);
-    const years = await openYears(page);
+    const years = await openYears(context, page);
     const dialog = await years.openAdd();
     await dialog.input.fill('  Summer school  ');
     await dialog.confirm();
@@ -82,9 +86,7 @@ describe('school years page', () => {
     context,
     page,
   }) => {
-    await prepareYear(context, CONFIGURED);
-    await seed(context, TWO_YEARS);
-    const years = await openYears(page);
+    const years = await openYears(context, page);
 
     await (await years.openYear('2024/2025')).choose('Rename');
     const blank = await YearNameDialog.wait(page);
@@ -108,11 +110,9 @@ describe('school years page', () => {
     newContext,
   }) => {
     const context = await newContext({ colorScheme: 'dark', viewport: PHONE });
-    await prepareYear(context, CONFIGURED);
     const long = 'Liceo scientifico sperimentale, second term of the year 2024/2025 and beyond';
-    await seed(context, [...TWO_YEARS, yearRow(3, long)]);
     const page = await context.newPage();
-    const years = await openYears(page);
+    const years = await openYears(context, page, [...TWO_YEARS, yearRow(3, long)]);
     expect(await years.rows()).toEqual(['2025/2026 Selected', '2024/2025', long]);
     const name = years.row(long).getByText(long, { exact: true });
     expect(await isCutWithEllipsis(name)).toBe(true);
@@ -130,9 +130,7 @@ describe('school years page', () => {
     context,
     page,
   }) => {
-    await prepareYear(context, CONFIGURED);
-    await seed(context, TWO_YEARS);
-    const years = await openYears(page);
+    const years = await openYears(context, page);
     const dialog = await years.openYear('2025/2026');
     await expectAccessible(page);
     await dialog.choose('Select');
@@ -144,9 +142,7 @@ describe('school years page', () => {
   });
 
   test('the current year cannot be deleted', async ({ context, page }) => {
-    await prepareYear(context, CONFIGURED);
-    await seed(context, TWO_YEARS);
-    const years = await openYears(page);
+    const years = await openYears(context, page);
     await (await years.openYear('2025/2026')).choose('Delete');
     const refusal = page.getByRole('alertdialog', { name: 'Warning' });
     await refusal.waitFor();
@@ -164,9 +160,7 @@ describe('school years page', () => {
     page,
     openPage,
   }) => {
-    await prepareYear(context, CONFIGURED);
-    await seed(context, TWO_YEARS);
-    const years = await openYears(page);
+    const years = await openYears(context, page);
 
     await (await years.openYear('2024/2025')).choose('Delete');
     const asked = page.getByRole('alertdialog', { name: 'Warning' });

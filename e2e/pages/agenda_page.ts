@@ -2,11 +2,24 @@
  * Page models of the agenda page, its event dialogs and the three agenda forms; and the rows
  * that store agenda items before the app starts.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { TableRow } from '../../probe/probe';
-import { MainPage } from './app_shell';
+import { CONFIGURED, MainPage, prepareYear } from './app_shell';
 import { ChoiceDialog, DatePickerDialog } from './grade_form_page';
 import { Confirmation } from './grades_page';
+import { fieldMessage } from './field_message';
+import { seed, subjectRow } from './subjects_page';
+
+/** The agenda tests' today: Wednesday 18 March 2026, mid-morning. */
+export const AGENDA_TODAY = new Date(2026, 2, 18, 10, 0);
+export const MATH = { id: 1, name: 'Math' };
+
+/** A set-up year with Math (id 1) and `rows` stored, the clock fixed on `AGENDA_TODAY`. */
+export async function prepareAgenda(context: BrowserContext, rows: TableRow[] = []) {
+  await context.clock.setFixedTime(AGENDA_TODAY);
+  await prepareYear(context, CONFIGURED);
+  await seed(context, [subjectRow(MATH), ...rows]);
+}
 
 interface SeedItem {
   /** Raw date. */
@@ -254,11 +267,8 @@ export class AgendaFormPage {
   }
 
   /** The message under `input`, or null when it shows none. */
-  async messageOf(input: Locator): Promise<string | null> {
-    const ids = await input.getAttribute('aria-describedby');
-    if (!ids) return null;
-    const message = this.page.locator(`[id="${ids.split(' ')[0]}"]`);
-    return (await message.count()) === 0 ? null : message.textContent();
+  messageOf(input: Locator): Promise<string | null> {
+    return fieldMessage(input);
   }
 
   async chooseSubject(name: string): Promise<this> {

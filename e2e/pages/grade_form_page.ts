@@ -1,6 +1,7 @@
 /** Page model of the grade form (add or edit a mark) and of its choice and date dialogs. */
 import type { Locator, Page } from 'playwright-core';
 import { GradesPage } from './grades_page';
+import { fieldMessage } from './field_message';
 
 /** What `fill` sets; absent fields are left as they are. */
 export interface GradeEntry {
@@ -73,11 +74,8 @@ export class GradeFormPage {
   }
 
   /** The message under `input`, or null when it shows none. */
-  async messageOf(input: Locator): Promise<string | null> {
-    const ids = await input.getAttribute('aria-describedby');
-    if (!ids) return null;
-    const message = this.page.locator(`[id="${ids.split(' ')[0]}"]`);
-    return (await message.count()) === 0 ? null : message.textContent();
+  messageOf(input: Locator): Promise<string | null> {
+    return fieldMessage(input);
   }
 
   /** Types `text` key by key, as the student does, so every keystroke goes through the filters. */

@@ -4,6 +4,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { MainPage, PushedPage } from './app_shell';
+import { fieldMessage } from './field_message';
 
 /** The settings page, a main page. */
 export class SettingsPage extends MainPage {
@@ -116,11 +117,8 @@ export class YearNameDialog {
   }
 
   /** The message under the input, or null. */
-  async message(): Promise<string | null> {
-    const id = await this.input.getAttribute('aria-describedby');
-    if (!id) return null;
-    const message = this.dialog.locator(`[id="${id}"]`);
-    return (await message.count()) === 0 ? null : message.textContent();
+  message(): Promise<string | null> {
+    return fieldMessage(this.input);
   }
 
   async confirm(): Promise<void> {

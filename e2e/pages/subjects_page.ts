@@ -5,8 +5,9 @@
  */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { Statement, TableRow } from '../../probe/probe';
-import { MainPage, PushedPage } from './app_shell';
+import { CONFIGURED, MainPage, PushedPage, prepareYear, type YearSystem } from './app_shell';
 import { ProbePage } from './probe_page';
+import { fieldMessage } from './field_message';
 
 export interface SeedSubject {
   id: number;
@@ -91,6 +92,27 @@ export async function seed(
   }
   await probe.call('close');
   await probe.page.close();
+}
+
+/** What a test year holds before the app starts; the system is 0 to 10 in two periods unless given. */
+export interface SeedYear {
+  subjects?: SeedSubject[];
+  marks?: SeedMark[];
+  /** Rows stored ahead of the subjects (another year, say). */
+  more?: readonly (TableRow | Statement)[];
+  system?: YearSystem;
+}
+
+/** A set-up year holding `year`'s rows, and the app opened on the subjects page. */
+export async function openSubjectsWith(
+  context: BrowserContext,
+  page: Page,
+  year: SeedYear = {},
+): Promise<SubjectsPage> {
+  const { subjects = [], marks = [], more = [], system = CONFIGURED } = year;
+  await prepareYear(context, system);
+  await seed(context, [...more, ...subjects.map(subjectRow), ...marks.map(markRow)]);
+  return SubjectsPage.open(page);
 }
 
 /** The text of the mark badge in `scope`, once it has its colour. */
@@ -296,11 +318,7 @@ export class SubjectForm extends PushedPage {
 
   /** The message under an input, or null; a character counter beside it is left out. */
   async messageOf(input: Locator): Promise<string | null> {
-    const id = await input.getAttribute('aria-describedby');
-    if (!id) return null;
-    const message = this.page.locator(`[id="${id}"]`);
-    if ((await message.count()) === 0) return null;
-    const text = ((await message.textContent()) ?? '').replace(COUNTER, '');
+    const text = ((await fieldMessage(input)) ?? '').replace(COUNTER, '');
     return text === '' ? null : text;
   }
 

@@ -3,6 +3,7 @@
  * catalogue list it shares with the evaluation-system settings, and of that list's dialogs.
  */
 import type { Locator, Page } from 'playwright-core';
+import { fieldMessage } from './field_message';
 
 /** The catalogue list: one radio per system, the marked one checked. */
 export class EvaluationSystemList {
@@ -64,11 +65,8 @@ export class CustomRangeDialog {
   }
 
   /** The message under an input as the catalogue has it, or null when it has none. */
-  async messageOf(input: Locator): Promise<string | null> {
-    const id = await input.getAttribute('aria-describedby');
-    if (!id) return null;
-    const message = this.dialog.locator(`[id="${id}"]`);
-    return (await message.count()) === 0 ? null : message.textContent();
+  messageOf(input: Locator): Promise<string | null> {
+    return fieldMessage(input);
   }
 
   async fill(min: string, max: string): Promise<this> {
