@@ -21,6 +21,7 @@ import { useStrings } from '../../l10n/strings';
 import { useDb, type Db } from '../../libs/database_holder';
 import { showDialog, type CloseDialog } from '../../libs/dialog_host';
 import { Dates } from '../../util/dates';
+import { DeleteEditButtons } from '../delete_edit_buttons';
 
 /** "edit": the caller opens the item's form. */
 export type EditEventResult = 'edit';
@@ -33,7 +34,6 @@ export interface ItemYear {
   readonly otherYear: boolean;
 }
 
-const wide = { flex: 1 } as const;
 
 function EventDialogFrame(props: {
   title: string;
@@ -60,14 +60,11 @@ function EventDialogFrame(props: {
         )}
       </DialogTitle>
       <DialogContent>
-        <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Button variant="contained" color="error" sx={wide} onClick={() => void props.onDelete()}>
-            {strings.deletePrefix}
-          </Button>
-          <Button variant="contained" sx={wide} onClick={() => props.close('edit')}>
-            {strings.editPrefix}
-          </Button>
-        </Box>
+        <DeleteEditButtons
+          variant="contained"
+          onDelete={() => void props.onDelete()}
+          onEdit={() => props.close('edit')}
+        />
         <Typography sx={{ mt: '10px', fontSize: 19 }}>{props.date}</Typography>
         {props.txt !== null && props.txt !== '' && (
           <Typography

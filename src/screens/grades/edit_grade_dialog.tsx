@@ -12,6 +12,7 @@ import { showDialog, type CloseDialog } from '../../libs/dialog_host';
 import { useOnceAtATime } from '../../libs/use_once_at_a_time';
 import { Dates } from '../../util/dates';
 import { GradesConversion } from '../../util/grades_conversion';
+import { DeleteEditButtons } from '../../components/delete_edit_buttons';
 
 /** How the mark dialog was left: "edit" asks the caller to open the grade form. */
 export type EditGradeResult = 'edit' | 'deleted';
@@ -38,7 +39,6 @@ export function EditGradeDialog(props: {
   const onDelete = useOnceAtATime(async () => {
     if (await confirmGradeDeletion(strings, db, grade.id)) props.close('deleted');
   });
-  const wide = { flex: 1 } as const;
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -50,14 +50,7 @@ export function EditGradeDialog(props: {
         </span>
       </DialogTitle>
       <DialogContent>
-        <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Button variant="outlined" color="error" sx={wide} onClick={() => onDelete()}>
-            {strings.deletePrefix}
-          </Button>
-          <Button variant="outlined" sx={wide} onClick={() => props.close('edit')}>
-            {strings.editPrefix}
-          </Button>
-        </Box>
+        <DeleteEditButtons onDelete={() => onDelete()} onEdit={() => props.close('edit')} />
         {grade.note && (
           <Box
             tabIndex={0}

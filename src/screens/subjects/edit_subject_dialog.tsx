@@ -13,6 +13,7 @@ import { showDialog, type CloseDialog } from '../../libs/dialog_host';
 import { useOnceAtATime } from '../../libs/use_once_at_a_time';
 import { Navigation, type PageNavigator } from '../../util/navigation';
 import { page } from '../../util/pages';
+import { DeleteEditButtons } from '../../components/delete_edit_buttons';
 
 /** "deleted" when the subject was deleted; undefined when the dialog closed otherwise. */
 export type EditSubjectResult = 'deleted' | undefined;
@@ -52,14 +53,7 @@ export function EditSubjectDialog(props: {
         </Typography>
       </DialogTitle>
       <DialogContent>
-        <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Button variant="outlined" sx={{ flex: 1 }} onClick={() => remove()}>
-            {strings.deletePrefix}
-          </Button>
-          <Button variant="outlined" sx={{ flex: 1 }} onClick={() => edit()}>
-            {strings.editPrefix}
-          </Button>
-        </Box>
+        <DeleteEditButtons danger={false} onDelete={() => remove()} onEdit={() => edit()} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>{strings.close}</Button>

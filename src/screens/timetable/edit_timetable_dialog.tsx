@@ -6,6 +6,7 @@ import { useStrings } from '../../l10n/strings';
 import { useDb } from '../../libs/database_holder';
 import { showDialog, type CloseDialog } from '../../libs/dialog_host';
 import { formatRawTime } from './lessons_list';
+import { DeleteEditButtons } from '../../components/delete_edit_buttons';
 
 /** How the dialog was left: "edit" asks the caller to open the lesson form. */
 export type EditTimetableResult = 'edit' | 'deleted';
@@ -23,7 +24,6 @@ export function EditTimetableDialog(props: {
     new DbTimetable(db).delete(lesson.id);
     props.close('deleted');
   };
-  const wide = { flex: 1 } as const;
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
@@ -50,14 +50,7 @@ export function EditTimetableDialog(props: {
         </Box>
       </DialogTitle>
       <DialogContent>
-        <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Button variant="outlined" color="error" sx={wide} onClick={() => void onDelete()}>
-            {strings.deletePrefix}
-          </Button>
-          <Button variant="outlined" sx={wide} onClick={() => props.close('edit')}>
-            {strings.editPrefix}
-          </Button>
-        </Box>
+        <DeleteEditButtons onDelete={() => void onDelete()} onEdit={() => props.close('edit')} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => props.close(undefined)}>{strings.close}</Button>
