@@ -34,7 +34,6 @@ export interface ItemYear {
   readonly otherYear: boolean;
 }
 
-
 function EventDialogFrame(props: {
   title: string;
   struck?: boolean;
