@@ -6,7 +6,7 @@
 import { DbYears } from '../src/db/controllers/years';
 import { AppDb, type Row, type TableName } from '../src/db/database';
 import type { Tables } from '../src/db/tables/registry';
-import { EvaluationSystemModel } from '../src/models/evaluation_system';
+import { EvaluationSystemModel } from '../src/core/evaluation_system';
 import { createWorkerDriver, type WorkerDriver } from '../src/platform/sqlite/worker_driver';
 import { mainDbDigest, overwriteMainDb, poolFileNames } from './opfs_file';
 import { benchApi } from './bench_api';

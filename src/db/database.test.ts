@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DbYears } from './controllers/years';
 import { TransactionMisuseError } from './database';
 import { setIssuedErrorHandler } from './issue';
-import { EvaluationSystemModel } from '../models/evaluation_system';
+import { EvaluationSystemModel } from '../core/evaluation_system';
 import { openTestDb, record, until } from './testing';
 
 describe('live queries', () => {

@@ -4,7 +4,7 @@
  * the next start sees the same version and tries again from a clean state.
  */
 import type { SqlDriver } from '../platform/sqlite/driver';
-import { Dates } from '../util/dates';
+import { Dates } from '../core/dates';
 import { gradesDefinition } from './tables/grades';
 import { gradesColorsDefinition } from './tables/grades_colors';
 import { DEFINITIONS } from './tables/registry';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryPlanStore } from './notification_plan_testing';
+import { memoryPlanStore } from './testing/notification_plan';
 import { createWebNotifications } from './web_notifications';
 
 const DAY = 24 * 60 * 60 * 1000;

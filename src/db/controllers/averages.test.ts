@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { EvaluationSystemModel } from '../../models/evaluation_system';
-import { LETTER_STEP } from '../../util/grades_conversion';
-import { Dates } from '../../util/dates';
+import { EvaluationSystemModel } from '../../core/evaluation_system';
+import { LETTER_STEP } from '../../core/grades_conversion';
+import { Dates } from '../../core/dates';
 import type { AppDb } from '../database';
 import { first, record } from '../testing';
 import { generalAverage } from './averages';
 import { DbGrades, type GradeFields } from './grades';
-import { byTableStatements, mark, openYear, settle, subject, subjectWith } from './testing';
+import {
+  byTableStatements,
+  mark,
+  openYear,
+  settle,
+  subject,
+  subjectWith,
+} from '../testing/controllers';
 import { DbSubjects, type SubjectFields } from './subjects';
 
 const letters = new EvaluationSystemModel({

@@ -2,7 +2,7 @@
 import type { MediatedSubject } from '../mediated_objs/subject';
 import type { Grade } from '../tables/grades';
 import { average, markWeight, type Subject } from '../tables/subjects';
-import type { WeightedMark } from '../../util/needed_grade';
+import type { WeightedMark } from '../../core/needed_grade';
 
 /**
  * A subject's list values from its marks of one period in table order. The average sums the

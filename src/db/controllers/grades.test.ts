@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { EvaluationSystemModel } from '../../models/evaluation_system';
-import { Dates } from '../../util/dates';
-import { GradesConversion, LETTER_STEP } from '../../util/grades_conversion';
+import { EvaluationSystemModel } from '../../core/evaluation_system';
+import { Dates } from '../../core/dates';
+import { GradesConversion, LETTER_STEP } from '../../core/grades_conversion';
 import { first, record } from '../testing';
-import { mark, openYear, settle, subject, subjectWith } from './testing';
+import { mark, openYear, settle, subject, subjectWith } from '../testing/controllers';
 
 const on = (raw: string) => Dates.rawToDate(raw);
 const letters = new EvaluationSystemModel({

@@ -1,8 +1,8 @@
 /** The marks of one subject: writes in the current system, and the live mark list. */
 import { combineLatest, concatMap, map, startWith, type Observable } from 'rxjs';
-import type { EvaluationSystemModel } from '../../models/evaluation_system';
-import { Dates } from '../../util/dates';
-import { GradesConversion } from '../../util/grades_conversion';
+import type { EvaluationSystemModel } from '../../core/evaluation_system';
+import { Dates } from '../../core/dates';
+import { GradesConversion } from '../../core/grades_conversion';
 import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { MediatedGrade } from '../mediated_objs/grade';
 import type { Grade, GradesCompanion } from '../tables/grades';

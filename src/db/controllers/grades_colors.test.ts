@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { EvaluationSystemModel } from '../../models/evaluation_system';
-import { GradesConversion } from '../../util/grades_conversion';
+import { EvaluationSystemModel } from '../../core/evaluation_system';
+import { GradesConversion } from '../../core/grades_conversion';
 import { first, openTestDb, record, until } from '../testing';
 import { colorFrom, DbGradesColors, DefaultColorError } from './grades_colors';
-import { settle, zeroToTen } from './testing';
+import { settle, zeroToTen } from '../testing/controllers';
 
 const GREEN = 0xff6ec660;
 const AMBER = 0xffffb200;

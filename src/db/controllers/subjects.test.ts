@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Dates } from '../../util/dates';
+import { Dates } from '../../core/dates';
 import { record, until } from '../testing';
-import { DbAgenda } from './agenda';
-import { countReads, mark, openYear, settle, subject, subjectWith } from './testing';
-import { DbTimetable } from './timetable';
+import { DbAgenda } from '../../features/agenda/controllers/agenda';
+import { countReads, mark, openYear, settle, subject, subjectWith } from '../testing/controllers';
+import { DbTimetable } from '../../features/timetable/controllers/timetable';
 
 const on = (raw: string) => Dates.rawToDate(raw);
 

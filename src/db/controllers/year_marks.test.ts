@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { EvaluationSystemModel } from '../../models/evaluation_system';
-import { Dates } from '../../util/dates';
+import { EvaluationSystemModel } from '../../core/evaluation_system';
+import { Dates } from '../../core/dates';
 import type { AppDb } from '../database';
 import { record } from '../testing';
 import { DbPreferences } from './preferences';
-import { byTableStatements, mark, openYear, settle, subject, subjectWith } from './testing';
+import {
+  byTableStatements,
+  mark,
+  openYear,
+  settle,
+  subject,
+  subjectWith,
+} from '../testing/controllers';
 
 const letters = new EvaluationSystemModel({
   from: -1,

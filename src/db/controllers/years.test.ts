@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { EvaluationSystemModel } from '../../models/evaluation_system';
-import { Dates } from '../../util/dates';
+import { EvaluationSystemModel } from '../../core/evaluation_system';
+import { Dates } from '../../core/dates';
 import type { AppDb } from '../database';
 import { openTestDb, record, until } from '../testing';
-import { DbAgenda } from './agenda';
+import { DbAgenda } from '../../features/agenda/controllers/agenda';
 import { DbPreferences } from './preferences';
-import { countReads, openYear, mark, settle, subject, subjectWith, zeroToTen } from './testing';
-import { DbTimetable } from './timetable';
+import {
+  countReads,
+  openYear,
+  mark,
+  settle,
+  subject,
+  subjectWith,
+  zeroToTen,
+} from '../testing/controllers';
+import { DbTimetable } from '../../features/timetable/controllers/timetable';
 import { CurrentYearDeletionError, DbYears, YearNotFoundError } from './years';
 
 const sixToOne = new EvaluationSystemModel({ from: 6, to: 1, isNumeric: true, nonNumericType: -1 });

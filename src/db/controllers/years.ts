@@ -1,7 +1,7 @@
 /** School years: which one is current, its evaluation system and periods, and the year list. */
 import { concatMap, defer, map, merge, startWith, type Observable } from 'rxjs';
 import type { TableName } from '../tables/registry';
-import { EvaluationSystemModel } from '../../models/evaluation_system';
+import { EvaluationSystemModel } from '../../core/evaluation_system';
 import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { Year } from '../tables/years';
 import { DbPreferences, parseDecimalInt } from './preferences';

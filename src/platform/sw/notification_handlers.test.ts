@@ -5,7 +5,7 @@ import {
   TAP_MESSAGE,
   type StoredNotification,
 } from '../notification_plan';
-import { memoryPlanStore } from '../notification_plan_testing';
+import { memoryPlanStore } from '../testing/notification_plan';
 import { onNotificationClick, onPeriodicSync } from './notification_handlers';
 import type { ClientsLike, WindowClientLike } from './worker_scope';
 

@@ -1,0 +1,22 @@
+/** The app-wide handlers that record every error escaping anywhere as a fatal error. */
+import type { ErrorInfo } from 'react';
+import { platform } from '../../platform/platform';
+
+export function installGuardedZone(): void {
+  window.addEventListener('error', (event) => {
+    platform().telemetry.recordError(event.error ?? event.message, 'uncaught');
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    platform().telemetry.recordError(event.reason, 'unhandled rejection');
+  });
+}
+
+/** React's root options: errors no error boundary caught, and those React recovered from. */
+export const rootErrorOptions = {
+  onUncaughtError: (error: unknown, info: ErrorInfo) => {
+    platform().telemetry.recordError(error, 'framework');
+    console.error(error, info.componentStack);
+  },
+  onRecoverableError: (error: unknown) =>
+    platform().telemetry.recordError(error, 'framework', false),
+};

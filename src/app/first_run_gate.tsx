@@ -1,0 +1,127 @@
+/**
+ * The app's first page: reads the current year's evaluation system, then shows the first-run
+ * setup while it is not set, else the home frame with the current main page. A setup due on a
+ * device where it was already finished means the database was lost: that is said first.
+ */
+import { Box, CircularProgress } from '@mui/material';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { DbYears } from '../db/controllers/years';
+import { issue } from '../db/issue';
+import { useStrings } from '../kit/strings';
+import { AgendaNotification } from '../features/agenda/notifications/agenda_notifications';
+import { LostDataPage } from './faults/lost_data_page';
+import { useDb, type Db } from '../kit/database_holder';
+import { useReportDatabaseFault } from './faults/database_faults';
+import { NestedNavigatorWithPopKey } from './navigation/nested_navigator';
+import { SetupRecord } from '../features/welcome/setup_record';
+import { Navigation } from './navigation/navigation';
+import type { EvaluationSystemModel } from '../core/evaluation_system';
+import { needsFirstRunSetup } from './first_run_rule';
+import { platform } from '../platform/platform';
+
+// Only a first start needs the setup pages: a configured app starts without loading them.
+const WelcomeScreen = lazy(() =>
+  import('../features/welcome/1_welcome').then((m) => ({ default: m.WelcomeScreen })),
+);
+
+type Start = 'home' | 'setup' | 'lost';
+
+type Check = Promise<[EvaluationSystemModel, boolean]>;
+
+function firstRunCheck(db: Db): Check {
+  return Promise.all([new DbYears(db).getEvaluationSystem(), SetupRecord.isFinished()]);
+}
+
+let started: { db: Db; check: Check } | null = null;
+
+/**
+ * Starts the gate's first check before the app is drawn, so that its reads run while the page's
+ * first drawing is made; the gate takes the answer instead of asking again.
+ */
+export function startFirstRunCheck(db: Db): void {
+  const check = firstRunCheck(db);
+  // Its failure is the gate's to show.
+  check.catch(() => undefined);
+  started = { db, check };
+}
+
+function takeStartedCheck(db: Db): Check | null {
+  const taken = started?.db === db ? started.check : null;
+  started = null;
+  return taken;
+}
+
+export function FirstRunGate() {
+  const db = useDb();
+  const reportFault = useReportDatabaseFault();
+  const strings = useStrings();
+  const [start, setStart] = useState<Start | null>(null);
+  // Counts the checks asked for: a restore from the lost-data page asks for one more.
+  const [checks, setChecks] = useState(0);
+  useEffect(() => {
+    let current = true;
+    (takeStartedCheck(db) ?? firstRunCheck(db)).then(
+      ([system, finished]) => current && setStart(startOf(needsFirstRunSetup(system), finished)),
+      // Any other failure leaves the progress indicator: there is nothing to show without it.
+      (e: unknown) =>
+        current && (reportFault(e) || platform().telemetry.recordError(e, 'start-up')),
+    );
+    return () => {
+      current = false;
+    };
+  }, [db, reportFault, checks]);
+
+  // The backup code loads only when a backup is to be restored.
+  const restoreBackup = async () => {
+    const { restoreFromBackup } = await import('../features/settings/data_actions');
+    await restoreFromBackup({ db, strings, reportFault });
+    setChecks((n) => n + 1);
+  };
+
+  if (!start) return <Progress />;
+  if (start === 'home') return <HomeFrame />;
+  if (start === 'lost') {
+    return (
+      <LostDataPage
+        onRestore={restoreBackup}
+        onStartAfresh={() => SetupRecord.forget().then(() => setStart('setup'))}
+      />
+    );
+  }
+  return (
+    <Suspense fallback={<Progress />}>
+      <WelcomeScreen />
+    </Suspense>
+  );
+}
+
+function startOf(setupDue: boolean, setupFinished: boolean): Start {
+  if (setupDue && setupFinished) {
+    void platform().telemetry.logEvent('database_lost');
+    return 'lost';
+  }
+  // Set up before the record existed: record it now, which also asks to keep the data.
+  if (!setupDue && !setupFinished) issue(SetupRecord.markFinished());
+  return setupDue ? 'setup' : 'home';
+}
+
+/** A nested page stack starting at the current main page; made once per gate. */
+function HomeFrame() {
+  const db = useDb();
+  const [first] = useState(() => Navigation.curPage);
+  useEffect(() => issue(AgendaNotification.schedule(db)), [db]);
+  return (
+    <Box sx={{ height: '100%' }}>
+      <NestedNavigatorWithPopKey page={first} />
+    </Box>
+  );
+}
+
+function Progress() {
+  const strings = useStrings();
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label={strings.loading} />
+    </Box>
+  );
+}

@@ -1,0 +1,134 @@
+/**
+ * Page switching: `Navigation.goTo` shows a page on the nearest page stack (the home frame's
+ * nested stack, else the root stack) and settles with the value the page is closed with.
+ */
+import { useCallback, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { NavigatorContext, rootNavigator } from './nested_navigator';
+import { useOnceAtATime } from '../../kit/use_once_at_a_time';
+import type { SlideEffect } from './page_stack';
+import { page } from './pages';
+
+export type { SlideEffect } from './page_stack';
+
+/** The nearest page stack. */
+export interface PageNavigator {
+  push(page: ReactElement, effect?: SlideEffect): Promise<unknown>;
+  replace(page: ReactElement, effect?: SlideEffect): Promise<unknown>;
+  pop(value?: unknown): boolean;
+}
+
+export interface GoToOptions {
+  /** The page becomes the only page of the stack and the current main page. */
+  replace?: boolean;
+  slideEffect?: SlideEffect;
+}
+
+let current: ReactElement | null = null;
+
+export const Navigation = {
+  /** The current main page: the first page of a new home frame, and the drawer's highlight. */
+  get curPage(): ReactElement {
+    return (current ??= page('subjects'));
+  },
+  set curPage(page: ReactElement) {
+    current = page;
+  },
+
+  goTo<T = unknown>(
+    nav: PageNavigator,
+    page: ReactElement,
+    options: GoToOptions = {},
+  ): Promise<T | undefined> {
+    const effect = options.slideEffect ?? 'none';
+    if (!options.replace) return nav.push(page, effect) as Promise<T | undefined>;
+    Navigation.curPage = page;
+    return nav.replace(page, effect) as Promise<T | undefined>;
+  },
+
+  /** Closes the top page with `value`; the only page of a stack stays. */
+  pop(nav: PageNavigator, value?: unknown): void {
+    nav.pop(value);
+  },
+};
+
+/** The nearest page stack: the home frame's nested stack inside it, the root stack elsewhere. */
+export function useNavigator(): PageNavigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator() called outside a page stack');
+  return nav;
+}
+
+/**
+ * Opens a page on the nearest stack, for a button: further presses do nothing until that page
+ * has closed again, so a double tap does not stack the same page twice.
+ */
+export function useOpenPage(): (page: ReactElement, options?: GoToOptions) => void {
+  const nav = useNavigator();
+  return useOnceAtATime((page: ReactElement, options?: GoToOptions) =>
+    Navigation.goTo(nav, page, options),
+  );
+}
+
+/** How long a form waits for its write before it closes anyway. */
+export const STORED_WAIT_MS = 300;
+
+/**
+ * Calls `close` once `write` has settled, or after `maxWaitMs` at most, unless `stillOpen` then
+ * says the page has gone meanwhile (the back button); resolves when that is decided.
+ */
+export function closeWhenStored(
+  write: Promise<unknown>,
+  close: () => void,
+  stillOpen: () => boolean,
+  maxWaitMs = STORED_WAIT_MS,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, maxWaitMs);
+    // The write's failure is the caller's to report; here it only ends the wait.
+    write.then(done, done);
+  }).then(() => {
+    if (stillOpen()) close();
+  });
+}
+
+/**
+ * For a form that saves and closes: closes its page once the write has been stored (at most
+ * `STORED_WAIT_MS` later). The closing transition then does not compete with the write for the
+ * device, so the page underneath shows the change sooner than if the form closed at the press.
+ * The returned promise settles when the page is closed, so a submit guard holds until then.
+ */
+export function usePopWhenStored(): (write: Promise<unknown>) => Promise<void> {
+  const nav = useNavigator();
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useCallback(
+    (write: Promise<unknown>) =>
+      closeWhenStored(
+        write,
+        () => Navigation.pop(nav),
+        () => open.current,
+      ),
+    [nav],
+  );
+}
+
+/** The root page stack, for code outside any page (a notification tap). */
+export function baseNavigator(): PageNavigator {
+  const nav = rootNavigator();
+  if (!nav) throw new Error('baseNavigator() called before the app was started');
+  return nav;
+}
+
+/** Whether two pages are of the same kind (the same component). */
+export function samePageKind(a: ReactElement, b: ReactElement): boolean {
+  return a.type === b.type;
+}

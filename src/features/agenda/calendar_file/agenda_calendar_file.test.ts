@@ -1,0 +1,134 @@
+import ICAL from 'ical.js';
+import { describe, expect, it } from 'vitest';
+import { openTestDb } from '../../../db/testing';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { exportAgenda } from './agenda_calendar_file';
+
+async function agendaDb() {
+  const { db } = openTestDb();
+  await db.write('years', "INSERT INTO years VALUES (2, '2026/2027', 0, 10, 1, 2, 1, -1)");
+  await db.write('years', "UPDATE years SET name = '2025/2026' WHERE id = 1");
+  await db.write('preferences', "INSERT INTO preferences VALUES ('current_year', '2')");
+  await db.write(
+    'subjects',
+    "INSERT INTO subjects VALUES (1, 'Math', NULL, 0, 2), (2, 'Art', NULL, 0, 1)",
+  );
+  await db.write(
+    'exams',
+    "INSERT INTO exams VALUES (1, 1, 'scritto', 'chapter 3', '2026-12-31', 2), " +
+      "(2, 1, 'orale', NULL, '2027-01-08', 2), (3, 2, 'pratico', NULL, '2026-03-02', 1)",
+  );
+  await db.write('homeworks', "INSERT INTO homeworks VALUES (1, 1, 'page 12', '2027-01-08', 1, 2)");
+  await db.write(
+    'reminders',
+    "INSERT INTO reminders VALUES (4, 'bring the book', '2027-01-09', 2)",
+  );
+  return db;
+}
+
+interface Parsed {
+  uid: string;
+  summary: string;
+  description: string | null;
+  start: string;
+  end: string;
+  allDay: boolean;
+}
+
+function parse(text: string): Parsed[] {
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  return calendar.getAllSubcomponents('vevent').map((c) => {
+    const event = new ICAL.Event(c);
+    return {
+      uid: event.uid,
+      summary: event.summary,
+      description: event.description ?? null,
+      start: event.startDate.toString(),
+      end: event.endDate.toString(),
+      allDay: event.startDate.isDate,
+    };
+  });
+}
+
+const en = lookupAppLocalizations('en');
+
+describe('the agenda as a calendar file', () => {
+  it('holds every item as an all-day event with its title, description, year and UID', async () => {
+    const db = await agendaDb();
+    const { events, text } = await exportAgenda(db, en);
+    expect(events).toBe(5);
+    expect(parse(text)).toEqual([
+      {
+        uid: 'exam-3@tallyra',
+        summary: 'Art practical test',
+        description: 'School year: 2025/2026',
+        start: '2026-03-02',
+        end: '2026-03-03',
+        allDay: true,
+      },
+      {
+        uid: 'exam-1@tallyra',
+        summary: 'Math written test',
+        description: 'chapter 3\nSchool year: 2026/2027',
+        start: '2026-12-31',
+        end: '2027-01-01',
+        allDay: true,
+      },
+      expect.objectContaining({
+        uid: 'exam-2@tallyra',
+        summary: 'Math oral test',
+        start: '2027-01-08',
+      }),
+      expect.objectContaining({
+        uid: 'homework-1@tallyra',
+        summary: 'Math homework',
+        description: 'page 12\nSchool year: 2026/2027',
+      }),
+      expect.objectContaining({
+        uid: 'reminder-4@tallyra',
+        summary: 'bring the book',
+        description: 'School year: 2026/2027',
+        end: '2027-01-10',
+      }),
+    ]);
+  });
+
+  it('keeps the UIDs of a second export, and follows "Show current year only"', async () => {
+    const db = await agendaDb();
+    const first = parse((await exportAgenda(db, en)).text).map((e) => e.uid);
+    await db.write('preferences', "INSERT INTO preferences VALUES ('agenda_currentYearOnly', '1')");
+    const second = parse((await exportAgenda(db, en)).text).map((e) => e.uid);
+    expect(second).toEqual(first.filter((uid) => uid !== 'exam-3@tallyra'));
+  });
+
+  it.each([
+    [
+      'it',
+      [
+        'Prova pratica di Art',
+        'Verifica scritta di Math',
+        'Interrogazione di Math',
+        'Compiti di Math',
+      ],
+    ],
+    [
+      'fr',
+      ['Epreuve pratique de Art', 'Test écrit de Math', 'Épreuve orale de Math', 'Devoir de Math'],
+    ],
+    [
+      'es',
+      ['Prueba práctica de Art', 'Prueba escrita de Math', 'Prueba oral de Math', 'Tarea de Math'],
+    ],
+  ])('titles the events in %s', async (language, titles) => {
+    const db = await agendaDb();
+    const parsed = parse((await exportAgenda(db, lookupAppLocalizations(language))).text);
+    expect(parsed.map((e) => e.summary)).toEqual([...titles, 'bring the book']);
+  });
+
+  it('makes a valid calendar of an empty agenda', async () => {
+    const { db } = openTestDb();
+    const { events, text } = await exportAgenda(db, en);
+    expect(events).toBe(0);
+    expect(parse(text)).toEqual([]);
+  });
+});

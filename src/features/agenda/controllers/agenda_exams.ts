@@ -1,0 +1,54 @@
+/** Tests of a subject in the agenda. */
+import type { Observable } from 'rxjs';
+import { Dates } from '../../../core/dates';
+import { executorOf, type Db, type DbExecutor } from '../../../db/executor';
+import { issue } from '../../../db/issue';
+import type { ExamWithSubject } from '../../../db/tables/agenda_exams';
+import { watchWithYearFilter, type DateRange } from './agenda_year_filter';
+import { DbYears } from '../../../db/controllers/years';
+
+export type { Exam, ExamWithSubject } from '../../../db/tables/agenda_exams';
+
+/** The same keys as a mark's type. */
+export type ExamType = 'scritto' | 'orale' | 'pratico';
+
+export interface ExamFields {
+  readonly date: Date;
+  readonly subject: number;
+  readonly txt?: string | null;
+  readonly type: ExamType;
+}
+
+export class DbExams {
+  private readonly db: DbExecutor;
+
+  constructor(db: Db) {
+    this.db = executorOf(db);
+  }
+
+  /** By date; the year filter follows the "current year only" preference. */
+  watchAll(range: DateRange = {}): Observable<ExamWithSubject[]> {
+    return watchWithYearFilter(this.db, (year) =>
+      this.db.tables.exams.watchAll(year, range.from, range.to),
+    );
+  }
+
+  /** Files the test under the current year; resolves once the insert is issued. */
+  async add(fields: ExamFields): Promise<void> {
+    const year = await new DbYears(this.db).getCurrentId();
+    this.db.tables.exams.add({ ...columnsOf(fields), year });
+  }
+
+  /** Keeps the test's year; an absent text clears it. Issued. */
+  edit(id: number, fields: ExamFields): void {
+    this.db.tables.exams.edit(id, columnsOf(fields));
+  }
+
+  delete(id: number): void {
+    issue(this.db.tables.exams.delete(id));
+  }
+}
+
+function columnsOf(f: ExamFields) {
+  return { subject: f.subject, type: f.type, txt: f.txt ?? null, date: Dates.dateToRaw(f.date) };
+}

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DbAgenda } from '../controllers/agenda';
+import { DbPreferences } from '../../../db/controllers/preferences';
+import { openYear, subject } from '../../../db/testing/controllers';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import type { LocalNotification, LocalNotifications } from '../../../platform/notifications';
+import { installPlatform } from '../../../platform/platform';
+import { createRingTelemetry, type Telemetry } from '../../../platform/telemetry';
+import { webPlatform } from '../../../platform/web';
+import { Dates } from '../../../core/dates';
+import { AgendaNotification } from './agenda_notifications';
+
+const en = lookupAppLocalizations('en');
+const it_ = lookupAppLocalizations('it');
+const savedTz = process.env.TZ;
+const tick = () => new Promise((r) => setTimeout(r, 5));
+
+/** A scheduler that takes its time and keeps what it is given, duplicates and all. */
+function slowScheduler() {
+  const log: string[] = [];
+  let pending: LocalNotification[] = [];
+  let failNextCancel = false;
+  const resume = new Set<() => void>();
+  const fake: LocalNotifications = {
+    init: async () => undefined,
+    requestPermission: async () => 'granted',
+    permission: async () => 'granted',
+    cancelAll: async () => {
+      log.push('cancel');
+      await tick();
+      if (failNextCancel) {
+        failNextCancel = false;
+        throw new Error('service gone');
+      }
+      pending = [];
+    },
+    schedule: async (list) => {
+      log.push(`schedule ${list.length}`);
+      await tick();
+      pending = [...pending, ...list];
+    },
+    pending: async () => pending,
+    launchPayload: async () => null,
+    onTap: () => () => undefined,
+    onResume: (listener) => {
+      resume.add(listener);
+      return () => resume.delete(listener);
+    },
+  };
+  return {
+    fake,
+    log,
+    pending: () => pending,
+    failNextCancel: () => void (failNextCancel = true),
+    resume: () => resume.forEach((l) => l()),
+  };
+}
+
+let scheduler: ReturnType<typeof slowScheduler>;
+let telemetry: Telemetry;
+
+beforeEach(() => {
+  process.env.TZ = 'Europe/Rome';
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  scheduler = slowScheduler();
+  telemetry = createRingTelemetry(50, () => undefined);
+  installPlatform({ ...webPlatform, notifications: scheduler.fake, telemetry });
+});
+afterEach(() => {
+  process.env.TZ = savedTz;
+  vi.restoreAllMocks();
+  installPlatform(webPlatform);
+});
+
+/** A database with the switch as given and exams in each of the coming three days. */
+async function withExams(switchValue: string | null) {
+  const { db, subjects } = await openYear();
+  const math = await subjects.add(subject('Math'));
+  const agenda = new DbAgenda(db);
+  for (let i = 1; i <= 3; i++) {
+    const day = Dates.nowDateOnly();
+    day.setDate(day.getDate() + i);
+    await agenda.exams.add({ date: day, subject: math, type: 'scritto' });
+  }
+  if (switchValue !== null)
+    await new DbPreferences(db).addString('notifications_agenda', switchValue);
+  return db;
+}
+
+describe('a schedule run', () => {
+  it.each([
+    { state: 'absent', value: null, log: ['cancel'] },
+    { state: '"0"', value: '0', log: ['cancel'] },
+    { state: '"1"', value: '1', log: ['cancel', 'schedule 5'] },
+  ])('with the switch $state cancels, and plans only when on', async ({ value, log }) => {
+    const db = await withExams(value);
+    await AgendaNotification.schedule(db, en);
+    // Today's 16:00 may have passed: 4 or 5 days hold events.
+    expect(scheduler.log.map((l) => l.replace(/schedule [45]/, 'schedule 5'))).toEqual(log);
+    if (value !== '1') expect(scheduler.pending()).toEqual([]);
+  });
+
+  it('lets a run asked for during another wait, so both end with one schedule of the later texts', async () => {
+    const db = await withExams('1');
+    const first = AgendaNotification.schedule(db, en);
+    const second = AgendaNotification.schedule(db, it_);
+    await Promise.all([first, second]);
+    expect(scheduler.log.map((l) => l.split(' ')[0])).toEqual([
+      'cancel',
+      'schedule',
+      'cancel',
+      'schedule',
+    ]);
+    const pending = scheduler.pending();
+    expect(new Set(pending.map((n) => n.id)).size).toBe(pending.length);
+    expect(pending.every((n) => n.title.endsWith('nei prossimi giorni'))).toBe(true);
+  });
+
+  it('ends a failed run, records the error, and the next run goes through', async () => {
+    const db = await withExams('1');
+    scheduler.failNextCancel();
+    await expect(AgendaNotification.schedule(db, en)).resolves.toBeUndefined();
+    expect(telemetry.entries()).toMatchObject([
+      { kind: 'error', reason: 'notifications', message: 'Error: service gone' },
+    ]);
+    await AgendaNotification.schedule(db, en);
+    expect(scheduler.pending().length).toBeGreaterThanOrEqual(4);
+  });
+
+  it('runs again on return to the app only when the time-zone offset has changed', async () => {
+    await AgendaNotification.init();
+    const db = await withExams('1');
+    await AgendaNotification.schedule(db, en);
+    const runs = () => scheduler.log.filter((l) => l === 'cancel').length;
+
+    scheduler.resume();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(runs()).toBe(1);
+
+    process.env.TZ = 'America/New_York';
+    scheduler.resume();
+    await expect.poll(runs).toBe(2);
+    await expect.poll(() => scheduler.log.at(-1)).toMatch(/^schedule/);
+    expect(scheduler.pending().every((n) => n.at.getHours() === 16)).toBe(true);
+  });
+});

@@ -1,0 +1,56 @@
+/** The bar above the mark list: the subject's average; a tap opens the subject dialog. */
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useMemo } from 'react';
+import type { MediatedSubject } from '../../../db/controllers/subjects';
+import { GradeView } from '../grade_view/grade_view';
+import { useStrings } from '../../../kit/strings';
+import { useDb } from '../../../kit/database_holder';
+import { useObservable } from '../../../kit/use_observable';
+import { gradesScreenStreams } from './grades_streams';
+
+const barSx = {
+  width: '100%',
+  minHeight: 65,
+  px: 2,
+  bgcolor: 'primary.dark',
+  color: '#fff',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 2,
+} as const;
+
+export function AverageWidget(props: {
+  subjectId: number;
+  onOpen: (subject: MediatedSubject) => void;
+}) {
+  const strings = useStrings();
+  const db = useDb();
+  const { subjectId, onOpen } = props;
+  const subject = useObservable(
+    useMemo(() => gradesScreenStreams(db, subjectId).mediatedSubject, [db, subjectId]),
+    null,
+  );
+  if (subject === null) {
+    return (
+      <Box sx={barSx}>
+        <Typography sx={{ fontSize: 18 }}>{strings.loadingPlaceholder}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <ButtonBase
+      onClick={() => onOpen(subject)}
+      aria-haspopup="dialog"
+      sx={{ ...barSx, '&.Mui-focusVisible': { outline: '2px solid #fff', outlineOffset: '-4px' } }}
+    >
+      <Typography
+        noWrap
+        sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 'bold', textAlign: 'start' }}
+      >
+        {strings.subjectAverage(subject.subject.name)}
+      </Typography>
+      <GradeView value={subject.avg} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,79 @@
+/** The subjects page: the current year's subjects with their averages and the general average. */
+import AddIcon from '@mui/icons-material/Add';
+import { Box, Fab } from '@mui/material';
+import { useCallback, useMemo, useRef } from 'react';
+import { shareReplay } from 'rxjs';
+import { AppDrawer } from '../../../app/shell/app_drawer';
+import { SubjectsAndGradeFooterPeriods } from '../subjects_and_grade_footer_periods';
+import { DbSubjects } from '../../../db/controllers/subjects';
+import { issue } from '../../../db/issue';
+import { useStrings } from '../../../kit/strings';
+import { useDb } from '../../../kit/database_holder';
+import { ReverseDrawerScaffold } from '../../../app/shell/reverse_drawer';
+import { useScreenName } from '../../../app/navigation/use_screen_name';
+import { useOpenPage } from '../../../app/navigation/navigation';
+import { page } from '../../../app/navigation/pages';
+import { AverageWidget } from './average_widget';
+import { ImportBalloon, NewSubjectBalloon } from './balloons';
+import { SubjectListWidget } from './subject_list_widget';
+import { SubjectsTopBarActions } from './top_bar_actions';
+import { useWhenShownFor } from './use_when_shown';
+
+const RATE_PROMPT_DELAY_MS = 2000;
+// Its code loads when the page has been shown long enough to ask.
+const rateUsDialog = () =>
+  import('../../settings/rate_us/rate_us_dialog').then((m) => m.rateUsDialog());
+
+export function AddSubjectButton() {
+  const strings = useStrings();
+  const open = useOpenPage();
+  return (
+    <Fab
+      aria-label={strings.add}
+      onClick={() => open(page('addSubject', {}), { slideEffect: 'bottomToTop' })}
+    >
+      <AddIcon />
+    </Fab>
+  );
+}
+
+export function SubjectsScreen() {
+  const strings = useStrings();
+  const db = useDb();
+  const open = useOpenPage();
+  useScreenName('Subjects');
+  const body = useRef<HTMLDivElement>(null);
+  useWhenShownFor(body, RATE_PROMPT_DELAY_MS, () => issue(rateUsDialog()));
+
+  // The bar, the list and the hint read one stream: one set of reads per change.
+  const subjects = useMemo(
+    () =>
+      new DbSubjects(db).watchAllMediated().pipe(shareReplay({ bufferSize: 1, refCount: true })),
+    [db],
+  );
+  const openGrades = useCallback(
+    (subjectId: number) => open(page('grades', { subjectId }), { slideEffect: 'rightToLeft' }),
+    [open],
+  );
+
+  return (
+    <ReverseDrawerScaffold
+      title={strings.subjects}
+      drawer={<AppDrawer />}
+      actions={<SubjectsTopBarActions />}
+      fab={<AddSubjectButton />}
+    >
+      <Box ref={body} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <AverageWidget subjects={subjects} />
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+            <SubjectListWidget subjects={subjects} onOpen={openGrades} />
+          </Box>
+          <NewSubjectBalloon subjects={subjects} />
+          <ImportBalloon />
+        </Box>
+        <SubjectsAndGradeFooterPeriods />
+      </Box>
+    </ReverseDrawerScaffold>
+  );
+}

@@ -1,0 +1,123 @@
+/**
+ * "What do I need?" for the general average: for a chosen subject, the weakest next mark that
+ * brings the general average of the period to a target.
+ */
+import SchoolIcon from '@mui/icons-material/School';
+import { InputAdornment, MenuItem, TextField } from '@mui/material';
+import { useMemo, useState } from 'react';
+import { EMPTY, type Observable } from 'rxjs';
+import { DbGrades } from '../../../db/controllers/grades';
+import type { MediatedSubject } from '../../../db/controllers/subjects';
+import { DbTargets, generalTargetAnswer } from '../controllers/targets';
+import { DbYears } from '../../../db/controllers/years';
+import { issue } from '../../../db/issue';
+import { useStrings } from '../../../kit/strings';
+import { useDb } from '../../../kit/database_holder';
+import type { CloseDialog } from '../../../kit/dialog_host';
+import { useObservable } from '../../../kit/use_observable';
+import { TargetAnswerView } from './target_answer';
+import { showTargetDialog, TargetDialogFrame, useStoredTarget } from './target_dialog_frame';
+import { TargetForm, type TargetRequest } from './target_form';
+
+type Subjects = Observable<readonly MediatedSubject[]>;
+
+function SubjectSelect(props: {
+  subjects: readonly MediatedSubject[];
+  value: number;
+  onChange: (id: number) => void;
+}) {
+  const strings = useStrings();
+  return (
+    <TextField
+      select
+      fullWidth
+      margin="dense"
+      label={strings.subject}
+      value={props.value}
+      onChange={(e) => props.onChange(Number(e.target.value))}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start" aria-hidden>
+              <SchoolIcon />
+            </InputAdornment>
+          ),
+        },
+      }}
+    >
+      {props.subjects.map(({ subject }) => (
+        <MenuItem key={subject.id} value={subject.id}>
+          {subject.name}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+function GeneralTargetDialog({
+  subjects: source,
+  close,
+}: {
+  subjects: Subjects;
+  close: CloseDialog<void>;
+}) {
+  const strings = useStrings();
+  const db = useDb();
+  const subjects = useObservable(source, null);
+  const system = useObservable(
+    useMemo(() => new DbYears(db).watchEvaluationSystem(), [db]),
+    null,
+  );
+  const targets = useMemo(() => new DbTargets(db), [db]);
+  const stored = useStoredTarget(useMemo(() => () => targets.getGeneral(), [targets]));
+  const [picked, setPicked] = useState<number | null>(null);
+  const chosen =
+    subjects?.find((s) => s.subject.id === picked) ?? (subjects !== null ? subjects[0] : undefined);
+  const chosenId = chosen?.subject.id;
+  const marks = useObservable(
+    useMemo(
+      () => (chosenId === undefined ? EMPTY : new DbGrades(db).watchAll(chosenId)),
+      [db, chosenId],
+    ),
+    null,
+  );
+  const [request, setRequest] = useState<TargetRequest | null>(null);
+  const ask = (asked: TargetRequest) => {
+    setRequest(asked);
+    issue(targets.setGeneral(asked.target));
+  };
+  const ready = system !== null && subjects !== null && stored !== undefined;
+  const answer =
+    ready && chosen !== undefined && marks !== null && request !== null
+      ? generalTargetAnswer(
+          system,
+          subjects,
+          chosen.subject.id,
+          marks,
+          request.target,
+          request.weight,
+        )
+      : null;
+  return (
+    <TargetDialogFrame title={strings.generalTargetTitle} close={close}>
+      {ready && chosen !== undefined ? (
+        <>
+          <TargetForm
+            system={system}
+            initialTarget={stored}
+            showWeight={chosen.subject.use_weights === 1}
+            onCalculate={ask}
+          >
+            <SubjectSelect subjects={subjects} value={chosen.subject.id} onChange={setPicked} />
+          </TargetForm>
+          <TargetAnswerView system={system} answer={answer} subjectName={chosen.subject.name} />
+        </>
+      ) : null}
+    </TargetDialogFrame>
+  );
+}
+
+/** `subjects`: the year's subjects with their averages in the period, live. */
+export function showGeneralTargetDialog(subjects: Subjects): Promise<void> {
+  return showTargetDialog((close) => <GeneralTargetDialog subjects={subjects} close={close} />);
+}

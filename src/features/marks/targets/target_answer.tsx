@@ -1,0 +1,60 @@
+/** The answer of a target dialog: the weakest mark that reaches it, or why none is needed or enough. */
+import { Box, Typography } from '@mui/material';
+import { useMemo } from 'react';
+import type { TargetAnswer } from '../controllers/targets';
+import { GradeView } from '../grade_view/grade_view';
+import { useStrings } from '../../../kit/strings';
+import type { EvaluationSystemModel } from '../../../core/evaluation_system';
+import { GradesConversion } from '../../../core/grades_conversion';
+
+export interface TargetAnswerViewProps {
+  system: EvaluationSystemModel;
+  answer: TargetAnswer | null;
+  /** The chosen subject's name, for general-average answers. */
+  subjectName?: string;
+}
+
+/** Read out as it changes: the answer appears after the button, away from the focus. */
+export function TargetAnswerView({ system, answer, subjectName }: TargetAnswerViewProps) {
+  const strings = useStrings();
+  const conversion = useMemo(() => new GradesConversion(system), [system]);
+  const shown = (raw: number) => conversion.rawToGrade(raw);
+  let body = null;
+  if (answer?.kind === 'anyMark') {
+    body = <Typography sx={{ fontWeight: 'bold' }}>{strings.anyMarkKeepsIt}</Typography>;
+  } else if (answer?.kind === 'unreachable') {
+    body = (
+      <>
+        <Typography sx={{ fontWeight: 'bold' }}>{strings.notReachableWithOneMark}</Typography>
+        <Typography>{strings.bestWithOneMark(shown(answer.best))}</Typography>
+      </>
+    );
+  } else if (answer?.kind === 'mark') {
+    const general = answer.subjectAverage !== undefined && subjectName !== undefined;
+    body = (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <GradeView value={answer.grade} />
+        <Box>
+          <Typography sx={{ fontWeight: 'bold' }}>
+            {strings.nextMarkNeeded(shown(answer.grade))}
+          </Typography>
+          {general && (
+            <Typography>
+              {strings.subjectAverageWithIt(subjectName, shown(answer.subjectAverage!))}
+            </Typography>
+          )}
+          <Typography>
+            {general
+              ? strings.generalAverageWithIt(shown(answer.average))
+              : strings.averageWithIt(shown(answer.average))}
+          </Typography>
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box role="status" sx={{ mt: 2, minHeight: 24 }}>
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,83 @@
+/** The general average over the year, by day, with the year's last target. */
+import {
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from '@mui/material';
+import { useMemo } from 'react';
+import { LazyTrendChart } from '../trends/lazy_trend_chart';
+import { DbTargets } from '../controllers/targets';
+import { DbTrends } from '../controllers/trends';
+import { DbYears } from '../../../db/controllers/years';
+import { useStrings } from '../../../kit/strings';
+import { useDb } from '../../../kit/database_holder';
+import { showDialog, type CloseDialog } from '../../../kit/dialog_host';
+import { useObservable } from '../../../kit/use_observable';
+import { GradesConversion } from '../../../core/grades_conversion';
+import { trendDescription } from './trend_description';
+
+const CHART_HEIGHT = 240;
+
+function YearTrendDialog({ close }: { close: CloseDialog<void> }) {
+  const strings = useStrings();
+  const db = useDb();
+  const points = useObservable(
+    useMemo(() => new DbTrends(db).watchYear(), [db]),
+    null,
+  );
+  const system = useObservable(
+    useMemo(() => new DbYears(db).watchEvaluationSystem(), [db]),
+    null,
+  );
+  const target = useObservable(
+    useMemo(() => new DbTargets(db).watchGeneral(), [db]),
+    null,
+  );
+  let body;
+  if (points === null || system === null) {
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', height: CHART_HEIGHT }}>
+        <CircularProgress aria-label={strings.loading} />
+      </Box>
+    );
+  } else if (points.length === 0) {
+    body = <Typography>{strings.noCountedMarksYet}</Typography>;
+  } else {
+    body = (
+      <LazyTrendChart
+        system={system}
+        points={points}
+        showMarks={false}
+        target={target}
+        description={trendDescription(
+          strings,
+          new GradesConversion(system),
+          points,
+          target,
+          'year',
+        )}
+        height={CHART_HEIGHT}
+      />
+    );
+  }
+  return (
+    <>
+      <DialogTitle>{strings.generalAverageTrend}</DialogTitle>
+      <DialogContent sx={{ px: 1 }}>{body}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{strings.close}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export function showYearTrendDialog(): Promise<void> {
+  return showDialog<void>((close) => <YearTrendDialog close={close} />, {
+    fullWidth: true,
+    maxWidth: 'sm',
+  }).then(() => undefined);
+}

@@ -1,0 +1,113 @@
+/**
+ * A trend chart: marks and the average after each (or the average alone) by date, on the
+ * normalised scale with the axis in the year's system, and a dashed target line. Loaded on
+ * demand through `LazyTrendChart`: the chart library stays out of the first page's code.
+ */
+import { Box, useMediaQuery, useTheme } from '@mui/material';
+import { ChartsReferenceLine } from '@mui/x-charts/ChartsReferenceLine';
+import { LineChart } from '@mui/x-charts/LineChart';
+import { format } from 'date-fns';
+import { useMemo } from 'react';
+import type { TrendPoint } from '../controllers/trends';
+import { getDateFnsLocale } from '../../../l10n/formatting_locale';
+import { useStrings } from '../../../kit/strings';
+import type { EvaluationSystemModel } from '../../../core/evaluation_system';
+import { Dates } from '../../../core/dates';
+import { gradeAxisTicks } from '../../../core/grade_axis';
+import { GradesConversion } from '../../../core/grades_conversion';
+
+export interface TrendChartProps {
+  system: EvaluationSystemModel;
+  points: readonly TrendPoint[];
+  /** Draws each point's mark beside the average (a subject's chart). */
+  showMarks: boolean;
+  target: number | null;
+  /** The text alternative: what the chart shows, its first and last values. */
+  description: string;
+  height: number;
+}
+
+export default function TrendChart(props: TrendChartProps) {
+  const { system, points, showMarks, target, description, height } = props;
+  const strings = useStrings();
+  const theme = useTheme();
+  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
+  const conversion = useMemo(() => new GradesConversion(system), [system]);
+  const ticks = useMemo(() => gradeAxisTicks(conversion), [conversion]);
+  const tickLabels = useMemo(() => new Map(ticks.map((t) => [t.value, t.label])), [ticks]);
+  const shown = (v: number | null) => (v === null ? '' : conversion.rawToGrade(v));
+  const dark = theme.palette.mode === 'dark';
+  const averageColor = dark ? theme.palette.primary.light : theme.palette.primary.dark;
+  const markColor = theme.palette.secondary.main;
+
+  const series = [
+    ...(showMarks
+      ? [
+          {
+            id: 'marks',
+            label: strings.marksSeries,
+            data: points.map((p) => p.mark),
+            valueFormatter: shown,
+            color: markColor,
+            curve: 'linear' as const,
+            showMark: true,
+          },
+        ]
+      : []),
+    {
+      id: 'average',
+      label: strings.averageSeries,
+      data: points.map((p) => p.average),
+      valueFormatter: shown,
+      color: averageColor,
+      curve: 'linear' as const,
+      showMark: !showMarks,
+    },
+  ];
+  return (
+    <Box role="img" aria-label={description} sx={{ width: '100%' }}>
+      {/* The text alternative stands for the whole image: its legend is no list of the page. */}
+      <Box aria-hidden>
+        <LineChart
+          height={height}
+          skipAnimation={reducedMotion}
+          disableKeyboardNavigation
+          series={series}
+          grid={{ horizontal: true }}
+          xAxis={[
+            {
+              scaleType: 'point',
+              data: points.map((_, i) => i),
+              valueFormatter: (i: number, context) => {
+                const point = points[i];
+                if (point === undefined) return '';
+                return context.location === 'tick'
+                  ? format(Dates.rawToDate(point.date), 'd MMM', { locale: getDateFnsLocale() })
+                  : Dates.formatDateFromRaw(point.date);
+              },
+            },
+          ]}
+          yAxis={[
+            {
+              min: 0,
+              max: 10000,
+              tickInterval: ticks.map((t) => t.value),
+              valueFormatter: (v: number) => tickLabels.get(v) ?? shown(v),
+              width: 44,
+            },
+          ]}
+        >
+          {target !== null && (
+            <ChartsReferenceLine
+              y={target}
+              label={`${strings.target} ${shown(target)}`}
+              labelAlign="start"
+              lineStyle={{ stroke: theme.palette.text.secondary, strokeDasharray: '6 4' }}
+              labelStyle={{ fill: theme.palette.text.secondary, fontSize: 12 }}
+            />
+          )}
+        </LineChart>
+      </Box>
+    </Box>
+  );
+}

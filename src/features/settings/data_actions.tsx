@@ -1,0 +1,125 @@
+/**
+ * What the data rows do: save a backup of all data, restore one after checking it and asking,
+ * and save the agenda as a calendar file. Every outcome ends with a message.
+ */
+import { confirmDialog } from '../../kit/confirm_dialog';
+import { WarningDialogTitle } from '../../kit/alert_dialog_title_icon';
+import {
+  BackupError,
+  DbBackup,
+  type BackupProblem,
+  type BackupSummary,
+} from './controllers/backup';
+import { issue } from '../../db/issue';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { AgendaNotification } from '../agenda/notifications/agenda_notifications';
+import type { Db } from '../../kit/database_holder';
+import { platform } from '../../platform/platform';
+import { Dates } from '../../core/dates';
+import { showMessage, withProgress } from './data_dialogs';
+
+/** The raw date of the last backup saved on this device. */
+export const LAST_BACKUP_KEY = 'backup:lastDate';
+
+/** Shows a database fault page for `error` when it is one; answers whether it was. */
+export type FaultReporter = (error: unknown) => boolean;
+
+export interface DataActionContext {
+  readonly db: Db;
+  readonly strings: AppLocalizations;
+  readonly reportFault: FaultReporter;
+}
+
+function record(error: unknown, where: string): void {
+  platform().telemetry.recordError(error, where, false);
+}
+
+/** Saves a copy of all data as "Tallyra-yyyy-MM-dd.db"; answers the raw date when saved. */
+export async function backUpData(c: DataActionContext): Promise<string | null> {
+  const { strings } = c;
+  const today = Dates.dateToRaw(new Date());
+  try {
+    const bytes = await withProgress(strings.backingUp, new DbBackup(c.db).exportFile());
+    const file = new Blob([bytes as BlobPart], { type: 'application/vnd.sqlite3' });
+    const outcome = await platform().files.save(file, `Tallyra-${today}.db`, ['.db']);
+    if (outcome === 'cancelled') return null;
+    await platform().keyValue.setString(LAST_BACKUP_KEY, today);
+    await showMessage(strings.backUpData, strings.backupSaved);
+    return today;
+  } catch (e) {
+    if (c.reportFault(e)) return null;
+    record(e, 'backup');
+    await showMessage(strings.backUpData, strings.backupFailed);
+    return null;
+  }
+}
+
+function refusalText(strings: AppLocalizations, error: unknown): string {
+  const texts: Record<BackupProblem, string> = {
+    notADatabase: strings.backupNotADatabase,
+    damaged: strings.backupDamaged,
+    foreign: strings.backupForeign,
+    newer: strings.backupTooNew,
+  };
+  const why = error instanceof BackupError ? texts[error.problem] : strings.restoreFailed;
+  return `${why}\n${strings.dataUnchanged}`;
+}
+
+export function contentsText(strings: AppLocalizations, s: BackupSummary): string {
+  return strings.backupContents(s.years, s.subjects, s.grades, s.events);
+}
+
+/** Opens a backup file, checks it, asks, then replaces all data with it. */
+export async function restoreFromBackup(c: DataActionContext): Promise<void> {
+  const { db, strings } = c;
+  const refuse = async (e: unknown) => {
+    if (c.reportFault(e)) return;
+    if (!(e instanceof BackupError)) record(e, 'restore');
+    await showMessage(strings.restoreFromBackup, refusalText(strings, e));
+  };
+  let bytes: Uint8Array;
+  try {
+    const file = await platform().files.open(['.db']);
+    if (!file) return;
+    bytes = new Uint8Array(await file.arrayBuffer());
+  } catch (e) {
+    return refuse(e);
+  }
+  let summary: BackupSummary;
+  try {
+    summary = await withProgress(strings.checkingBackup, new DbBackup(db).check(bytes));
+  } catch (e) {
+    return refuse(e);
+  }
+  const question = (
+    <span style={{ whiteSpace: 'pre-line' }}>
+      {strings.restoreConfirmation(contentsText(strings, summary))}
+    </span>
+  );
+  if (!(await confirmDialog(question, <WarningDialogTitle />, 'cancelOk'))) return;
+  try {
+    await withProgress(strings.restoring, new DbBackup(db).restore(bytes));
+  } catch (e) {
+    return refuse(e);
+  }
+  issue(AgendaNotification.schedule(db, strings));
+  await showMessage(strings.restoreFromBackup, strings.backupRestored);
+}
+
+/** Saves the agenda as "Tallyra-agenda-yyyy-MM-dd.ics". */
+export async function exportAgendaFile(c: DataActionContext): Promise<void> {
+  const { strings } = c;
+  try {
+    const { exportAgenda } = await import('../agenda/calendar_file/agenda_calendar_file');
+    const made = await withProgress(strings.exportingAgenda, exportAgenda(c.db, strings));
+    if (made.events === 0) return showMessage(strings.exportAgenda, strings.noEventsToExport);
+    const file = new Blob([made.text], { type: 'text/calendar' });
+    const name = `Tallyra-agenda-${Dates.dateToRaw(new Date())}.ics`;
+    if ((await platform().files.save(file, name, ['.ics'])) === 'cancelled') return;
+    await showMessage(strings.exportAgenda, strings.agendaExported);
+  } catch (e) {
+    if (c.reportFault(e)) return;
+    record(e, 'agenda export');
+    await showMessage(strings.exportAgenda, strings.exportFailed);
+  }
+}

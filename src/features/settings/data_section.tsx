@@ -1,0 +1,82 @@
+/** The settings page's "Data" section: backup, restore and the calendar file export. */
+import BackupIcon from '@mui/icons-material/Backup';
+import EventNoteIcon from '@mui/icons-material/EventNote';
+import RestoreIcon from '@mui/icons-material/SettingsBackupRestore';
+import { List } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useStrings } from '../../kit/strings';
+import { useDb } from '../../kit/database_holder';
+import { useReportDatabaseFault } from '../../app/faults/database_faults';
+import { platform } from '../../platform/platform';
+import { Dates } from '../../core/dates';
+import {
+  backUpData,
+  exportAgendaFile,
+  LAST_BACKUP_KEY,
+  restoreFromBackup,
+  type DataActionContext,
+} from './data_actions';
+import { SettingsHeader, SettingsRow } from './settings_rows';
+
+/** The raw date of the last backup of this device, and a way to set it after a new one. */
+function useLastBackup(): [string | null, (raw: string) => void] {
+  const [last, setLast] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void platform()
+      .keyValue.getString(LAST_BACKUP_KEY)
+      .then((raw) => live && setLast(raw));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return [last, setLast];
+}
+
+/** Runs one action at a time: a second tap while one is under way does nothing. */
+function useOneAtATime(): (action: () => Promise<void>) => void {
+  const busy = useRef(false);
+  return (action) => {
+    if (busy.current) return;
+    busy.current = true;
+    void action().finally(() => (busy.current = false));
+  };
+}
+
+export function DataSettingsSection() {
+  const strings = useStrings();
+  const context: DataActionContext = {
+    db: useDb(),
+    strings,
+    reportFault: useReportDatabaseFault(),
+  };
+  const [last, setLast] = useLastBackup();
+  const run = useOneAtATime();
+  const backUp = async () => {
+    const saved = await backUpData(context);
+    if (saved) setLast(saved);
+  };
+  return (
+    <List>
+      <SettingsHeader text={strings.dataSection} />
+      <SettingsRow
+        icon={<BackupIcon />}
+        title={strings.backUpData}
+        subtitle={last ? strings.lastBackup(Dates.formatDateFromRaw(last)) : strings.backUpDataHint}
+        onClick={() => run(backUp)}
+      />
+      <SettingsRow
+        icon={<RestoreIcon />}
+        title={strings.restoreFromBackup}
+        subtitle={strings.restoreFromBackupHint}
+        onClick={() => run(() => restoreFromBackup(context))}
+      />
+      <SettingsRow
+        icon={<EventNoteIcon />}
+        title={strings.exportAgenda}
+        subtitle={strings.exportAgendaHint}
+        onClick={() => run(() => exportAgendaFile(context))}
+      />
+    </List>
+  );
+}

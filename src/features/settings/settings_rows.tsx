@@ -1,0 +1,138 @@
+/** The rows the settings and contact pages are made of: section headers and setting rows. */
+import {
+  Box,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Slider,
+  Typography,
+  type Theme,
+} from '@mui/material';
+import { useId, useMemo, useState, type ReactNode } from 'react';
+import { defer } from 'rxjs';
+import { DbYears } from '../../db/controllers/years';
+import { issue } from '../../db/issue';
+import { useStrings } from '../../kit/strings';
+import { useDb } from '../../kit/database_holder';
+import { useObservable } from '../../kit/use_observable';
+import { Util } from '../../kit/util';
+
+export const MIN_PERIODS = 1;
+export const MAX_PERIODS = 10;
+
+// The dark theme's dark primary is a grey made for white text on it, too dim as text on black.
+const headerColor = (t: Theme) =>
+  t.palette.mode === 'dark' ? t.palette.text.secondary : t.palette.primary.dark;
+
+export function SettingsHeader(props: { text: string }) {
+  return (
+    <ListItem sx={{ pt: 2, pb: 0 }}>
+      <Typography
+        component="h2"
+        variant="body1"
+        sx={{ fontSize: 16, fontWeight: 500, color: headerColor }}
+      >
+        {props.text}
+      </Typography>
+    </ListItem>
+  );
+}
+
+export interface SettingsRowProps {
+  icon: ReactNode;
+  title: ReactNode;
+  subtitle?: ReactNode;
+  /** A row without action is shown but cannot be pressed. */
+  onClick?: () => void;
+}
+
+export function SettingsRow({ icon, title, subtitle, onClick }: SettingsRowProps) {
+  const content = (
+    <>
+      <ListItemIcon aria-hidden>{icon}</ListItemIcon>
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{ secondary: { sx: { overflowWrap: 'anywhere' } } }}
+      />
+    </>
+  );
+  if (!onClick) return <ListItem>{content}</ListItem>;
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick}>{content}</ListItemButton>
+    </ListItem>
+  );
+}
+
+/** "Current year: 2025/2026", live; "..." until the year is read. */
+export function CurrentYearSubtitle() {
+  const strings = useStrings();
+  const db = useDb();
+  const year = useObservable(
+    useMemo(() => new DbYears(db).watchCurrent(), [db]),
+    null,
+  );
+  return year ? strings.currentYear(year.name) : strings.loadingPlaceholder;
+}
+
+/**
+ * The number of periods of the current year on a slider from 1 to 10; every step is written at
+ * once. Until the year read back holds the last step written, the thumb stays on that step, so a
+ * re-read still under way cannot pull it back (nor a next key press start from it).
+ */
+export function PeriodsRow(props: { icon: ReactNode }) {
+  const strings = useStrings();
+  const db = useDb();
+  const titleId = useId();
+  const year = useObservable(
+    useMemo(() => new DbYears(db).watchCurrent(), [db]),
+    null,
+  );
+  const [written, setWritten] = useState<number | null>(null);
+  const stored = year?.periods_quantity ?? null;
+  const thumb = written !== null && written !== stored ? written : stored;
+  const change = (n: number) => {
+    if (n === thumb) return;
+    setWritten(n);
+    issue(new DbYears(db).setPeriods(n));
+  };
+  return (
+    <ListItem>
+      <ListItemIcon aria-hidden>{props.icon}</ListItemIcon>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography id={titleId}>{strings.yearSubdivision}</Typography>
+        {thumb === null ? (
+          <Typography color="text.secondary">{strings.loadingPlaceholder}</Typography>
+        ) : (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <Slider
+              min={MIN_PERIODS}
+              max={MAX_PERIODS}
+              step={1}
+              value={thumb}
+              onChange={(_, value) => change(value as number)}
+              slotProps={{ input: { 'aria-labelledby': titleId } }}
+              sx={{ flex: 1 }}
+            />
+            {/* The number is the one stored, so it tells when the step has been written. */}
+            <Typography aria-hidden sx={{ minWidth: '2ch', textAlign: 'end' }}>
+              {stored}
+            </Typography>
+          </Box>
+        )}
+      </Box>
+    </ListItem>
+  );
+}
+
+/** "3.4.1 (57)"; "..." until the platform has answered. */
+export function useAppVersion(): string {
+  const strings = useStrings();
+  const version = useObservable(
+    useMemo(() => defer(() => Util.getAppVersion()), []),
+    null,
+  );
+  return version ?? strings.loadingPlaceholder;
+}

@@ -1,0 +1,121 @@
+/** The weekly lessons of the current school year. */
+import type { Observable } from 'rxjs';
+import type { TimeOfDay } from '../../../core/time_of_day';
+import { Dates } from '../../../core/dates';
+import { executorOf, type Db, type DbExecutor } from '../../../db/executor';
+import type { TimetableWithSubject } from '../../../db/tables/timetable';
+import { withValueReadOnce } from '../../../db/controllers/live';
+import { DbYears } from '../../../db/controllers/years';
+
+export type { Lesson, TimetableWithSubject } from '../../../db/tables/timetable';
+
+/** The weekdays of the timetable: 1 = Monday to 6 = Saturday; Sunday has no lessons. */
+export const WEEK_DAYS = [1, 2, 3, 4, 5, 6] as const;
+
+export interface LessonFields {
+  /** 1 = Monday to 6 = Saturday. */
+  readonly day: number;
+  readonly start: TimeOfDay;
+  readonly end: TimeOfDay;
+  readonly subject: number;
+}
+
+/** A lesson to save: an update of the lesson `id`, or a new lesson when there is none. */
+export interface LessonSave {
+  readonly id?: number;
+  readonly fields: LessonFields;
+}
+
+/**
+ * The lessons that share time with `start` to `end`, in their order. Raw times compare as text in
+ * time order; touching lessons (one ends when the other starts) do not overlap, and the lesson
+ * `excludeId` (the one being edited) never counts.
+ */
+export function overlapping(
+  lessons: readonly TimetableWithSubject[],
+  start: TimeOfDay,
+  end: TimeOfDay,
+  excludeId?: number,
+): TimetableWithSubject[] {
+  const from = Dates.timeOfDayToRaw(start);
+  const to = Dates.timeOfDayToRaw(end);
+  return lessons.filter(
+    ({ lesson }) => lesson.hour_to > from && lesson.hour_from < to && lesson.id !== excludeId,
+  );
+}
+
+export class DbTimetable {
+  private readonly years: DbYears;
+
+  private readonly db: DbExecutor;
+
+  constructor(db: Db) {
+    this.db = executorOf(db);
+    this.years = new DbYears(db);
+  }
+
+  /** The day's lessons of the year current when the list opened, by start time. */
+  watchAll(day: number): Observable<TimetableWithSubject[]> {
+    return withValueReadOnce(
+      () => this.years.getCurrentId(),
+      (year) => this.db.tables.timetable.watchAll(day, year),
+    );
+  }
+
+  async getAll(day: number): Promise<TimetableWithSubject[]> {
+    return this.db.tables.timetable.getAll(day, await this.years.getCurrentId());
+  }
+
+  /** Files the lesson under the current year; resolves once the insert is issued. */
+  async add(fields: LessonFields): Promise<void> {
+    const year = await this.years.getCurrentId();
+    this.db.tables.timetable.add({ ...columnsOf(fields), year });
+  }
+
+  /** Keeps the lesson's year. Issued. */
+  edit(id: number, fields: LessonFields): void {
+    this.db.tables.timetable.edit(id, columnsOf(fields));
+  }
+
+  /** Issued. */
+  delete(id: number): void {
+    this.db.tables.timetable.delete(id);
+  }
+
+  /** The current year's lessons of `day` that `start` to `end` would overlap, by start time. */
+  async getOverlapping(
+    day: number,
+    start: TimeOfDay,
+    end: TimeOfDay,
+    excludeId?: number,
+  ): Promise<TimetableWithSubject[]> {
+    return overlapping(await this.getAll(day), start, end, excludeId);
+  }
+
+  /**
+   * Deletes the lessons `deleteIds` and saves `lesson` as one transaction: on a failure every
+   * lesson stays as it was. A new lesson goes into the current year.
+   */
+  replaceOverlapping(deleteIds: readonly number[], lesson: LessonSave): Promise<void> {
+    const columns = columnsOf(lesson.fields);
+    const { id } = lesson;
+    return this.db.transaction(async (tx) => {
+      const table = tx.tables.timetable;
+      for (const gone of deleteIds) await table.deleteAwaited(gone);
+      if (id === undefined) {
+        await table.addAwaited({ ...columns, year: await new DbYears(tx).getCurrentId() });
+      } else {
+        await table.editAwaited(id, columns);
+      }
+    });
+  }
+}
+
+function columnsOf(f: LessonFields) {
+  return {
+    subject: f.subject,
+    hour_from: Dates.timeOfDayToRaw(f.start),
+    hour_to: Dates.timeOfDayToRaw(f.end),
+    week_day: f.day,
+  };
+}

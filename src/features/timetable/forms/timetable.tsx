@@ -1,0 +1,131 @@
+/** The lesson form, in add and edit mode: subject, weekday, start and end, then the overlap check. */
+import { Box, Typography } from '@mui/material';
+import { useState } from 'react';
+import { FormSubmitButton } from '../../../kit/form_submit_button';
+import { DbTimetable, type LessonFields } from '../controllers/timetable';
+import { issue } from '../../../db/issue';
+import { useStrings } from '../../../kit/strings';
+import { useDb } from '../../../kit/database_holder';
+import { PageScaffold } from '../../../app/shell/page_frame';
+import { useScreenName } from '../../../app/navigation/use_screen_name';
+import { useSilentForm } from '../../../kit/use_silent_form';
+import { Dates } from '../../../core/dates';
+import { Navigation, useNavigator } from '../../../app/navigation/navigation';
+import type { PageProps } from '../../../app/navigation/pages';
+import {
+  DayOfWeekField,
+  EndTimeField,
+  LessonSubjectField,
+  StartTimeField,
+  type LessonFormValues,
+} from './lesson_fields';
+import { checkLessonsOverlapping } from './overlap_check';
+import { useSubmitOnce } from '../../../kit/use_once_at_a_time';
+
+type Props = PageProps['addLesson'];
+
+/** The form's starting values: the day given, or the edited lesson's own. */
+export function initialLessonValues({ lesson, weekDay }: Props): LessonFormValues {
+  if (!lesson) return { subject: null, day: weekDay ?? 1, start: null, end: null };
+  return {
+    subject: lesson.subject,
+    day: lesson.lesson.week_day,
+    start: Dates.rawToTimeOfDay(lesson.lesson.hour_from),
+    end: Dates.rawToTimeOfDay(lesson.lesson.hour_to),
+  };
+}
+
+/** What a checked form saves; null while a field is still empty. */
+function lessonFieldsOf(values: LessonFormValues): LessonFields | null {
+  const { subject, day, start, end } = values;
+  if (!subject || !start || !end) return null;
+  return { subject: subject.id, day, start, end };
+}
+
+/**
+ * Saves after the overlap check: at once when nothing overlaps; otherwise the deletions and the
+ * save run as one transaction, and the form stays open if it fails. Resolves with whether the
+ * form may close.
+ */
+function useSaveLesson(editedId: number | undefined) {
+  const db = useDb();
+  return async (fields: LessonFields): Promise<boolean> => {
+    const { day, start, end } = fields;
+    const deleteIds = await checkLessonsOverlapping(db, day, start, end, editedId);
+    if (deleteIds === null) return false;
+    const timetable = new DbTimetable(db);
+    if (deleteIds.length === 0) {
+      if (editedId === undefined) issue(timetable.add(fields));
+      else timetable.edit(editedId, fields);
+      return true;
+    }
+    const saved = timetable.replaceOverlapping(deleteIds, { id: editedId, fields });
+    issue(saved);
+    return saved.then(
+      () => true,
+      () => false,
+    );
+  };
+}
+
+export function AddTimetableScreen(props: Props) {
+  const strings = useStrings();
+  const editing = props.lesson !== undefined;
+  useScreenName(editing ? 'Edit lesson' : 'Add lesson');
+  const prefix = editing ? strings.editPrefix : strings.addPrefix;
+  return (
+    <PageScaffold title={`${prefix}${strings.lesson.toLowerCase()}`}>
+      <LessonForm {...props} buttonText={prefix} />
+    </PageScaffold>
+  );
+}
+
+function LessonForm(props: Props & { buttonText: string }) {
+  const strings = useStrings();
+  const nav = useNavigator();
+  const { control, handleSubmit } = useSilentForm<LessonFormValues>(initialLessonValues(props));
+  const save = useSaveLesson(props.lesson?.lesson.id);
+  const [saving, setSaving] = useState(false);
+  const submit = async (values: LessonFormValues) => {
+    const fields = lessonFieldsOf(values);
+    if (!fields) return;
+    setSaving(true);
+    try {
+      if (await save(fields)) Navigation.pop(nav);
+    } finally {
+      setSaving(false);
+    }
+  };
+  // Presses while a save runs (its overlap question included) are ignored.
+  const press = useSubmitOnce(() => handleSubmit(submit)());
+  const fieldProps = { control };
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={press}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: '10px' }}
+    >
+      <Box sx={{ flex: 1, overflow: 'auto' }}>
+        <LessonSubjectField {...fieldProps} />
+        <Box sx={{ height: 30 }} />
+        <Typography
+          component="h2"
+          sx={{
+            m: '10px',
+            p: '10px',
+            textAlign: 'center',
+            bgcolor: 'action.selected',
+            fontSize: 16,
+          }}
+        >
+          {strings.lesson}
+        </Typography>
+        <DayOfWeekField {...fieldProps} />
+        <StartTimeField {...fieldProps} />
+        <EndTimeField {...fieldProps} />
+      </Box>
+      <FormSubmitButton disabled={saving}>{props.buttonText}</FormSubmitButton>
+    </Box>
+  );
+}
