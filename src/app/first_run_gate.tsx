@@ -8,21 +8,20 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { DbYears } from '../db/controllers/years';
 import { issue } from '../db/issue';
 import { useStrings } from '../kit/strings';
-import { AgendaNotification } from '../features/agenda/notifications/agenda_notifications';
+import { AgendaNotification } from '../features/agenda';
 import { LostDataPage } from './faults/lost_data_page';
 import { useDb, type Db } from '../kit/database_holder';
-import { useReportDatabaseFault } from './faults/database_faults';
+import { useReportDatabaseFault } from '../kit/report_database_fault';
 import { NestedNavigatorWithPopKey } from './navigation/nested_navigator';
-import { SetupRecord } from '../features/welcome/setup_record';
+import { loadWelcome, SetupRecord } from '../features/welcome';
+import { loadDataActions } from '../features/settings';
 import { Navigation } from './navigation/navigation';
 import type { EvaluationSystemModel } from '../core/evaluation_system';
 import { needsFirstRunSetup } from './first_run_rule';
 import { platform } from '../platform/platform';
 
 // Only a first start needs the setup pages: a configured app starts without loading them.
-const WelcomeScreen = lazy(() =>
-  import('../features/welcome/1_welcome').then((m) => ({ default: m.WelcomeScreen })),
-);
+const WelcomeScreen = lazy(() => loadWelcome().then((m) => ({ default: m.WelcomeScreen })));
 
 type Start = 'home' | 'setup' | 'lost';
 
@@ -73,7 +72,7 @@ export function FirstRunGate() {
 
   // The backup code loads only when a backup is to be restored.
   const restoreBackup = async () => {
-    const { restoreFromBackup } = await import('../features/settings/data_actions');
+    const { restoreFromBackup } = await loadDataActions();
     await restoreFromBackup({ db, strings, reportFault });
     setChecks((n) => n + 1);
   };

@@ -8,7 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { AppDb, setIssuedErrorHandler } from '../db/database';
 import { setFormattingLocale } from '../l10n/formatting_locale';
 import { loadInterfaceTexts } from '../kit/interface_strings';
-import { AgendaNotification } from '../features/agenda/notifications/agenda_notifications';
+import { AgendaNotification } from '../features/agenda';
 import { DatabaseHolder } from '../kit/database_holder';
 import { rootErrorOptions } from './faults/guarded_zone';
 import { MyApp } from './my_app';

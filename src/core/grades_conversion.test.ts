@@ -3,7 +3,7 @@ import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { setFormattingLocale } from '../l10n/formatting_locale';
 import { EvaluationSystemModel } from './evaluation_system';
 import { FormatError, GradesConversion, LETTER_STEP } from './grades_conversion';
-import type { TextEditValue } from '../kit/fields/upper_case_text_formatter';
+import type { TextEditValue } from './upper_case_text_formatter';
 
 const numericSystem = (from: number, to: number) =>
   new EvaluationSystemModel({ from, to, isNumeric: true, nonNumericType: -1 });

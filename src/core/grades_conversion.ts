@@ -13,7 +13,7 @@ import {
   upperCaseTextFormatter,
   type TextEditFormatter,
   type TextEditValue,
-} from '../kit/fields/upper_case_text_formatter';
+} from './upper_case_text_formatter';
 
 /** 10000/17 to 16 digits; every letter value is a multiple of this literal. */
 export const LETTER_STEP = 588.2352941176471;

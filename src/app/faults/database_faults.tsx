@@ -2,15 +2,8 @@
  * The database faults that replace the whole app with a message: the file is held by another
  * tab (with a way to take it over), the browser cannot keep it, or it is not a database.
  */
-import {
-  createContext,
-  Fragment,
-  useCallback,
-  useContext,
-  useEffect,
-  useState,
-  type ReactNode,
-} from 'react';
+import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ReportContext } from '../../kit/report_database_fault';
 import { DatabaseFaultPage, type DatabaseFault } from './database_fault_page';
 import { DatabaseInUseError, NotADatabaseError, StorageUnavailableError } from '../../db/database';
 import { platform } from '../../platform/platform';
@@ -27,13 +20,6 @@ export function faultOf(error: unknown): DatabaseFault | null {
   if (error instanceof StorageUnavailableError) return 'storageUnavailable';
   if (error instanceof NotADatabaseError) return 'unreadable';
   return null;
-}
-
-const ReportContext = createContext<(error: unknown) => boolean>(() => false);
-
-/** Shows the message for `error` when it is a fault; answers whether it was one. */
-export function useReportDatabaseFault(): (error: unknown) => boolean {
-  return useContext(ReportContext);
 }
 
 export interface DatabaseFaultGuardProps {

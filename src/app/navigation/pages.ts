@@ -1,44 +1,24 @@
 /**
- * The pages of the app by name, and the props each takes. Code below the screens opens a page by
- * its name (`page('grades', { subjectId })`); the screens layer registers the components at
- * start-up, so no helper or shared component imports a screen.
+ * The pages of the app by name, and the props each takes. Code opens a page by its name
+ * (`page('grades', { subjectId })`); start-up registers the components, so no shared part
+ * imports a page. Each feature adds its pages' names and props to `PageProps` from its own
+ * `pages.ts` (an interface merge), so this file knows no feature.
  */
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import type { ExamWithSubject } from '../../features/agenda/controllers/agenda_exams';
 import type { Db } from '../../db/executor';
-import type { HomeworkWithSubject } from '../../features/agenda/controllers/agenda_homework';
-import type { Reminder } from '../../features/agenda/controllers/agenda_reminders';
-import type { MediatedGrade } from '../../db/controllers/grades';
-import type { Subject } from '../../db/controllers/subjects';
-import type { TimetableWithSubject } from '../../features/timetable/controllers/timetable';
 
-type NoProps = Record<string, never>;
+export type NoProps = Record<string, never>;
 
-export interface PageProps {
-  subjects: NoProps;
-  grades: { subjectId: number };
-  addSubject: { subject?: Subject };
-  addGrade: { subjectId: number; grade?: MediatedGrade };
-  timetable: NoProps;
-  /** `lesson`: the lesson to edit; `weekDay`: 1 = Monday to 6 = Saturday, preselected. */
-  addLesson: { lesson?: TimetableWithSubject; weekDay?: number };
-  agenda: NoProps;
-  calendar: NoProps;
-  /** `date`: the day preselected by the calendar. */
-  addExam: { exam?: ExamWithSubject; date?: Date };
-  addHomework: { homework?: HomeworkWithSubject; date?: Date };
-  addReminder: { reminder?: Reminder; date?: Date };
-  settings: NoProps;
-  settingsContact: NoProps;
-  evaluationSystem: NoProps;
-  yearsManagement: NoProps;
-  gradesColor: NoProps;
-  notifications: NoProps;
-}
+/** Filled by the features: `declare module '.../app/navigation/pages' { interface PageProps … }`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageProps {}
 
 export type PageName = keyof PageProps;
 
-export type PageRegistry = { readonly [N in PageName]: ComponentType<PageProps[N]> };
+export type PageRegistry = PagesOf<PageName>;
+
+/** The components of some pages, as a feature offers them to start-up. */
+export type PagesOf<N extends PageName> = { readonly [K in N]: ComponentType<PageProps[K]> };
 
 let registry: PageRegistry | null = null;
 

@@ -12,7 +12,7 @@ import {
 } from './controllers/backup';
 import { issue } from '../../db/issue';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { AgendaNotification } from '../agenda/notifications/agenda_notifications';
+import { AgendaNotification, loadCalendarFile } from '../agenda';
 import type { Db } from '../../kit/database_holder';
 import { platform } from '../../platform/platform';
 import { Dates } from '../../core/dates';
@@ -110,7 +110,7 @@ export async function restoreFromBackup(c: DataActionContext): Promise<void> {
 export async function exportAgendaFile(c: DataActionContext): Promise<void> {
   const { strings } = c;
   try {
-    const { exportAgenda } = await import('../agenda/calendar_file/agenda_calendar_file');
+    const { exportAgenda } = await loadCalendarFile();
     const made = await withProgress(strings.exportingAgenda, exportAgenda(c.db, strings));
     if (made.events === 0) return showMessage(strings.exportAgenda, strings.noEventsToExport);
     const file = new Blob([made.text], { type: 'text/calendar' });

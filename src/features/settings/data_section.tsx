@@ -6,7 +6,7 @@ import { List } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useStrings } from '../../kit/strings';
 import { useDb } from '../../kit/database_holder';
-import { useReportDatabaseFault } from '../../app/faults/database_faults';
+import { useReportDatabaseFault } from '../../kit/report_database_fault';
 import { platform } from '../../platform/platform';
 import { Dates } from '../../core/dates';
 import {

@@ -15,7 +15,6 @@ import { useObservable } from '../../kit/use_observable';
 import { useScreenName } from '../../app/navigation/use_screen_name';
 import { confirmDialog } from '../../kit/confirm_dialog';
 import type { EvaluationSystemModel } from '../../core/evaluation_system';
-import { WelcomeTmpConf } from '../welcome/tmp_conf';
 import { currentEntryIndex, list, type EvaluationSystemEntry } from './evaluation_system_list';
 import { referenceSystem, tapAction } from './evaluation_system_tap';
 
@@ -41,31 +40,35 @@ export async function itemSelected(
   return confirmed ? entry.model : undefined;
 }
 
+/** The first-run setup's hold on a choice: it is kept there, not written to the year. */
+export interface SetupChoice {
+  readonly held: EvaluationSystemModel | undefined;
+  hold(system: EvaluationSystemModel): void;
+}
+
 export interface ItemProps {
   entry: EvaluationSystemEntry;
   reference: EvaluationSystemModel;
   current: boolean;
-  setupMode: boolean;
-  refresh?: () => void;
+  setup?: SetupChoice;
   divider: boolean;
 }
 
-export function Item({ entry, reference, current, setupMode, refresh, divider }: ItemProps) {
+export function Item({ entry, reference, current, setup, divider }: ItemProps) {
   const strings = useStrings();
   const db = useDb();
   const labelId = useId();
   const descriptionId = useId();
 
   const choose = (system: EvaluationSystemModel) => {
-    if (setupMode) {
-      WelcomeTmpConf.evaluationSystem = system;
-      refresh?.();
+    if (setup) {
+      setup.hold(system);
     } else {
       issue(new DbYears(db).setEvaluationSystem(system));
     }
   };
   const onClick = async () => {
-    const action = tapAction(entry, current, setupMode);
+    const action = tapAction(entry, current, setup !== undefined);
     if (action === 'nothing') return;
     const chosen = action === 'hold' ? entry.model : await itemSelected(strings, entry, reference);
     if (chosen) choose(chosen);
@@ -97,10 +100,10 @@ export function Item({ entry, reference, current, setupMode, refresh, divider }:
 }
 
 /**
- * The catalogue with the current entry marked. In the setup (`setupMode`) a choice is only held
- * in `WelcomeTmpConf` and marked from there; `refresh` redraws the setup page after it.
+ * The catalogue with the current entry marked. In the first-run setup (`setup`) a choice is
+ * only held there and marked from there.
  */
-export function EvaluationSystemContent(props: { setupMode: boolean; refresh?: () => void }) {
+export function EvaluationSystemContent(props: { setup?: SetupChoice }) {
   const strings = useStrings();
   const db = useDb();
   const entries = useMemo(() => list(strings), [strings]);
@@ -114,7 +117,7 @@ export function EvaluationSystemContent(props: { setupMode: boolean; refresh?: (
       </Box>
     );
   }
-  const held = props.setupMode ? WelcomeTmpConf.evaluationSystem : undefined;
+  const held = props.setup?.held;
   const reference = referenceSystem(held, yearSystem);
   const current = currentEntryIndex(entries, reference);
   return (
@@ -125,8 +128,7 @@ export function EvaluationSystemContent(props: { setupMode: boolean; refresh?: (
           entry={entry}
           reference={reference}
           current={i === current}
-          setupMode={props.setupMode}
-          refresh={props.refresh}
+          setup={props.setup}
           divider={i < entries.length - 1}
         />
       ))}
@@ -139,7 +141,7 @@ export function EvaluationSystemScreen() {
   useScreenName('Evaluation system');
   return (
     <PageScaffold title={strings.evaluationSystem}>
-      <EvaluationSystemContent setupMode={false} />
+      <EvaluationSystemContent />
     </PageScaffold>
   );
 }

@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useReducer, useState } from 'react';
 import { useStrings } from '../../kit/strings';
-import { EvaluationSystemContent } from '../settings/evaluation_system';
+import { EvaluationSystemContent } from '../settings';
 import { WelcomePeriodsScreen } from './4_periods';
 import { WelcomeTmpConf } from './tmp_conf';
 import { useNextStep, WelcomePage, WelcomeTitle } from './welcome_page';
@@ -36,7 +36,15 @@ export function WelcomeEvaluationSystemScreen() {
           borderBottom: `1px solid ${green[500]}`,
         }}
       >
-        <EvaluationSystemContent setupMode refresh={redraw} />
+        <EvaluationSystemContent
+          setup={{
+            held: WelcomeTmpConf.evaluationSystem,
+            hold: (system) => {
+              WelcomeTmpConf.evaluationSystem = system;
+              redraw();
+            },
+          }}
+        />
       </Box>
     </WelcomePage>
   );

@@ -1,5 +1,4 @@
-/** The grade form's date: a read-only input that opens the date picker, no future dates. */
-import EventIcon from '@mui/icons-material/Event';
+/** A date input: read-only, it opens the date picker (no future dates unless a range says so). */
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { bindInput, PickerTextField } from './grade_field_inputs';
@@ -7,7 +6,6 @@ import { useStrings } from '../strings';
 import { showDialog } from '../dialog_host';
 import { Dates } from '../../core/dates';
 import type { DateRange } from './grade_date_picker';
-import { useRequiredField, type FieldProps } from '../../features/marks/forms/grade_fields';
 
 const GradeDatePicker = lazy(() => import('./grade_date_picker'));
 
@@ -72,9 +70,4 @@ export function DatePickerInput({ field, error, icon, range }: DatePickerInputPr
       onOpen={open}
     />
   );
-}
-
-export function DateField(props: FieldProps) {
-  const { field, fieldState } = useRequiredField(props, 'date');
-  return <DatePickerInput field={field} error={fieldState.error?.message} icon={<EventIcon />} />;
 }

@@ -10,7 +10,7 @@ import { useStrings } from '../strings';
 import { useFocusOnAppear } from '../use_focus_on_appear';
 import { useOnceAtATime } from '../use_once_at_a_time';
 import { filterInputEdit } from './input_filter';
-import type { TextEditValue } from './upper_case_text_formatter';
+import type { TextEditValue } from '../../core/upper_case_text_formatter';
 
 /** What an input takes from a form field's binding: its name, focus handle and blur. */
 export function bindInput(field: {

@@ -3,7 +3,7 @@ import { EvaluationSystemModel } from '../../core/evaluation_system';
 import { filterCoefficientInput } from '../../features/marks/subjects/subject_form_rules';
 import { GradesConversion } from '../../core/grades_conversion';
 import { filterInputEdit, insertedLength, wholeTextFilter } from './input_filter';
-import type { TextEditFormatter, TextEditValue } from './upper_case_text_formatter';
+import type { TextEditFormatter, TextEditValue } from '../../core/upper_case_text_formatter';
 
 const at = (text: string, selectionStart = text.length, selectionEnd = selectionStart) =>
   ({ text, selectionStart, selectionEnd }) satisfies TextEditValue;

@@ -4,7 +4,7 @@
  * autofill) is kept only when it fits whole; otherwise the input keeps its old text and caret,
  * so what is saved is always what the student entered, never a cut-down piece of it.
  */
-import type { TextEditFormatter, TextEditValue } from './upper_case_text_formatter';
+import type { TextEditFormatter, TextEditValue } from '../../core/upper_case_text_formatter';
 
 /**
  * The text an input keeps after one edit: `filter` applied to typing, a multi-character insert

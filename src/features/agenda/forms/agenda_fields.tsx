@@ -6,7 +6,7 @@ import DateRangeIcon from '@mui/icons-material/DateRange';
 import { useEffect, useMemo, useState } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import { bindInput, FreeTextField } from '../../../kit/fields/grade_field_inputs';
-import { SubjectPickerField } from '../../marks/subject_field/subject_field';
+import { SubjectPickerField } from '../../marks';
 import { TypeChoiceField } from '../../../kit/fields/type_choice_field';
 import type { ExamType } from '../controllers/agenda_exams';
 import { DbSubjects } from '../../../db/controllers/subjects';
@@ -14,7 +14,7 @@ import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
 import { Dates } from '../../../core/dates';
 import { DatePickerInput } from '../../../kit/fields/grade_date_field';
-import { requiredMessage } from '../../marks/forms/grade_fields';
+import { requiredMessage } from '../../../kit/fields/required_message';
 
 /** What an agenda form holds while it is open; the reminder form uses date and text only. */
 export interface AgendaFormValues {

@@ -17,8 +17,8 @@ import { useSilentForm } from '../../../kit/use_silent_form';
 import type { EvaluationSystemModel } from '../../../core/evaluation_system';
 import { Dates } from '../../../core/dates';
 import { usePopWhenStored } from '../../../app/navigation/navigation';
-import { DateField } from '../../../kit/fields/grade_date_field';
 import {
+  DateField,
   HideGradeField,
   NoteField,
   PeriodField,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn as en } from '../../../l10n/app_localizations_en';
-import { parseWeight, requiredMessage, weightMessage } from './grade_fields';
+import { requiredMessage } from '../../../kit/fields/required_message';
+import { parseWeight, weightMessage } from './grade_fields';
 
 describe('weight input', () => {
   it.each([

@@ -1,11 +1,14 @@
 /** The grade form's fields other than the mark and the date, with their checks. */
 import BookIcon from '@mui/icons-material/Book';
+import EventIcon from '@mui/icons-material/Event';
 import FitnessCenterIcon from '@mui/icons-material/FitnessCenter';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, FormControlLabel, Switch, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import { showChoiceDialog } from '../../../kit/fields/grade_field_choices';
+import { DatePickerInput } from '../../../kit/fields/grade_date_field';
+import { requiredMessage } from '../../../kit/fields/required_message';
 import { TypeChoiceField } from '../../../kit/fields/type_choice_field';
 import {
   bindInput,
@@ -33,14 +36,6 @@ export interface GradeFormValues {
 
 export interface FieldProps {
   control: Control<GradeFormValues>;
-}
-
-/** "Field required" for a value not chosen yet. */
-export function requiredMessage(
-  value: unknown,
-  texts: Pick<AppLocalizations, 'fieldRequired'>,
-): string | null {
-  return value === null || value === undefined || value === '' ? texts.fieldRequired : null;
 }
 
 /** The message under the weight input, or null for a usable weight. */
@@ -187,4 +182,10 @@ export function WeightedAvgField({ control }: FieldProps) {
       />
     </>
   );
+}
+
+/** The mark's date: no day after today. */
+export function DateField(props: FieldProps) {
+  const { field, fieldState } = useRequiredField(props, 'date');
+  return <DatePickerInput field={field} error={fieldState.error?.message} icon={<EventIcon />} />;
 }

@@ -18,11 +18,11 @@ import { ImportBalloon, NewSubjectBalloon } from './balloons';
 import { SubjectListWidget } from './subject_list_widget';
 import { SubjectsTopBarActions } from './top_bar_actions';
 import { useWhenShownFor } from './use_when_shown';
+import { loadRateUs } from '../../settings';
 
 const RATE_PROMPT_DELAY_MS = 2000;
 // Its code loads when the page has been shown long enough to ask.
-const rateUsDialog = () =>
-  import('../../settings/rate_us/rate_us_dialog').then((m) => m.rateUsDialog());
+const rateUsDialog = () => loadRateUs().then((m) => m.rateUsDialog());
 
 export function AddSubjectButton() {
   const strings = useStrings();

@@ -7,7 +7,7 @@ import { lazy, Suspense } from 'react';
 import { useController, useWatch, type Control } from 'react-hook-form';
 import { showChoiceDialog } from '../../../kit/fields/grade_field_choices';
 import { bindInput, PickerTextField } from '../../../kit/fields/grade_field_inputs';
-import { SubjectPickerField } from '../../marks/subject_field/subject_field';
+import { SubjectPickerField } from '../../marks';
 import type { Subject } from '../../../db/controllers/subjects';
 import { WEEK_DAYS } from '../controllers/timetable';
 import { formatTimeOfDay, type TimeOfDay } from '../../../core/time_of_day';
@@ -15,7 +15,7 @@ import { useStrings } from '../../../kit/strings';
 import { showDialog } from '../../../kit/dialog_host';
 import { Dates } from '../../../core/dates';
 import { PickerLoading } from '../../../kit/fields/grade_date_field';
-import { requiredMessage } from '../../marks/forms/grade_fields';
+import { requiredMessage } from '../../../kit/fields/required_message';
 import { endMessage, endPickerTime, startPickerTime } from './lesson_rules';
 
 const LessonTimePicker = lazy(() => import('../../../kit/fields/lesson_time_picker'));
