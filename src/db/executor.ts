@@ -5,20 +5,9 @@
  */
 import type { Observable } from 'rxjs';
 import type { TableName, Tables } from './tables/registry';
+import type { TableExecutor } from './tables/table_executor';
 
-export type Row = Record<string, unknown>;
-
-export interface SqlExecutor {
-  select(sql: string, args?: readonly unknown[]): Promise<Row[]>;
-  /** A write; `tables` are the tables it changes, whose live queries then re-run. */
-  write(
-    tables: TableName | readonly TableName[],
-    sql: string,
-    args?: readonly unknown[],
-  ): Promise<void>;
-  /** An INSERT ... RETURNING "id"; resolves to the new row id. */
-  insert(table: TableName, sql: string, args?: readonly unknown[]): Promise<number>;
-}
+export type { Row, SqlExecutor } from './tables/table_executor';
 
 /**
  * The database as screens hold it: something to build controllers on, and nothing more (the
@@ -28,7 +17,7 @@ export interface Db {
   readonly isTallyraDb?: true;
 }
 
-export interface DbExecutor extends SqlExecutor, Db {
+export interface DbExecutor extends TableExecutor, Db {
   /** The nine table operations, running on this executor. */
   readonly tables: Tables;
   /**
@@ -36,8 +25,6 @@ export interface DbExecutor extends SqlExecutor, Db {
    * savepoint of the same transaction.
    */
   transaction<T>(work: (tx: DbExecutor) => Promise<T>): Promise<T>;
-  /** A live query (see `AppDb.watch`); refused inside a transaction. */
-  watch(sql: string, args: readonly unknown[], tables: readonly TableName[]): Observable<Row[]>;
   /** Emits the set of changed tables after each completed write to one of `tables`. */
   changes(tables: readonly TableName[]): Observable<ReadonlySet<TableName>>;
   /** Resolves once every statement issued so far has run. */

@@ -3,7 +3,7 @@
  * the engine for the whole agenda, and only the columns the events hold.
  */
 import { map, type Observable } from 'rxjs';
-import type { DbExecutor, Row } from '../executor';
+import type { Row, TableExecutor } from './table_executor';
 import { examEvent, examsDefinition, type ExamWithSubject } from './agenda_exams';
 import { homeworkEvent, homeworksDefinition, type HomeworkWithSubject } from './agenda_homeworks';
 import { agendaSelect, SUBJECT_NAME, subjectNameOf, type AgendaRange } from './agenda_query';
@@ -77,7 +77,10 @@ function partSelect(part: Part, rank: number, range: AgendaRange) {
  * Tests, homework and reminders by date; of one date tests, then homework, then reminders, each
  * kind by id. A test or homework whose subject is gone makes the list fail.
  */
-export function watchAgendaEvents(db: DbExecutor, range: AgendaRange): Observable<AgendaEvent[]> {
+export function watchAgendaEvents(
+  db: TableExecutor,
+  range: AgendaRange,
+): Observable<AgendaEvent[]> {
   const selects = PARTS.map((part, rank) => partSelect(part, rank, range));
   const sql = selects.map((s) => s.sql).join(' UNION ALL ') + ` ORDER BY "date", "${RANK}", "id"`;
   return db

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { DbExecutor } from '../executor';
+import type { TableExecutor } from './table_executor';
 import { AgendaTableOps, watchWithSubjectName } from './agenda_query';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 
@@ -35,7 +35,7 @@ export function homeworkEvent(homework: Homework, subjectName: string): Homework
 }
 
 export class HomeworksTable extends AgendaTableOps<typeof columns> {
-  constructor(db: DbExecutor) {
+  constructor(db: TableExecutor) {
     super(db, homeworksDefinition);
   }
 

@@ -1,6 +1,6 @@
 /** The optional date-range and year filters shared by the three agenda queries, and their join. */
 import { map, type Observable } from 'rxjs';
-import type { DbExecutor, Row } from '../executor';
+import type { Row, TableExecutor } from './table_executor';
 import { issue } from '../issue';
 import type { TableName } from './registry';
 import type {
@@ -67,7 +67,7 @@ export function agendaSelect(
  * subject's name, the only column of the subject read.
  */
 export function watchWithSubjectName<Cs extends readonly ColumnDef[], T>(
-  db: DbExecutor,
+  db: TableExecutor,
   def: TableDefinition<Cs>,
   range: AgendaRange,
   toItem: (row: RowOf<Cs>, subjectName: string) => T,

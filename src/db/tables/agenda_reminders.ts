@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { DbExecutor } from '../executor';
+import type { TableExecutor } from './table_executor';
 import { AgendaTableOps, agendaConditions } from './agenda_query';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 
@@ -31,7 +31,7 @@ export function reminderEvent(reminder: Reminder): ReminderEvent {
 }
 
 export class RemindersTable extends AgendaTableOps<typeof columns> {
-  constructor(db: DbExecutor) {
+  constructor(db: TableExecutor) {
     super(db, remindersDefinition);
   }
 

@@ -1,5 +1,5 @@
 import { map, type Observable } from 'rxjs';
-import type { DbExecutor, Row } from '../executor';
+import type { Row, TableExecutor } from './table_executor';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 
@@ -36,7 +36,7 @@ const OF_YEAR =
   'WHERE "subjects"."year" = ? ORDER BY "grades"."id"';
 
 export class GradesTable extends TableOps<typeof columns> {
-  constructor(db: DbExecutor) {
+  constructor(db: TableExecutor) {
     super(db, gradesDefinition);
   }
 

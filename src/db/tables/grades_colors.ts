@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { DbExecutor } from '../executor';
+import type { TableExecutor } from './table_executor';
 import { issue } from '../issue';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
@@ -21,7 +21,7 @@ export type GradesColorsCompanion = CompanionOf<typeof columns>;
 
 /** Every write here is issued: it returns at once and runs before any later statement. */
 export class GradesColorsTable extends TableOps<typeof columns> {
-  constructor(db: DbExecutor) {
+  constructor(db: TableExecutor) {
     super(db, gradesColorsDefinition);
   }
 

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
-import type { DbExecutor } from '../executor';
+import type { TableExecutor } from './table_executor';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 
@@ -20,7 +20,7 @@ export type Preference = RowOf<typeof columns>;
 export type PreferencesCompanion = CompanionOf<typeof columns>;
 
 export class PreferencesTable extends TableOps<typeof columns> {
-  constructor(db: DbExecutor) {
+  constructor(db: TableExecutor) {
     super(db, preferencesDefinition);
   }
 

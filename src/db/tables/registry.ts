@@ -2,7 +2,7 @@
  * The nine tables, listed once: their SQL names, creation order, definitions and operation
  * classes all come from here.
  */
-import type { DbExecutor } from '../executor';
+import type { TableExecutor } from './table_executor';
 import { ExamsTable, examsDefinition } from './agenda_exams';
 import { HomeworksTable, homeworksDefinition } from './agenda_homeworks';
 import { RemindersTable, remindersDefinition } from './agenda_reminders';
@@ -50,7 +50,7 @@ for (const e of registry) {
 }
 
 /** The table operations bound to `exec`: the queued database or an open transaction. */
-export function tablesFor(exec: DbExecutor): Tables {
+export function tablesFor(exec: TableExecutor): Tables {
   const tables: Record<string, unknown> = {};
   for (const e of registry) tables[e.key] = new e.Ops(exec);
   return tables as Tables;

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { DbExecutor } from '../executor';
+import type { TableExecutor } from './table_executor';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 import { gradesDefinition, type Grade } from './grades';
@@ -27,7 +27,7 @@ function periodFilter(period: number): { sql: string; args: number[] } {
 }
 
 export class SubjectsTable extends TableOps<typeof columns> {
-  constructor(db: DbExecutor) {
+  constructor(db: TableExecutor) {
     super(db, subjectsDefinition);
   }
 
@@ -48,7 +48,7 @@ export class SubjectsTable extends TableOps<typeof columns> {
       for (const table of ['grades', 'timetable', 'exams', 'homeworks'] as const) {
         await tx.write(table, `DELETE FROM "${table}" WHERE "subject" = ?`, [id]);
       }
-      await tx.tables.subjects.deleteWhere('"id" = ?', [id]);
+      await new SubjectsTable(tx).deleteWhere('"id" = ?', [id]);
     });
   }
 

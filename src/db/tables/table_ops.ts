@@ -1,7 +1,7 @@
 /** The statements every table shares, built from its definition; names come only from it. */
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
-import type { DbExecutor, Row } from '../executor';
+import type { Row, TableExecutor } from './table_executor';
 import type { TableName } from './registry';
 import type {
   ColumnDef,
@@ -47,7 +47,7 @@ export abstract class TableOps<Cs extends readonly ColumnDef[]> {
   protected readonly name: TableName;
 
   constructor(
-    protected readonly db: DbExecutor,
+    protected readonly db: TableExecutor,
     protected readonly def: TableDefinition<Cs>,
   ) {
     this.name = def.tableName as TableName;

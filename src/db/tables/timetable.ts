@@ -1,5 +1,5 @@
 import { firstValueFrom, map, type Observable } from 'rxjs';
-import type { DbExecutor } from '../executor';
+import type { TableExecutor } from './table_executor';
 import { issue } from '../issue';
 import { subjectsDefinition, type Subject } from './subjects';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
@@ -30,7 +30,7 @@ export interface TimetableWithSubject {
 }
 
 export class TimetableTable extends TableOps<typeof columns> {
-  constructor(db: DbExecutor) {
+  constructor(db: TableExecutor) {
     super(db, timetableDefinition);
   }
 

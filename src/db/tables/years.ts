@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { DbExecutor } from '../executor';
+import type { TableExecutor } from './table_executor';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 
@@ -27,7 +27,7 @@ export class YearNotFoundError extends Error {
 }
 
 export class YearsTable extends TableOps<typeof columns> {
-  constructor(db: DbExecutor) {
+  constructor(db: TableExecutor) {
     super(db, yearsDefinition);
   }
 
@@ -54,7 +54,7 @@ export class YearsTable extends TableOps<typeof columns> {
       for (const table of ['timetable', 'exams', 'homeworks', 'reminders'] as const) {
         await tx.write(table, `DELETE FROM "${table}" WHERE "year" = ?`, [id]);
       }
-      await tx.tables.years.deleteWhere('"id" = ?', [id]);
+      await new YearsTable(tx).deleteWhere('"id" = ?', [id]);
     });
   }
 

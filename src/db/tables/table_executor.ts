@@ -1,0 +1,30 @@
+/**
+ * What a table operation runs its statements on: the queued database or an open transaction.
+ * The table classes see only this, so the tables know nothing of the executor that holds them.
+ */
+import type { Observable } from 'rxjs';
+import type { TableName } from './registry';
+
+export type Row = Record<string, unknown>;
+
+export interface SqlExecutor {
+  select(sql: string, args?: readonly unknown[]): Promise<Row[]>;
+  /** A write; `tables` are the tables it changes, whose live queries then re-run. */
+  write(
+    tables: TableName | readonly TableName[],
+    sql: string,
+    args?: readonly unknown[],
+  ): Promise<void>;
+  /** An INSERT ... RETURNING "id"; resolves to the new row id. */
+  insert(table: TableName, sql: string, args?: readonly unknown[]): Promise<number>;
+}
+
+export interface TableExecutor extends SqlExecutor {
+  /**
+   * Runs `work` as one transaction: all of it or none. Inside a transaction this nests as a
+   * savepoint of the same transaction.
+   */
+  transaction<T>(work: (tx: TableExecutor) => Promise<T>): Promise<T>;
+  /** A live query (see `AppDb.watch`); refused inside a transaction. */
+  watch(sql: string, args: readonly unknown[], tables: readonly TableName[]): Observable<Row[]>;
+}
