@@ -3,12 +3,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import react from 'eslint-plugin-react';
 import globals from 'globals';
+import layers from './scripts/eslint/layers.mjs';
 
-const uiFolders = ['src/screens/**', 'src/components/**', 'src/custom_views/**'];
-const uiImports = ['screens', 'components', 'custom_views', 'libs'].flatMap((f) => [
-  `**/${f}/**`,
-  `**/${f}`,
-]);
+const uiFolders = ['src/features/**', 'src/kit/**', 'src/app/shell/**'];
+const tablesOnlyThroughControllers = {
+  group: ['**/db/tables/**', '**/db/tables'],
+  message: 'Screens use controllers.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'coverage', 'test-results'] },
@@ -17,12 +18,36 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, react },
+    plugins: { 'react-hooks': reactHooks, react, layers },
     settings: { react: { version: '19' } },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // Who may import whom: scripts/eslint/layers.mjs holds the table, ARCHITECTURE.md says why.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'layers/allowed-imports': 'error' },
+  },
+  {
+    // Domain rules, data, adapters and texts run without React and without the UI toolkit
+    // (the texts take the toolkit's own translations, which are plain data).
+    files: ['src/core/**', 'src/db/**', 'src/platform/**', 'src/l10n/**'],
+    ignores: ['src/l10n/toolkit/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*'],
+              message: 'Only src/app, src/features and src/kit draw.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -51,13 +76,18 @@ export default tseslint.config(
   {
     // Screens read data through controllers; SQL and the driver stay below them.
     files: uiFolders,
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/features/*/controllers/**',
+      'src/kit/database_holder.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['**/db/tables/**', '**/db/tables'], message: 'Screens use controllers.' },
+            tablesOnlyThroughControllers,
             {
               group: ['**/platform/sqlite/**', '**/platform/sqlite'],
               message: 'Screens use controllers.',
@@ -70,7 +100,7 @@ export default tseslint.config(
                 '**/db/transaction',
                 '**/db/testing',
               ],
-              message: 'Screens hold the database as `Db` (libs/database_holder) for controllers.',
+              message: 'Screens hold the database as `Db` (kit/database_holder) for controllers.',
             },
             {
               group: ['**/platform/*', '!**/platform/platform'],
@@ -83,21 +113,17 @@ export default tseslint.config(
     },
   },
   {
+    // Start-up wires the database and the adapters together, but reads no table itself.
+    files: ['src/app/**'],
+    ignores: ['src/app/shell/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [tablesOnlyThroughControllers] }] },
+  },
+  {
     // Every text a user can see comes from the catalogue.
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
     rules: {
       'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true }],
-    },
-  },
-  {
-    // The data layer and the adapters sit below the user interface and never reach up into it.
-    files: ['src/db/**', 'src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: uiImports, message: 'The data and platform layers import no UI.' }] },
-      ],
     },
   },
   {

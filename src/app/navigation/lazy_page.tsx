@@ -1,6 +1,6 @@
 /** A page whose code loads when it is first opened, so the first page's download stays small. */
 import { lazy, Suspense, type ComponentType } from 'react';
-import type { Db } from '../../db/executor';
+import type { Db } from '../../kit/database_holder';
 import type { PreparedPage } from './pages';
 
 /** `prepare` starts the page's reads on the tap that opens it, before its code runs (see `preparePage`). */

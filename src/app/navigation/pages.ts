@@ -5,7 +5,7 @@
  * `pages.ts` (an interface merge), so this file knows no feature.
  */
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import type { Db } from '../../db/executor';
+import type { Db } from '../../kit/database_holder';
 
 export type NoProps = Record<string, never>;
 

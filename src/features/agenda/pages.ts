@@ -1,7 +1,7 @@
 /** The agenda pages: names, props and components, registered by start-up. */
 import type { PagesOf } from '../../app/navigation/pages';
 import { lazyPage } from '../../app/navigation/lazy_page';
-import type { Db } from '../../db/executor';
+import type { Db } from '../../kit/database_holder';
 import { DbAgenda } from './controllers/agenda';
 import type { ExamWithSubject } from './controllers/agenda_exams';
 import type { HomeworkWithSubject } from './controllers/agenda_homework';

@@ -8,7 +8,7 @@ import { eventTitle } from '../shared/event_titles';
 import { firstValueFrom } from 'rxjs';
 import { DbAgenda, eventRow, type AgendaEvent } from '../controllers/agenda';
 import { DbYears } from '../../../db/controllers/years';
-import type { Db } from '../../../db/executor';
+import type { Db } from '../../../kit/database_holder';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 
 export const CALENDAR_PRODUCT_ID = '-//Tallyra//Agenda//EN';

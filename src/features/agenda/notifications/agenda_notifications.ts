@@ -6,7 +6,7 @@ import { Mutex } from 'async-mutex';
 import { firstValueFrom } from 'rxjs';
 import { DbAgenda } from '../controllers/agenda';
 import { DbPreferences } from '../../../db/controllers/preferences';
-import type { Db } from '../../../db/database';
+import type { Db } from '../../../kit/database_holder';
 import type { TimeOfDay } from '../../../core/time_of_day';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { interfaceTexts } from '../../../kit/interface_strings';
