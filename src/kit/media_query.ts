@@ -1,18 +1,7 @@
 /** Screen shape: portrait when the height is at least the width, so a square is portrait. */
 import { useSyncExternalStore } from 'react';
 
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-export const MQ = {
-  isPortrait(size: ScreenSize): boolean {
-    return size.height >= size.width;
-  },
-};
-
-// The CSS orientation feature follows the same rule (portrait when height >= width).
+// The CSS orientation feature: portrait when height >= width.
 const PORTRAIT = '(orientation: portrait)';
 
 function subscribe(onChange: () => void): () => void {

@@ -9,12 +9,6 @@ export interface FileAccess {
   open(extensions: readonly string[]): Promise<File | null>;
 }
 
-/** Saves and opens nothing: for systems without files. */
-export const noFileAccess: FileAccess = {
-  save: async () => 'cancelled',
-  open: async () => null,
-};
-
 const isCancel = (e: unknown) => e instanceof DOMException && e.name === 'AbortError';
 
 // The picker library loads with the first save or open, not with the app.

@@ -39,16 +39,3 @@ export interface LocalNotifications {
   /** Called each time the app comes back to the screen; returns the unsubscribe. */
   onResume(listener: () => void): () => void;
 }
-
-/** Plans nothing and shows nothing: for systems without notifications. */
-export const noNotifications: LocalNotifications = {
-  init: async () => undefined,
-  requestPermission: async () => 'denied',
-  permission: async () => 'denied',
-  cancelAll: async () => undefined,
-  schedule: async () => undefined,
-  pending: async () => [],
-  launchPayload: async () => null,
-  onTap: () => () => undefined,
-  onResume: () => () => undefined,
-};

@@ -5,6 +5,7 @@ import { Dates } from '../../core/dates';
 import type { AppDb } from '../database';
 import { first, record } from '../testing';
 import { generalAverage } from './averages';
+import { subjectAverage } from '../testing/subject_reads';
 import { DbGrades, type GradeFields } from './grades';
 import {
   byTableStatements,
@@ -77,7 +78,7 @@ describe('subject average', () => {
     const id = await subjectWith(db, subject('Math'), marks);
     const row = (await subjects.get(id))!;
     const { avg } = await subjects.mediate(row);
-    expect(avg).toBe(await db.tables.subjects.getAvg(row, 1));
+    expect(avg).toBe(await subjectAverage(db, row, 1));
     expect(avg).toBe(6676.666666666667);
   });
 });

@@ -104,10 +104,6 @@ export class DbSubjects {
     );
   }
 
-  watchMediated(id: number): Observable<MediatedSubject> {
-    return this.watch(id).pipe(concatMap((s) => this.mediate(s)));
-  }
-
   /**
    * The current year's subjects, each with its values in the current period, again after every
    * change of the current year, the subjects or the marks. Each change is followed by the reads

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppDb } from '../database';
 import { openTestDb } from '../testing';
 import type { GradesCompanion } from './grades';
+import { lastGradeDate, lastOralTestDate, subjectAverage } from '../testing/subject_reads';
 
 async function addMark(db: AppDb, subject: number, fields: GradesCompanion = {}) {
   return db.tables.grades.add({
@@ -19,7 +20,7 @@ async function addMark(db: AppDb, subject: number, fields: GradesCompanion = {})
 const count = async (db: AppDb, table: string) =>
   (await db.select(`SELECT count(*) AS n FROM "${table}"`))[0].n;
 
-describe('SubjectsTable.getAvg', () => {
+describe('subjectAverage', () => {
   it.each([
     [
       'weighted, a NULL weight counting as 1',
@@ -63,7 +64,7 @@ describe('SubjectsTable.getAvg', () => {
     const id = await db.tables.subjects.add({ name: 'Math', use_weights: useWeights, year: 1 });
     for (const [grade, weight] of marks) await addMark(db, id, { grade, weight });
     const subject = (await db.tables.subjects.get(id))!;
-    expect(await db.tables.subjects.getAvg(subject, 1)).toBe(expected);
+    expect(await subjectAverage(db, subject, 1)).toBe(expected);
   });
 
   it('counts only visible marks, and with -1 pools every period', async () => {
@@ -73,11 +74,11 @@ describe('SubjectsTable.getAvg', () => {
     await addMark(db, id, { grade: 8000, period: 2 });
     await addMark(db, id, { grade: 10000, period: 2, visible: 0 });
     const subject = (await db.tables.subjects.get(id))!;
-    expect(await db.tables.subjects.getAvg(subject, 2)).toBe(8000);
-    expect(await db.tables.subjects.getAvg(subject, -1)).toBe(6000);
+    expect(await subjectAverage(db, subject, 2)).toBe(8000);
+    expect(await subjectAverage(db, subject, -1)).toBe(6000);
     await db.tables.grades.edit(1, { visible: 0 });
     await db.tables.grades.edit(2, { visible: 0 });
-    expect(await db.tables.subjects.getAvg(subject, -1)).toBeNull();
+    expect(await subjectAverage(db, subject, -1)).toBeNull();
   });
 });
 
@@ -88,19 +89,19 @@ describe('last mark and last oral test', () => {
     await addMark(db, id, { date: '2026-02-01', period: 1, type: 'orale' });
     await addMark(db, id, { date: '2026-03-01', period: 1 });
     await addMark(db, id, { date: '2026-01-15', period: 2 });
-    expect(await db.tables.subjects.getLastGrade(id, 1)).toBe('2026-03-01');
-    expect(await db.tables.subjects.getLastGrade(id, 2)).toBe('2026-01-15');
-    expect(await db.tables.subjects.getLastGrade(id, -1)).toBe('2026-03-01');
-    expect(await db.tables.subjects.getLastOralTest(id, -1)).toBe('2026-02-01');
-    expect(await db.tables.subjects.getLastOralTest(id, 2)).toBeNull();
-    expect(await db.tables.subjects.getLastGrade(99, -1)).toBeNull();
+    expect(await lastGradeDate(db, id, 1)).toBe('2026-03-01');
+    expect(await lastGradeDate(db, id, 2)).toBe('2026-01-15');
+    expect(await lastGradeDate(db, id, -1)).toBe('2026-03-01');
+    expect(await lastOralTestDate(db, id, -1)).toBe('2026-02-01');
+    expect(await lastOralTestDate(db, id, 2)).toBeNull();
+    expect(await lastGradeDate(db, 99, -1)).toBeNull();
   });
 
   it('pass a failed read on instead of answering "no mark"', async () => {
     const { db } = openTestDb();
     await db.write('grades', 'DROP TABLE grades');
-    await expect(db.tables.subjects.getLastGrade(1, 1)).rejects.toThrow(/no such table/);
-    await expect(db.tables.subjects.getLastOralTest(1, 1)).rejects.toThrow(/no such table/);
+    await expect(lastGradeDate(db, 1, 1)).rejects.toThrow(/no such table/);
+    await expect(lastOralTestDate(db, 1, 1)).rejects.toThrow(/no such table/);
   });
 });
 

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
-import { gradesDefinition, type Grade } from './grades';
+import type { Grade } from './grades';
 
 const columns = [
   { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
@@ -20,11 +20,6 @@ export const subjectsDefinition = new TableDefinition(
 );
 export type Subject = RowOf<typeof columns>;
 export type SubjectsCompanion = CompanionOf<typeof columns>;
-
-/** Period -1 selects every period: no period condition at all. */
-function periodFilter(period: number): { sql: string; args: number[] } {
-  return period === -1 ? { sql: '', args: [] } : { sql: ' AND "period" = ?', args: [period] };
-}
 
 export class SubjectsTable extends TableOps<typeof columns> {
   constructor(db: TableExecutor) {
@@ -62,42 +57,6 @@ export class SubjectsTable extends TableOps<typeof columns> {
 
   watchAll(year?: number | null): Observable<Subject[]> {
     return this.watchRows(byYear(year));
-  }
-
-  /** The date of the subject's latest mark in the period, or null when it has none. */
-  getLastGrade(subjectId: number, period: number): Promise<string | null> {
-    return this.lastDate(subjectId, period, '');
-  }
-
-  /** The date of the subject's latest oral test in the period, or null. */
-  getLastOralTest(subjectId: number, period: number): Promise<string | null> {
-    return this.lastDate(subjectId, period, ` AND "type" = 'orale'`);
-  }
-
-  /**
-   * The average of the subject's counted marks in the period on the 0 to 10000 scale: weighted
-   * (a missing weight counts as 1) when the subject uses weights, else the plain mean. Null when
-   * there is no counted mark or the weights do not sum to a positive number.
-   */
-  async getAvg(subject: Subject, period: number): Promise<number | null> {
-    const p = periodFilter(period);
-    const rows = await this.db.select(
-      `SELECT * FROM "grades" WHERE "subject" = ? AND "visible" = 1${p.sql}`,
-      [subject.id, ...p.args],
-    );
-    return average(
-      rows.map((r) => gradesDefinition.fromRow(r)),
-      subject.use_weights === 1,
-    );
-  }
-
-  private async lastDate(subjectId: number, period: number, extra: string): Promise<string | null> {
-    const p = periodFilter(period);
-    const rows = await this.db.select(
-      `SELECT * FROM "grades" WHERE "subject" = ?${p.sql}${extra} ORDER BY "date" DESC LIMIT 1`,
-      [subjectId, ...p.args],
-    );
-    return rows.length === 0 ? null : gradesDefinition.fromRow(rows[0]).date;
   }
 }
 

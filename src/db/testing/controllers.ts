@@ -6,6 +6,7 @@ import { openTestDb } from './index';
 import { DbGrades, type GradeFields } from '../controllers/grades';
 import { DbSubjects, type SubjectFields } from '../controllers/subjects';
 import { DbYears } from '../controllers/years';
+import { lastGradeDate, lastOralTestDate, subjectAverage } from './subject_reads';
 
 export const zeroToTen = new EvaluationSystemModel({
   from: 0,
@@ -76,9 +77,9 @@ export async function byTableStatements(db: AppDb, period: number) {
   return Promise.all(
     subjects.map(async (subject) => ({
       subject,
-      lastOralTestDate: await db.tables.subjects.getLastOralTest(subject.id, period),
-      avg: await db.tables.subjects.getAvg(subject, period),
-      lastGradeDate: await db.tables.subjects.getLastGrade(subject.id, period),
+      lastOralTestDate: await lastOralTestDate(db, subject.id, period),
+      avg: await subjectAverage(db, subject, period),
+      lastGradeDate: await lastGradeDate(db, subject.id, period),
     })),
   );
 }

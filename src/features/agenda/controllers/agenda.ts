@@ -24,11 +24,6 @@ export const AgendaEventType = {
 } as const;
 export type AgendaEventType = (typeof AgendaEventType)[keyof typeof AgendaEventType];
 
-/** "AgendaEventType.exam" and the like. */
-export function agendaEventTypeText(type: AgendaEventType): string {
-  return `AgendaEventType.${type}`;
-}
-
 export class DbAgenda {
   readonly exams: DbExams;
   readonly homework: DbHomework;

@@ -12,8 +12,8 @@ export interface GradesScreenStreams {
   /** `DbSubjects.watch`: silent once the subject is gone. */
   readonly subject: Observable<Subject>;
   /**
-   * The values `DbSubjects.watchMediated` gives, summed from the marks the list has just read
-   * rather than read again.
+   * The subject with its average and latest dates in the period, summed from the marks the list
+   * has just read rather than read again.
    */
   readonly mediatedSubject: Observable<MediatedSubject>;
   /** `DbGrades.watchAllMediated`: the marks of the current period, newest first. */
