@@ -101,6 +101,9 @@ export function dayId(date: Date): number {
   return Number(`${date.getMonth() + 1}${date.getDate()}`);
 }
 
+/** Where a schedule run reads the time; tests set it to plan from a fixed instant. */
+export const clock = { now: (): Date => new Date() };
+
 /** The interface language's texts, as the app shows them. */
 function uiStrings(): NotificationTexts {
   return interfaceTexts().strings;
@@ -115,11 +118,11 @@ let lastRun: { db: Db; strings: NotificationTexts; offset: number } | null = nul
 async function run(db: Db, strings: NotificationTexts): Promise<void> {
   const notifications = platform().notifications;
   console.debug('Notifications schedule');
-  lastRun = { db, strings, offset: new Date().getTimezoneOffset() };
+  lastRun = { db, strings, offset: clock.now().getTimezoneOffset() };
   const on = await new DbPreferences(db).getBool('notifications_agenda');
   await notifications.cancelAll();
   if (!on) return;
-  const plan = await planAgendaNotifications({ db, strings, now: new Date() });
+  const plan = await planAgendaNotifications({ db, strings, now: clock.now() });
   for (const n of plan) console.debug(`Notification day: ${n.at.toString()}`);
   await notifications.schedule(plan);
   console.debug('Notifications schedule OK');
@@ -133,7 +136,7 @@ export const AgendaNotification = {
     notifications.onTap((payload) => AgendaNotification.onDidReceiveNotificationResponse(payload));
     notifications.onResume(() => {
       // A student who travelled gets the chosen time of where they are now.
-      if (lastRun && lastRun.offset !== new Date().getTimezoneOffset()) {
+      if (lastRun && lastRun.offset !== clock.now().getTimezoneOffset()) {
         void AgendaNotification.schedule(lastRun.db, lastRun.strings);
       }
     });

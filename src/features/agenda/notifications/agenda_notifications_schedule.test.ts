@@ -8,12 +8,15 @@ import { installPlatform } from '../../../platform/platform';
 import { createRingTelemetry, type Telemetry } from '../../../platform/telemetry';
 import { webPlatform } from '../../../platform/web';
 import { Dates } from '../../../core/dates';
-import { AgendaNotification } from './agenda_notifications';
+import { AgendaNotification, clock } from './agenda_notifications';
 
 const en = lookupAppLocalizations('en');
 const it_ = lookupAppLocalizations('it');
 const savedTz = process.env.TZ;
 const tick = () => new Promise((r) => setTimeout(r, 5));
+
+/** Wednesday 13 May 2026, 09:00 in Rome: today's 16:00 is still to come. */
+const MORNING = new Date('2026-05-13T09:00:00+02:00');
 
 /** A scheduler that takes its time and keeps what it is given, duplicates and all. */
 function slowScheduler() {
@@ -61,6 +64,7 @@ let telemetry: Telemetry;
 
 beforeEach(() => {
   process.env.TZ = 'Europe/Rome';
+  vi.spyOn(clock, 'now').mockImplementation(() => new Date(MORNING));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   scheduler = slowScheduler();
   telemetry = createRingTelemetry(50, () => undefined);
@@ -72,15 +76,16 @@ afterEach(() => {
   installPlatform(webPlatform);
 });
 
-/** A database with the switch as given and exams in each of the coming three days. */
+/**
+ * A database with the switch as given and exams on the three days after `MORNING`: with the
+ * default two days ahead, the days from 13 to 16 May each get one notification.
+ */
 async function withExams(switchValue: string | null) {
   const { db, subjects } = await openYear();
   const math = await subjects.add(subject('Math'));
   const agenda = new DbAgenda(db);
-  for (let i = 1; i <= 3; i++) {
-    const day = Dates.nowDateOnly();
-    day.setDate(day.getDate() + i);
-    await agenda.exams.add({ date: day, subject: math, type: 'scritto' });
+  for (let day = 14; day <= 16; day++) {
+    await agenda.exams.add({ date: new Date(2026, 4, day), subject: math, type: 'scritto' });
   }
   if (switchValue !== null)
     await new DbPreferences(db).addString('notifications_agenda', switchValue);
@@ -91,13 +96,29 @@ describe('a schedule run', () => {
   it.each([
     { state: 'absent', value: null, log: ['cancel'] },
     { state: '"0"', value: '0', log: ['cancel'] },
-    { state: '"1"', value: '1', log: ['cancel', 'schedule 5'] },
+    { state: '"1"', value: '1', log: ['cancel', 'schedule 4'] },
   ])('with the switch $state cancels, and plans only when on', async ({ value, log }) => {
     const db = await withExams(value);
     await AgendaNotification.schedule(db, en);
-    // Today's 16:00 may have passed: 4 or 5 days hold events.
-    expect(scheduler.log.map((l) => l.replace(/schedule [45]/, 'schedule 5'))).toEqual(log);
+    expect(scheduler.log).toEqual(log);
     if (value !== '1') expect(scheduler.pending()).toEqual([]);
+  });
+
+  it.each([
+    {
+      at: 'in the morning',
+      now: MORNING,
+      days: ['2026-05-13', '2026-05-14', '2026-05-15', '2026-05-16'],
+    },
+    {
+      at: 'at 17:30',
+      now: new Date('2026-05-13T17:30:00+02:00'),
+      days: ['2026-05-14', '2026-05-15', '2026-05-16'],
+    },
+  ])('plans from the time of the run: $at, $days', async ({ now, days }) => {
+    vi.mocked(clock.now).mockImplementation(() => new Date(now));
+    await AgendaNotification.schedule(await withExams('1'), en);
+    expect(scheduler.pending().map((n) => Dates.dateToRaw(n.at))).toEqual(days);
   });
 
   it('lets a run asked for during another wait, so both end with one schedule of the later texts', async () => {
@@ -124,7 +145,7 @@ describe('a schedule run', () => {
       { kind: 'error', reason: 'notifications', message: 'Error: service gone' },
     ]);
     await AgendaNotification.schedule(db, en);
-    expect(scheduler.pending().length).toBeGreaterThanOrEqual(4);
+    expect(scheduler.pending()).toHaveLength(4);
   });
 
   it('runs again on return to the app only when the time-zone offset has changed', async () => {
