@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFormattingLocale } from '../l10n/formatting_locale';
-import { formatTimeOfDay, uses12HourClock } from './time_of_day';
+import { dateToTimeOfDay, formatTimeOfDay, timeOfDayToDate, uses12HourClock } from './time_of_day';
 
 describe('the clock format of the formatting locale', () => {
   afterEach(() => setFormattingLocale('en-US'));
@@ -19,5 +19,26 @@ describe('the clock format of the formatting locale', () => {
       { hour: 23, minute: 59 },
     ].map((t) => formatTimeOfDay(t).replace(/\s/g, ' '));
     expect(shown).toEqual(texts);
+  });
+});
+
+describe('a time in the hour a clock change skips', () => {
+  const savedTz = process.env.TZ;
+  afterEach(async () => {
+    process.env.TZ = savedTz;
+    vi.useRealTimers();
+    await setFormattingLocale('en-US');
+  });
+
+  it.each([
+    { tz: 'Europe/Rome', day: [2026, 2, 29], time: { hour: 2, minute: 30 }, shown: '02:30' },
+    { tz: 'America/Santiago', day: [2026, 8, 6], time: { hour: 0, minute: 0 }, shown: '00:00' },
+  ])('reads as itself on that day in $tz', async ({ tz, day: [y, m, d], time, shown }) => {
+    process.env.TZ = tz;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(y, m, d, 12));
+    await setFormattingLocale('it-IT');
+    expect(formatTimeOfDay(time)).toBe(shown);
+    expect(dateToTimeOfDay(timeOfDayToDate(time))).toEqual(time);
   });
 });

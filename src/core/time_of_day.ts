@@ -16,14 +16,16 @@ let cached: { locale: string; format: Intl.DateTimeFormat } | null = null;
 function shortTime(): Intl.DateTimeFormat {
   const locale = getFormattingLocale();
   if (cached?.locale !== locale) {
-    cached = { locale, format: new Intl.DateTimeFormat(locale, { timeStyle: 'short' }) };
+    const format = new Intl.DateTimeFormat(locale, { timeStyle: 'short', timeZone: 'UTC' });
+    cached = { locale, format };
   }
   return cached.format;
 }
 
 /** The time in the device's clock format, 12- or 24-hour as the formatting locale says. */
 export function formatTimeOfDay(time: TimeOfDay): string {
-  return shortTime().format(timeOfDayToDate(time));
+  // Read in UTC, where no clock change skips an hour, whatever the day and the device's zone.
+  return shortTime().format(Date.UTC(2000, 0, 1, time.hour, time.minute));
 }
 
 /** Whether the formatting locale reads the clock in 12 hours with AM and PM. */
@@ -32,11 +34,13 @@ export function uses12HourClock(): boolean {
   return cycle === 'h11' || cycle === 'h12';
 }
 
-/** Today at `time`, for the time pickers, which hold dates. */
+/**
+ * `time` on a fixed day, for the time pickers, which hold dates. Not today: on the day a clock
+ * moves forward, the skipped hour (midnight in some zones) would read as the hour after.
+ */
 export function timeOfDayToDate(time: TimeOfDay): Date {
-  const d = new Date();
-  d.setHours(time.hour, time.minute, 0, 0);
-  return d;
+  // No time zone changed its clock on 1 January 2000.
+  return new Date(2000, 0, 1, time.hour, time.minute);
 }
 
 export function dateToTimeOfDay(date: Date): TimeOfDay {

@@ -149,6 +149,8 @@ describe('year rows', () => {
 
   it('watchAll lists the years by id and follows additions, renames and deletions', async () => {
     const { db, years } = await openYear();
+    // The seeded name follows the clock; the schema tests pin it down.
+    const seeded = (await years.get(1)).name;
     const lists = record(years.watchAll());
     await until(lists.values, 1);
     const second = await years.add('Second');
@@ -159,9 +161,9 @@ describe('year rows', () => {
     await until(lists.values, 4);
     await settle(db);
     expect(lists.values.map((list) => list.map((y) => [y.id, y.name]))).toEqual([
-      [[1, Dates.newYearName()]],
+      [[1, seeded]],
       [
-        [1, Dates.newYearName()],
+        [1, seeded],
         [second, 'Second'],
       ],
       [

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mark, openYear, subject, subjectWith } from '../../../db/testing/controllers';
 import type { MediatedGrade } from '../../../db/controllers/grades';
 import { EvaluationSystemModel } from '../../../core/evaluation_system';
@@ -25,10 +25,14 @@ const row = (columns: Partial<MediatedGrade['grade']> = {}): MediatedGrade => ({
 });
 
 describe('form values', () => {
+  afterEach(() => void vi.useRealTimers());
+
   it('a new mark starts empty on today', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 18, 23, 59, 30));
     const values = initialValues();
     expect(values).toMatchObject({ grade: '', type: null, period: null, hidden: false });
-    expect(Dates.dateToRaw(values.date!)).toBe(Dates.dateToRaw(new Date()));
+    expect(Dates.dateToRaw(values.date!)).toBe('2026-03-18');
   });
 
   it('an edited mark starts from its shown text and its row', () => {
