@@ -42,6 +42,9 @@ async function subjectsFrom(main: SettingsPage): Promise<SubjectsPage> {
   return new SubjectsPage(main.page);
 }
 
+/** The page's clock in the tests that read the date a file is named after. */
+const TODAY = new Date(2026, 2, 18, 10, 0);
+
 const MATH_7_AND_9 = [
   subjectRow({ id: 1, name: 'Math' }),
   markRow({ subject: 1, value: 7000 }),
@@ -81,14 +84,15 @@ describe('backup and restore', () => {
     context,
     page,
   }) => {
+    await context.clock.setFixedTime(TODAY);
     const { settings, data } = await openSettings(context, page, MATH_7_AND_9);
     expect(await settings.inOrder(['Preferences', 'Data', ...DATA_ROWS, 'Support'])).toBe(true);
     expect(await data.lastBackup()).toBe('Save all your data in a file');
     await expectAccessible(page);
     const backup = await data.backUp();
-    expect(backup.name).toMatch(/^Tallyra-\d{4}-\d{2}-\d{2}\.db$/);
+    expect(backup.name).toBe('Tallyra-2026-03-18.db');
     expect(backup.message).toBe('Backup saved');
-    expect(await data.lastBackup()).toMatch(/^Last backup: \d{2} \w{3} \d{4}$/);
+    expect(await data.lastBackup()).toBe('Last backup: 18 Mar 2026');
 
     const subjects = await subjectsFrom(settings);
     const grades = await openSubject(subjects, 'Math');
@@ -135,6 +139,7 @@ describe('backup and restore', () => {
     context,
     page,
   }) => {
+    await context.clock.setFixedTime(TODAY);
     const { settings, data } = await openSettings(context, page, MATH_7_AND_9, 'fake save picker');
     await cancelPicker(page, true);
     await settings.open('Back up data');
@@ -149,12 +154,12 @@ describe('backup and restore', () => {
     await saved.close();
     const state = await pickerState(page);
     expect(state.pickerAsked).toEqual({
-      suggestedName: expect.stringMatching(/^Tallyra-\d{4}-\d{2}-\d{2}\.db$/),
+      suggestedName: 'Tallyra-2026-03-18.db',
       types: [{ description: 'Files', accept: { 'application/vnd.sqlite3': ['.db'] } }],
     });
     const summary = await checkBackup(new Uint8Array(state.pickerWritten ?? []));
     expect(summary).toMatchObject({ version: 3, subjects: 1, grades: 2 });
-    expect(await data.lastBackup()).toMatch(/^Last backup: /);
+    expect(await data.lastBackup()).toBe('Last backup: 18 Mar 2026');
   });
 
   test('a bad file is refused with its reason and nothing changes', async ({ context, page }) => {
@@ -260,6 +265,7 @@ describe('restore in the database worker', () => {
 
 describe('the agenda as a calendar file', () => {
   test('holds every event with its title and a stable UID', async ({ context, page }) => {
+    await context.clock.setFixedTime(TODAY);
     const { data } = await openSettings(context, page, [
       subjectRow({ id: 1, name: 'Math' }),
       {
@@ -269,7 +275,7 @@ describe('the agenda as a calendar file', () => {
       { table: 'reminders', row: { id: 2, txt: 'bring the book', date: '2027-01-09', year: 1 } },
     ]);
     const saved = await data.exportAgenda();
-    expect(saved.name).toMatch(/^Tallyra-agenda-\d{4}-\d{2}-\d{2}\.ics$/);
+    expect(saved.name).toBe('Tallyra-agenda-2026-03-18.ics');
     expect(saved.message).toBe('Agenda exported');
     const calendar = new ICAL.Component(ICAL.parse(new TextDecoder().decode(saved.bytes)));
     const events = calendar.getAllSubcomponents('vevent').map((c) => new ICAL.Event(c));

@@ -30,9 +30,16 @@ async function notifyingContext(
   return context;
 }
 
-/** A context with no test coming, the app opened on its subjects page, its service worker ready. */
-async function openOnSubjects(newContext: (o?: BrowserContextOptions) => Promise<BrowserContext>) {
+/**
+ * A context with no test coming, the app opened on its subjects page, its service worker ready;
+ * the page's clock stands at `fixedTime` when given.
+ */
+async function openOnSubjects(
+  newContext: (o?: BrowserContextOptions) => Promise<BrowserContext>,
+  fixedTime?: Date,
+) {
   const context = await notifyingContext(newContext, []);
+  if (fixedTime) await context.clock.setFixedTime(fixedTime);
   const page = await context.newPage();
   await MainPage.open(page);
   const notifications = new NotificationsPage(page);
@@ -127,8 +134,9 @@ describe('the daily notification', () => {
   test('opening the app shows one that fell due earlier today, not one of an earlier day', async ({
     newContext,
   }) => {
-    const { page, notifications } = await openOnSubjects(newContext);
-    const now = await page.evaluate(() => Date.now());
+    // The page shows these at its start: its clock, fixed, keeps "earlier today" on today.
+    const now = new Date('2031-03-10T10:00:00+01:00').getTime();
+    const { page, notifications } = await openOnSubjects(newContext, new Date(now));
     const entry = (id: number, title: string, at: number) =>
       ({ id, title, body: 'Touch to view events', at, payload: 'agenda' }) as const;
     await writePlan(page, [
