@@ -2,8 +2,7 @@ import ICAL from 'ical.js';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { TableRow } from '../probe/probe';
 import { DEFINITIONS } from '../src/db/tables/registry';
-import { checkBackup } from '../src/db/backup';
-import { fileFrom } from '../src/db/testing';
+import { fileFrom, openTestDb } from '../src/db/testing';
 import { CONFIGURED, prepareYear } from './pages/app_shell';
 import {
   cancelPicker,
@@ -157,7 +156,7 @@ describe('backup and restore', () => {
       suggestedName: 'Tallyra-2026-03-18.db',
       types: [{ description: 'Files', accept: { 'application/vnd.sqlite3': ['.db'] } }],
     });
-    const summary = await checkBackup(new Uint8Array(state.pickerWritten ?? []));
+    const summary = await openTestDb().db.checkBackup(new Uint8Array(state.pickerWritten ?? []));
     expect(summary).toMatchObject({ version: 3, subjects: 1, grades: 2 });
     expect(await data.lastBackup()).toBe('Last backup: 18 Mar 2026');
   });

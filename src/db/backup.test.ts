@@ -4,10 +4,12 @@ import {
   BackupForeignError,
   BackupNotADatabaseError,
   BackupTooNewError,
-  checkBackup,
-} from './backup';
+} from './backup_check';
 import { DEFINITIONS } from './tables/registry';
 import { fileFrom, openTestDb, record, until } from './testing';
+
+/** The app's own check, beside a database that is not touched. */
+const checkBackup = (bytes: Uint8Array) => openTestDb().db.checkBackup(bytes);
 
 /** A file of this app at version 3 with 2 years, 3 subjects, 4 marks and 3 events. */
 async function version3File(): Promise<Uint8Array> {

@@ -6,10 +6,11 @@
 import type { Observable } from 'rxjs';
 import { Subject, defer, filter, finalize, shareReplay, startWith, switchMap } from 'rxjs';
 import type { SqlDriver } from '../platform/sqlite/driver';
-import type { BackupSummary } from './backup_check';
+import type { BackupFormat } from '../platform/sqlite/backup_format';
+import { backupFormat, summaryOf, type BackupSummary } from './backup_check';
 import type { DbExecutor, Row } from './executor';
 import { ReadCache } from './read_cache';
-import { openSchema } from './schema';
+import { openSchema, SCHEMA_HISTORY, type SchemaHistory } from './schema';
 import { TABLE_NAMES, tablesFor, type TableName } from './tables/registry';
 import { TransactionExecutor } from './transaction';
 
@@ -67,9 +68,15 @@ export class AppDb implements DbExecutor {
   /** True while a transaction's work runs its synchronous part. */
   private inWork = false;
   private readonly kept = new ReadCache();
+  private readonly format: BackupFormat;
 
-  constructor(private readonly driver: SqlDriver) {
+  /** `history` is the schema the file is brought to, and what a backup may be. */
+  constructor(
+    private readonly driver: SqlDriver,
+    private readonly history: SchemaHistory = SCHEMA_HISTORY,
+  ) {
     driver.onLost?.(() => this.kept.forget());
+    this.format = backupFormat(history);
   }
 
   /**
@@ -149,8 +156,8 @@ export class AppDb implements DbExecutor {
   }
 
   /** What the backup in `bytes` holds, checked beside the data; rejects with a `BackupError`. */
-  checkBackup(bytes: Uint8Array): Promise<BackupSummary> {
-    return this.driver.checkFile(bytes);
+  async checkBackup(bytes: Uint8Array): Promise<BackupSummary> {
+    return summaryOf(await this.driver.checkFile(bytes, this.format));
   }
 
   /**
@@ -161,15 +168,15 @@ export class AppDb implements DbExecutor {
   async restore(bytes: Uint8Array): Promise<BackupSummary> {
     this.kept.forget();
     const summary = await this.enqueue(async () => {
-      const found = await this.driver.replaceFile(bytes);
+      const found = await this.driver.replaceFile(bytes, this.format);
       try {
-        await openSchema(this.driver);
+        await openSchema(this.driver, this.history);
       } catch (e) {
         await this.driver.endReplace(true);
         throw e;
       }
       await this.driver.endReplace(false);
-      return found;
+      return summaryOf(found);
     });
     this.announce(TABLE_NAMES);
     return summary;
@@ -241,7 +248,7 @@ export class AppDb implements DbExecutor {
     await this.driver.open();
     this.opened = true;
     try {
-      await openSchema(this.driver);
+      await openSchema(this.driver, this.history);
     } catch (e) {
       // A file that is not a database stays refused, and untouched, for the whole run.
       if (e instanceof NotADatabaseError) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDb } from './database';
 import { AppDb as Database } from './database';
-import { createMemoryDriver } from '../platform/sqlite/memory_driver';
+import { createMemoryDriver } from '../platform/sqlite/testing/memory_driver';
 import { ReadCache } from './read_cache';
 import { openTestDb } from './testing';
 

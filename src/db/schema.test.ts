@@ -2,7 +2,8 @@ import { describe, expect, it, vi, afterEach } from 'vitest';
 import { type AppDb, DatabaseClosedError, NotADatabaseError } from './database';
 import { DEFINITIONS } from './tables/registry';
 import { checkMigrations, MIGRATIONS, openSchema, type Migration } from './schema';
-import { createMemoryDriver } from '../platform/sqlite/memory_driver';
+import { NEXT_HISTORY } from './schema_history/testing/version_4';
+import { createMemoryDriver } from '../platform/sqlite/testing/memory_driver';
 import { fileFrom, openTestDb } from './testing';
 
 const V3_TABLES = [
@@ -217,26 +218,18 @@ describe('numbered upgrade steps', () => {
     const driver = createMemoryDriver(await fileFrom(V2_FILE));
     await driver.open();
     const ran: string[] = [];
-    const steps: Migration[] = [
-      ...MIGRATIONS.map((m) => ({
-        from: m.from,
-        run: (d: typeof driver) => (ran.push(`${m.from}`), m.run(d)),
-      })),
-      {
-        from: 3,
-        run: async (d) => {
-          ran.push('3');
-          await d.exec('ALTER TABLE "reminders" ADD COLUMN "done" INTEGER NOT NULL DEFAULT 0');
-        },
-      },
-    ];
-    await openSchema(driver, steps, 4);
+    const steps: Migration[] = NEXT_HISTORY.steps.map((m) => ({
+      ...m,
+      run: (d: typeof driver) => (ran.push(`${m.from}`), m.run(d)),
+    }));
+    const history = { ...NEXT_HISTORY, steps };
+    await openSchema(driver, history);
     expect(ran).toEqual(['2', '3']);
     expect((await driver.exec('PRAGMA user_version'))[0].user_version).toBe(4);
     expect(await driver.exec('SELECT "txt", "done" FROM "reminders"')).toEqual([
       { txt: 'bring the book', done: 0 },
     ]);
-    await openSchema(driver, steps, 4);
+    await openSchema(driver, history);
     expect(ran).toEqual(['2', '3']);
   });
 

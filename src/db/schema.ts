@@ -5,58 +5,38 @@
  */
 import type { SqlDriver } from '../platform/sqlite/driver';
 import { Dates } from '../core/dates';
-import { gradesDefinition } from './tables/grades';
-import { gradesColorsDefinition } from './tables/grades_colors';
-import { DEFINITIONS } from './tables/registry';
-import { subjectsDefinition } from './tables/subjects';
-import type { TableShape } from './tables/table_definition';
-import { timetableDefinition } from './tables/timetable';
+import {
+  checkHistory,
+  SCHEMA_HISTORY,
+  snapshotOf,
+  type SchemaHistory,
+} from './schema_history/history';
+import { createTableSql } from './schema_history/layout';
+import { endOf, type Migration } from './schema_history/steps';
 
-export const SCHEMA_VERSION = 3;
+export { checkMigrations, SCHEMA_HISTORY, type SchemaHistory } from './schema_history/history';
+export { MIGRATIONS, type Migration } from './schema_history/steps';
 
-/** One upgrade step: brings a file of version `from` to version `from + 1`. */
-export interface Migration {
-  readonly from: number;
-  run(driver: SqlDriver): Promise<void>;
-}
-
-/**
- * The upgrade steps in order, each from its version to the next. A file older than the first
- * step is only stamped with the current version: version 1 files get no step.
- */
-export const MIGRATIONS: readonly Migration[] = [{ from: 2, run: upgradeFrom2 }];
-
-/** Fails at start-up unless the steps lead one by one, without a gap, up to `target`. */
-export function checkMigrations(steps: readonly Migration[], target: number): void {
-  const first = steps[0]?.from ?? target;
-  steps.forEach((step, i) => {
-    if (step.from !== first + i) {
-      throw new Error(`Upgrade step ${i} starts at version ${step.from}, expected ${first + i}`);
-    }
-  });
-  if (first + steps.length !== target) {
-    throw new Error(`Upgrade steps reach version ${first + steps.length}, the schema is ${target}`);
-  }
-}
+export const SCHEMA_VERSION = SCHEMA_HISTORY.target;
 
 /**
- * Runs the opening sequence on a freshly opened file: creation of a new file, else every step
- * from its version to `target`, all in one transaction.
+ * Runs the opening sequence on a freshly opened file: creation of a new file from the target's
+ * snapshot, else every step from its version to the target, all in one transaction.
  */
 export async function openSchema(
   driver: SqlDriver,
-  steps: readonly Migration[] = MIGRATIONS,
-  target = SCHEMA_VERSION,
+  history: SchemaHistory = SCHEMA_HISTORY,
 ): Promise<void> {
-  checkMigrations(steps, target);
+  checkHistory(history);
+  const { target } = history;
   const stored = Number((await driver.exec('PRAGMA user_version;'))[0]?.user_version ?? 0);
   if (stored >= target) return;
   const fresh = stored === 0;
   const foreignKeys = fresh ? false : await switchForeignKeysOff(driver);
   await driver.exec('BEGIN');
   try {
-    if (fresh) await onCreate(driver);
-    else for (const step of stepsFrom(stored, steps)) await step.run(driver);
+    if (fresh) await onCreate(driver, history);
+    else for (const step of stepsFrom(stored, history.steps)) await step.run(driver);
     if (fresh) await seed(driver);
     await driver.exec(`PRAGMA user_version = ${Math.trunc(target)};`);
     await driver.exec('COMMIT');
@@ -68,14 +48,21 @@ export async function openSchema(
   }
 }
 
-/** The steps a file of version `stored` runs: none when it is older than the first step. */
+/** The steps a file of version `stored` runs, one after the other: none from an unknown one. */
 function stepsFrom(stored: number, steps: readonly Migration[]): readonly Migration[] {
-  const first = steps[0]?.from ?? Infinity;
-  return stored < first ? [] : steps.filter((step) => step.from >= stored);
+  const path: Migration[] = [];
+  let step = steps.find((s) => s.from === stored);
+  while (step) {
+    path.push(step);
+    const next = endOf(step);
+    step = steps.find((s) => s.from === next);
+  }
+  return path;
 }
 
-async function onCreate(driver: SqlDriver): Promise<void> {
-  for (const def of DEFINITIONS) await driver.exec(def.createStatement());
+async function onCreate(driver: SqlDriver, history: SchemaHistory): Promise<void> {
+  const { tables } = snapshotOf(history, history.target);
+  for (const table of tables) await driver.exec(createTableSql(table));
 }
 
 /** The seed rows of a new file, each insert finishing before the next. */
@@ -93,50 +80,6 @@ async function seed(driver: SqlDriver): Promise<void> {
     'vote_colors_default',
     '4292824653',
   ]);
-}
-
-const WEEK_DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
-
-/** Version 3 stores coefficients, weights and thresholds as REAL and weekdays as numbers. */
-async function upgradeFrom2(driver: SqlDriver): Promise<void> {
-  await rebuild(driver, subjectsDefinition, { coefficient: 'CAST("coefficient" AS REAL)' });
-  await driver.exec('UPDATE "subjects" SET "coefficient" = NULL WHERE "coefficient" = -1.0;');
-  await rebuild(driver, gradesDefinition, { weight: 'CAST("weight" AS REAL)' });
-  await driver.exec('UPDATE "grades" SET "weight" = NULL WHERE "weight" = -1.0;');
-  await rebuild(driver, gradesColorsDefinition, { condition: 'CAST("condition" AS REAL)' });
-  for (const [i, day] of WEEK_DAYS.entries()) {
-    await driver.exec(`UPDATE timetable SET week_day = ${i + 1} WHERE week_day = '${day}'`);
-  }
-  await rebuild(driver, timetableDefinition, { week_day: 'CAST("week_day" AS INTEGER)' });
-  await driver.exec('ALTER TABLE "homework" RENAME TO "homeworks";');
-  for (const table of ['exams', 'homeworks', 'reminders']) {
-    await driver.exec(`ALTER TABLE "${table}" RENAME COLUMN "text" TO "txt";`);
-  }
-}
-
-/**
- * Rebuilds a table into its current definition, copying every column by name and applying the
- * given expressions, then restores its indexes, triggers and views.
- */
-async function rebuild(
-  driver: SqlDriver,
-  def: TableShape,
-  expressions: Readonly<Record<string, string>>,
-): Promise<void> {
-  const t = def.tableName;
-  const tmp = `tmp_for_copy_${t}`;
-  const attached = await driver.exec(
-    "SELECT sql FROM sqlite_master WHERE tbl_name = ? AND type IN ('index', 'trigger', 'view') " +
-      'AND sql IS NOT NULL',
-    [t],
-  );
-  await driver.exec(def.createStatement(tmp));
-  const names = def.columns.map((c) => `"${c.name}"`).join(', ');
-  const values = def.columns.map((c) => expressions[c.name] ?? `"${c.name}"`).join(', ');
-  await driver.exec(`INSERT INTO "${tmp}" (${names}) SELECT ${values} FROM "${t}";`);
-  await driver.exec(`DROP TABLE "${t}";`);
-  await driver.exec(`ALTER TABLE "${tmp}" RENAME TO "${t}";`);
-  for (const row of attached) await driver.exec(String(row.sql));
 }
 
 /** The foreign-key switch has no effect inside a transaction, so it is turned off before. */

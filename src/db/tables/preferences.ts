@@ -14,7 +14,7 @@ export const preferencesDefinition = new TableDefinition(
   'Preference',
   'PreferencesCompanion',
   columns,
-  'PRIMARY KEY ("name")',
+  ['name'],
 );
 export type Preference = RowOf<typeof columns>;
 export type PreferencesCompanion = CompanionOf<typeof columns>;

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { openTestDb } from '../testing';
 import { gradesDefinition, type Grade } from './grades';
 import { subjectsDefinition } from './subjects';
-import { InvalidDataError, REQUIRED_REASON } from './table_definition';
+import { InvalidDataError, REQUIRED_REASON, TableDefinition } from './table_definition';
 
-const mark: Grade = gradesDefinition.create({
+const mark: Grade = {
   id: 4,
   grade: 7250,
   type: 'scritto',
@@ -16,39 +16,12 @@ const mark: Grade = gradesDefinition.create({
   grade_raw: '7,25',
   non_numeric_type: -1,
   note: null,
-});
+};
 
 describe('row records', () => {
-  it('print as the record name and every field in column order', () => {
-    const s = subjectsDefinition.create({
-      id: 1,
-      name: 'Math',
-      coefficient: null,
-      use_weights: 1,
-      year: 1,
-    });
-    expect(subjectsDefinition.toText(s)).toBe(
-      'Subject(id: 1, name: Math, coefficient: null, use_weights: 1, year: 1)',
-    );
-  });
-
-  it('keep a null weight in the JSON map but leave it out of the column map', () => {
-    expect(Object.keys(gradesDefinition.toJson(mark))).toEqual(
-      gradesDefinition.columns.map((c) => c.name),
-    );
-    expect(gradesDefinition.toJson(mark).weight).toBeNull();
+  it('leave a null weight out of the column map', () => {
     expect(gradesDefinition.toColumns(mark, true)).not.toHaveProperty('weight');
     expect(gradesDefinition.toColumns(mark, true)).toHaveProperty('grade_raw', '7,25');
-  });
-
-  it('are equal, with equal hashes, exactly when every field is equal', () => {
-    const same = gradesDefinition.create({ ...mark });
-    const other = gradesDefinition.create({ ...mark, weight: 1 });
-    expect(gradesDefinition.equals(mark, same)).toBe(true);
-    expect(gradesDefinition.hash(mark)).toBe(gradesDefinition.hash(same));
-    expect(gradesDefinition.equals(mark, other)).toBe(false);
-    expect(gradesDefinition.hash(mark)).not.toBe(gradesDefinition.hash(other));
-    expect(gradesDefinition.equals(mark, { ...mark, extra: 1 })).toBe(false);
   });
 
   it('refuse a NULL read from a NOT NULL column', () => {
@@ -99,6 +72,15 @@ describe('companions', () => {
     expect(invalid.record).toMatch(/^SubjectsCompanion\(/);
     const problem = invalid.problems.find((p) => p.column === column);
     expect(problem?.reason).toMatch(reason);
+  });
+
+  it('need no value on insert for a column with a default', () => {
+    const def = new TableDefinition('t', 'T', 'TCompanion', [
+      { name: 'done', type: 'INTEGER', nullable: false, default: 0 },
+      { name: 'txt', type: 'TEXT', nullable: false },
+    ] as const);
+    expect(() => def.validate({ txt: 'x' }, 'insert')).not.toThrow();
+    expect(() => def.validate({ done: 1 }, 'insert')).toThrow(InvalidDataError);
   });
 
   it('need no column on update', () => {

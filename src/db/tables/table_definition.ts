@@ -1,19 +1,13 @@
 /**
  * One generic mechanism behind the row records and companions of every table: a table is a
- * column list, and equality, hash, text form, JSON map, column map, validation and the CREATE
+ * column list, and the record read from a row, the column map, validation and the CREATE
  * statement all derive from it.
  */
+import { createTableSql, type ColumnLayout, type TableLayout } from '../schema_history/layout';
 
-export type SqlType = 'INTEGER' | 'REAL' | 'TEXT';
 export type SqlValue = number | string | null;
 
-export interface ColumnDef {
-  readonly name: string;
-  readonly type: SqlType;
-  readonly nullable: boolean;
-  /** The autoincrement primary key, never required on insert. */
-  readonly autoId?: boolean;
-}
+export type ColumnDef = ColumnLayout;
 
 type ColumnValue<C extends ColumnDef> =
   (C['type'] extends 'TEXT' ? string : number) | (C['nullable'] extends true ? null : never);
@@ -55,6 +49,7 @@ export type WriteMode = 'insert' | 'update';
 export interface TableShape {
   readonly tableName: string;
   readonly columns: readonly ColumnDef[];
+  readonly layout: TableLayout;
   createStatement(name?: string): string;
 }
 
@@ -62,24 +57,22 @@ export class TableDefinition<Cs extends readonly ColumnDef[]> implements TableSh
   constructor(
     /** The SQL table name. */
     readonly tableName: string,
-    /** The row record's name, used in its text form ("Subject"). */
+    /** The row record's name, used in messages ("Subject"). */
     readonly recordName: string,
     /** The companion's name ("SubjectsCompanion"). */
     readonly companionName: string,
     readonly columns: Cs,
-    /** Table constraint appended to the column list (the preferences key). */
-    readonly tableConstraint?: string,
+    /** A primary key over these columns, for a table without an autoincrement id. */
+    readonly primaryKey?: readonly string[],
   ) {}
 
-  /** The CREATE statement, written the same way for every table. */
+  /** The table as layout data, as a schema snapshot holds it. */
+  get layout(): TableLayout {
+    return { name: this.tableName, columns: this.columns, primaryKey: this.primaryKey };
+  }
+
   createStatement(name = this.tableName): string {
-    const cols = this.columns.map(
-      (c) =>
-        `"${c.name}" ${c.type} ${c.nullable ? 'NULL' : 'NOT NULL'}` +
-        (c.autoId ? ' PRIMARY KEY AUTOINCREMENT' : ''),
-    );
-    if (this.tableConstraint) cols.push(this.tableConstraint);
-    return `CREATE TABLE IF NOT EXISTS "${name}" (${cols.join(', ')});`;
+    return createTableSql(this.layout, name);
   }
 
   /** Builds a record from a result row, each column read by name (with `prefix.` in joins). */
@@ -100,41 +93,8 @@ export class TableDefinition<Cs extends readonly ColumnDef[]> implements TableSh
     return Object.freeze(out) as RowOf<Cs>;
   }
 
-  /** A record from all its fields, checked like an insert. */
-  create(fields: RowOf<Cs>): RowOf<Cs> {
-    this.validate(fields as CompanionOf<Cs>, 'insert', this.recordName);
-    const out: Record<string, SqlValue> = {};
-    for (const c of this.columns) out[c.name] = (fields as Record<string, SqlValue>)[c.name];
-    return Object.freeze(out) as RowOf<Cs>;
-  }
-
-  equals(a: RowOf<Cs>, b: unknown): boolean {
-    if (a === b) return true;
-    if (typeof b !== 'object' || b === null) return false;
-    const x = a as Record<string, unknown>;
-    const y = b as Record<string, unknown>;
-    const keys = Object.keys(y);
-    if (keys.length !== this.columns.length) return false;
-    return this.columns.every((c) => c.name in y && Object.is(x[c.name], y[c.name]));
-  }
-
-  hash(r: RowOf<Cs>): number {
-    return hashAll(this.columns.map((c) => (r as Record<string, SqlValue>)[c.name]));
-  }
-
-  toText(r: RowOf<Cs>): string {
-    return `${this.recordName}(${this.fieldsText(r)})`;
-  }
-
   companionToText(c: CompanionOf<Cs>): string {
     return `${this.companionName}(${this.fieldsText(c)})`;
-  }
-
-  /** Every field, in column order, value as is. */
-  toJson(r: RowOf<Cs>): Record<string, SqlValue> {
-    const out: Record<string, SqlValue> = {};
-    for (const c of this.columns) out[c.name] = (r as Record<string, SqlValue>)[c.name];
-    return out;
   }
 
   /**
@@ -159,7 +119,7 @@ export class TableDefinition<Cs extends readonly ColumnDef[]> implements TableSh
     for (const c of this.columns) {
       const present = c.name in src && src[c.name] !== undefined;
       if (!present) {
-        if (mode === 'insert' && !c.nullable && !c.autoId) {
+        if (mode === 'insert' && !c.nullable && !c.autoId && c.default === undefined) {
           problems.push({ column: c.name, reason: REQUIRED_REASON });
         }
         continue;
@@ -202,31 +162,4 @@ function valueProblem(c: ColumnDef, v: unknown): string | undefined {
 
 function describe(v: unknown): string {
   return typeof v === 'string' ? `the text "${v}"` : `${typeof v} ${String(v)}`;
-}
-
-/** Combines field hashes in order (Jenkins one-at-a-time style), stable across runs. */
-export function hashAll(values: readonly SqlValue[]): number {
-  let h = 0;
-  for (const v of values) {
-    h = (h + hashValue(v)) | 0;
-    h = (h + (h << 10)) | 0;
-    h ^= h >>> 6;
-  }
-  h = (h + (h << 3)) | 0;
-  h ^= h >>> 11;
-  return (h + (h << 15)) | 0;
-}
-
-const f64 = new Float64Array(1);
-const u32 = new Uint32Array(f64.buffer);
-
-function hashValue(v: SqlValue): number {
-  if (v === null) return 0;
-  if (typeof v === 'string') {
-    let h = 0;
-    for (let i = 0; i < v.length; i++) h = (Math.imul(h, 31) + v.charCodeAt(i)) | 0;
-    return h;
-  }
-  f64[0] = v;
-  return (u32[0] ^ u32[1]) | 0;
 }

@@ -1,16 +1,18 @@
 /** Test fixtures: an `AppDb` on the real engine in memory, and a way to build older files. */
 import { firstValueFrom, type Observable } from 'rxjs';
-import { createMemoryDriver, type MemoryDriver } from '../../platform/sqlite/memory_driver';
+import { createMemoryDriver, type MemoryDriver } from '../../platform/sqlite/testing/memory_driver';
 import { AppDb } from '../database';
+import type { SchemaHistory } from '../schema';
 
 export interface TestDb {
   readonly db: AppDb;
   readonly driver: MemoryDriver;
 }
 
-export function openTestDb(fileBytes?: Uint8Array): TestDb {
+/** An `AppDb` on `fileBytes` (a new file when absent), brought to `history` (today's by default). */
+export function openTestDb(fileBytes?: Uint8Array, history?: SchemaHistory): TestDb {
   const driver = createMemoryDriver(fileBytes);
-  return { db: new AppDb(driver), driver };
+  return { db: new AppDb(driver, history), driver };
 }
 
 /** The bytes of a file made by running `statements` on an empty database. */

@@ -7,9 +7,10 @@ import {
   asBackupError,
   checkBackupHeader,
   inspectBackup,
+  type BackupContent,
+  type BackupFormat,
   type BackupQuery,
-  type BackupSummary,
-} from '../../db/backup_check';
+} from './backup_format';
 import { fromEngine } from './engine_errors';
 
 /** The database's pages as they stand between transactions, read through SQLite. */
@@ -54,11 +55,18 @@ export function queryOn(db: Database): BackupQuery {
 export interface OpenedBackup {
   /** The backup in memory; the caller closes it. */
   readonly source: Database;
-  readonly summary: BackupSummary;
+  readonly content: BackupContent;
 }
 
-/** Checks `bytes` as a backup on an in-memory copy; rejects with the `BackupError` it earns. */
-export async function openBackup(sqlite3: Sqlite3Static, bytes: Uint8Array): Promise<OpenedBackup> {
+/**
+ * Checks `bytes` as a backup of `format` on an in-memory copy; rejects with the `BackupError` it
+ * earns.
+ */
+export async function openBackup(
+  sqlite3: Sqlite3Static,
+  bytes: Uint8Array,
+  format: BackupFormat,
+): Promise<OpenedBackup> {
   checkBackupHeader(bytes);
   let source: Database;
   try {
@@ -67,7 +75,7 @@ export async function openBackup(sqlite3: Sqlite3Static, bytes: Uint8Array): Pro
     throw asBackupError(e);
   }
   try {
-    return { source, summary: await inspectBackup(queryOn(source)) };
+    return { source, content: await inspectBackup(queryOn(source), format) };
   } catch (e) {
     source.close();
     throw e;

@@ -5,18 +5,22 @@
  * was cut short, and its content comes back.
  */
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { BackupSummary } from '../../db/backup_check';
 import { copyInto, exportBytes, openBackup, openBytes } from './backup_file';
+import type { BackupContent, BackupFormat } from './backup_format';
 import { SAFETY_PATH } from './file_pool';
 
 export function exportOpen(sqlite3: Sqlite3Static, db: Database): Uint8Array {
   return exportBytes(sqlite3, db);
 }
 
-export async function check(sqlite3: Sqlite3Static, bytes: Uint8Array): Promise<BackupSummary> {
-  const { source, summary } = await openBackup(sqlite3, bytes);
+export async function check(
+  sqlite3: Sqlite3Static,
+  bytes: Uint8Array,
+  format: BackupFormat,
+): Promise<BackupContent> {
+  const { source, content } = await openBackup(sqlite3, bytes, format);
   source.close();
-  return summary;
+  return content;
 }
 
 export async function replace(
@@ -24,8 +28,9 @@ export async function replace(
   pool: SAHPoolUtil,
   db: Database,
   bytes: Uint8Array,
-): Promise<BackupSummary> {
-  const { source, summary } = await openBackup(sqlite3, bytes);
+  format: BackupFormat,
+): Promise<BackupContent> {
+  const { source, content } = await openBackup(sqlite3, bytes, format);
   try {
     // Written whole before the pool names it, so a named safety copy is always complete.
     pool.unlink(SAFETY_PATH);
@@ -37,7 +42,7 @@ export async function replace(
   } finally {
     source.close();
   }
-  return summary;
+  return content;
 }
 
 export function endReplace(

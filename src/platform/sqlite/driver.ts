@@ -1,5 +1,5 @@
 /** The seam between the database object and the SQLite engine that runs the statements. */
-import type { BackupSummary } from '../../db/backup_check';
+import type { BackupContent, BackupFormat } from './backup_format';
 
 export interface SqlDriver {
   /** Opens (creating when missing) the database file. Fails with one of the typed errors below. */
@@ -9,13 +9,16 @@ export interface SqlDriver {
   close(): Promise<void>;
   /** The bytes of the open file, read through SQLite between statements. */
   exportFile(): Promise<Uint8Array>;
-  /** What the backup in `bytes` holds; rejects with a `BackupError`. The file is not touched. */
-  checkFile(bytes: Uint8Array): Promise<BackupSummary>;
+  /**
+   * What the backup in `bytes` holds, checked against `format`; rejects with a `BackupError`.
+   * The open file is not touched.
+   */
+  checkFile(bytes: Uint8Array, format: BackupFormat): Promise<BackupContent>;
   /**
    * Checks `bytes` like `checkFile`, keeps a safety copy of the open file, then replaces its
    * content with the backup's in one transaction. `endReplace` must follow.
    */
-  replaceFile(bytes: Uint8Array): Promise<BackupSummary>;
+  replaceFile(bytes: Uint8Array, format: BackupFormat): Promise<BackupContent>;
   /** Drops the safety copy of `replaceFile`; with `undo`, first puts it back as the content. */
   endReplace(undo: boolean): Promise<void>;
   /** Where another tab can take the file: called when it did (what was read here may be stale). */

@@ -4,7 +4,7 @@ import {
   BackupForeignError,
   BackupNotADatabaseError,
   BackupTooNewError,
-} from '../../db/backup_errors';
+} from './backup_errors';
 import { DatabaseInUseError, NotADatabaseError, SqlError, StorageUnavailableError } from './errors';
 import type { ErrorInfo } from './protocol';
 

@@ -1,5 +1,5 @@
 /** Messages between the browser driver and the database worker: one request id per message. */
-import type { BackupSummary } from '../../db/backup_check';
+import type { BackupContent, BackupFormat } from './backup_format';
 
 export type Row = Record<string, unknown>;
 
@@ -12,10 +12,10 @@ export type Request =
   | { id: number; kind: 'takeover'; waitMs: number }
   /** The open file's bytes, read through SQLite. */
   | { id: number; kind: 'export' }
-  /** Checks a backup on an in-memory copy; answers its summary. */
-  | { id: number; kind: 'check'; bytes: Uint8Array }
+  /** Checks a backup against `format` on an in-memory copy; answers what it holds. */
+  | { id: number; kind: 'check'; bytes: Uint8Array; format: BackupFormat }
   /** Checks a backup, keeps a safety copy of the file, then copies the backup into it. */
-  | { id: number; kind: 'replace'; bytes: Uint8Array }
+  | { id: number; kind: 'replace'; bytes: Uint8Array; format: BackupFormat }
   /** Drops the safety copy of 'replace'; with `undo`, puts it back first. */
   | { id: number; kind: 'endReplace'; undo: boolean }
   /** Test and bench builds only: answers at once, the bare cost of a round trip. */
@@ -61,7 +61,7 @@ export type Reply =
       table?: Table;
       timings?: number[];
       bytes?: Uint8Array;
-      summary?: BackupSummary;
+      content?: BackupContent;
     }
   | { type: 'reply'; id: number; ok: false; error: ErrorInfo };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryDriver } from './memory_driver';
+import { createMemoryDriver } from './testing/memory_driver';
 
 async function opened() {
   const driver = createMemoryDriver();

@@ -77,14 +77,17 @@ async function handle(request: Request): Promise<Answer> {
       return {};
     case 'export':
       return { bytes: (await backupJobs()).exportOpen(await loadEngine(), openedFile()) };
-    case 'check':
-      return { summary: await (await backupJobs()).check(await loadEngine(), request.bytes) };
+    case 'check': {
+      const jobs = await backupJobs();
+      return { content: await jobs.check(await loadEngine(), request.bytes, request.format) };
+    }
     case 'replace': {
       const file = openedFile();
       // Compiled statements of the content being replaced are not kept.
       statements?.clear();
       const jobs = await backupJobs();
-      return { summary: await jobs.replace(await loadEngine(), pool!, file, request.bytes) };
+      const { bytes, format } = request;
+      return { content: await jobs.replace(await loadEngine(), pool!, file, bytes, format) };
     }
     case 'endReplace': {
       const file = openedFile();
@@ -124,7 +127,7 @@ async function open(lockWaitMs: number, askHolder: boolean): Promise<void> {
   }
 }
 
-/** Backup and restore load with their first use: they check files with the app's table list. */
+/** Backup and restore load with their first use: a start needs neither. */
 function backupJobs() {
   return import('./backup_jobs');
 }

@@ -1,5 +1,5 @@
 /** The browser's `SqlDriver`: talks to the database worker by `postMessage`. */
-import type { BackupSummary } from '../../db/backup_check';
+import type { BackupContent } from './backup_format';
 import type { SqlDriver } from './driver';
 import { takeEarlyWorker } from './early_worker';
 import { StorageUnavailableError } from './errors';
@@ -105,11 +105,11 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
     async exportFile() {
       return (await call({ kind: 'export' })).bytes ?? new Uint8Array();
     },
-    async checkFile(bytes) {
-      return summaryOf(await call({ kind: 'check', bytes }));
+    async checkFile(bytes, format) {
+      return contentOf(await call({ kind: 'check', bytes, format }));
     },
-    async replaceFile(bytes) {
-      return summaryOf(await call({ kind: 'replace', bytes }));
+    async replaceFile(bytes, format) {
+      return contentOf(await call({ kind: 'replace', bytes, format }));
     },
     async endReplace(undo) {
       await call({ kind: 'endReplace', undo });
@@ -125,7 +125,7 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
   };
 }
 
-function summaryOf(reply: Extract<Reply, { ok: true }>): BackupSummary {
-  if (!reply.summary) throw new Error('The database worker sent no backup summary.');
-  return reply.summary;
+function contentOf(reply: Extract<Reply, { ok: true }>): BackupContent {
+  if (!reply.content) throw new Error('The database worker sent no backup content.');
+  return reply.content;
 }

@@ -3,7 +3,7 @@ import { AppDb } from '../../../db/database';
 import type { BackupSummary } from '../../../db/backup_check';
 import { executorOf, type Db } from '../../../db/executor';
 
-export * from '../../../db/backup_errors';
+export * from '../../../db/backup_check';
 
 export class DbBackup {
   private readonly db: AppDb;

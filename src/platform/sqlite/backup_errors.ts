@@ -1,16 +1,7 @@
 /**
- * What a backup check answers, and the typed refusals. Kept apart from the checks themselves so
- * the database worker can name these errors without loading the checks at start.
+ * The typed refusals of a backup. Kept apart from the checks themselves so the database worker
+ * can name these errors without loading the checks at start.
  */
-
-export interface BackupSummary {
-  /** The backup's schema version, before any upgrade. */
-  version: number;
-  years: number;
-  subjects: number;
-  grades: number;
-  events: number;
-}
 
 export type BackupProblem = 'notADatabase' | 'damaged' | 'foreign' | 'newer';
 

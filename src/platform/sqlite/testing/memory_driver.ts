@@ -1,10 +1,10 @@
 /** The test driver: the same SQLite wasm engine as the browser, on an in-memory database. */
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { copyInto, exportBytes, openBackup, openBytes } from './backup_file';
-import type { SqlDriver } from './driver';
-import { SqlError } from './errors';
-import { toRows } from './protocol';
-import { Statements } from './statements';
+import { copyInto, exportBytes, openBackup, openBytes } from '../backup_file';
+import type { SqlDriver } from '../driver';
+import { SqlError } from '../errors';
+import { toRows } from '../protocol';
+import { Statements } from '../statements';
 
 export interface MemoryDriver extends SqlDriver {
   /** The bytes of the database file as it stands. */
@@ -14,7 +14,7 @@ export interface MemoryDriver extends SqlDriver {
 let engine: Promise<Sqlite3Static> | undefined;
 
 /** The engine of in-memory databases, loaded once. */
-export function memoryEngine(): Promise<Sqlite3Static> {
+function memoryEngine(): Promise<Sqlite3Static> {
   engine ??= sqlite3InitModule();
   return engine;
 }
@@ -79,13 +79,13 @@ export function createMemoryDriver(fileBytes?: Uint8Array): MemoryDriver {
       opened();
       return exportBytes(sqlite3!, db!);
     },
-    async checkFile(bytes) {
-      const { source, summary } = await openBackup(await memoryEngine(), bytes);
+    async checkFile(bytes, format) {
+      const { source, content } = await openBackup(await memoryEngine(), bytes, format);
       source.close();
-      return summary;
+      return content;
     },
-    async replaceFile(bytes) {
-      const { source, summary } = await openBackup(sqlite3!, bytes);
+    async replaceFile(bytes, format) {
+      const { source, content } = await openBackup(sqlite3!, bytes, format);
       const target = forReplacing();
       try {
         safety?.close();
@@ -94,7 +94,7 @@ export function createMemoryDriver(fileBytes?: Uint8Array): MemoryDriver {
       } finally {
         source.close();
       }
-      return summary;
+      return content;
     },
     async endReplace(undo) {
       if (!safety) return;

@@ -1,0 +1,68 @@
+/**
+ * The numbered upgrade steps. Each one brings a file from one snapshot to a later one, and is
+ * written against those two snapshots only, never against today's table definitions.
+ */
+import type { SqlDriver } from '../../platform/sqlite/driver';
+import { createTableSql, tableOf, type TableLayout } from './layout';
+import { V3 } from './v3';
+
+/** One upgrade step: brings a file of version `from` to version `to` (`from + 1` when absent). */
+export interface Migration {
+  readonly from: number;
+  readonly to?: number;
+  run(driver: SqlDriver): Promise<void>;
+}
+
+export const endOf = (step: Migration): number => step.to ?? step.from + 1;
+
+/** The upgrade steps; every version a file may have, below the newest, starts one. */
+export const MIGRATIONS: readonly Migration[] = [
+  // A version-1 file already has version 3's layout.
+  { from: 1, to: 3, run: async () => {} },
+  { from: 2, run: upgradeFrom2 },
+];
+
+const WEEK_DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+/** Version 3 stores coefficients, weights and thresholds as REAL and weekdays as numbers. */
+async function upgradeFrom2(driver: SqlDriver): Promise<void> {
+  const to = (name: string) => tableOf(V3, name);
+  await rebuild(driver, to('subjects'), { coefficient: 'CAST("coefficient" AS REAL)' });
+  await driver.exec('UPDATE "subjects" SET "coefficient" = NULL WHERE "coefficient" = -1.0;');
+  await rebuild(driver, to('grades'), { weight: 'CAST("weight" AS REAL)' });
+  await driver.exec('UPDATE "grades" SET "weight" = NULL WHERE "weight" = -1.0;');
+  await rebuild(driver, to('grades_colors'), { condition: 'CAST("condition" AS REAL)' });
+  for (const [i, day] of WEEK_DAYS.entries()) {
+    await driver.exec(`UPDATE timetable SET week_day = ${i + 1} WHERE week_day = '${day}'`);
+  }
+  await rebuild(driver, to('timetable'), { week_day: 'CAST("week_day" AS INTEGER)' });
+  await driver.exec('ALTER TABLE "homework" RENAME TO "homeworks";');
+  for (const table of ['exams', 'homeworks', 'reminders']) {
+    await driver.exec(`ALTER TABLE "${table}" RENAME COLUMN "text" TO "txt";`);
+  }
+}
+
+/**
+ * Rebuilds a table into the layout `to` of the same name, copying every column by name and
+ * applying the given expressions, then restores its indexes, triggers and views.
+ */
+async function rebuild(
+  driver: SqlDriver,
+  to: TableLayout,
+  expressions: Readonly<Record<string, string>>,
+): Promise<void> {
+  const t = to.name;
+  const tmp = `tmp_for_copy_${t}`;
+  const attached = await driver.exec(
+    "SELECT sql FROM sqlite_master WHERE tbl_name = ? AND type IN ('index', 'trigger', 'view') " +
+      'AND sql IS NOT NULL',
+    [t],
+  );
+  await driver.exec(createTableSql(to, tmp));
+  const names = to.columns.map((c) => `"${c.name}"`).join(', ');
+  const values = to.columns.map((c) => expressions[c.name] ?? `"${c.name}"`).join(', ');
+  await driver.exec(`INSERT INTO "${tmp}" (${names}) SELECT ${values} FROM "${t}";`);
+  await driver.exec(`DROP TABLE "${t}";`);
+  await driver.exec(`ALTER TABLE "${tmp}" RENAME TO "${t}";`);
+  for (const row of attached) await driver.exec(String(row.sql));
+}

@@ -1,0 +1,106 @@
+/**
+ * Version 2, frozen: coefficients are TEXT and weights INTEGER, -1 standing for no value;
+ * thresholds are INTEGER, weekdays are English names ("monday"), the homework table is
+ * "homework" and the agenda's descriptions are "text".
+ */
+import { snapshot } from './layout';
+
+export const V2 = snapshot(2, [
+  {
+    name: 'subjects',
+    columns: [
+      { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
+      { name: 'name', type: 'TEXT', nullable: false },
+      { name: 'coefficient', type: 'TEXT', nullable: true },
+      { name: 'use_weights', type: 'INTEGER', nullable: false },
+      { name: 'year', type: 'INTEGER', nullable: false },
+    ],
+  },
+  {
+    name: 'grades',
+    columns: [
+      { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
+      { name: 'grade', type: 'REAL', nullable: false },
+      { name: 'type', type: 'TEXT', nullable: false },
+      { name: 'date', type: 'TEXT', nullable: false },
+      { name: 'period', type: 'INTEGER', nullable: false },
+      { name: 'subject', type: 'INTEGER', nullable: false },
+      { name: 'visible', type: 'INTEGER', nullable: false },
+      { name: 'weight', type: 'INTEGER', nullable: true },
+      { name: 'grade_raw', type: 'TEXT', nullable: true },
+      { name: 'non_numeric_type', type: 'INTEGER', nullable: false },
+      { name: 'note', type: 'TEXT', nullable: true },
+    ],
+  },
+  {
+    name: 'years',
+    columns: [
+      { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
+      { name: 'name', type: 'TEXT', nullable: false },
+      { name: 'evaluation_system_from', type: 'INTEGER', nullable: false },
+      { name: 'evaluation_system_to', type: 'INTEGER', nullable: false },
+      { name: 'evaluation_system_is_numeric', type: 'INTEGER', nullable: false },
+      { name: 'periods_quantity', type: 'INTEGER', nullable: false },
+      { name: 'current_period', type: 'INTEGER', nullable: false },
+      { name: 'evaluation_system_non_numeric_type', type: 'INTEGER', nullable: false },
+    ],
+  },
+  {
+    name: 'preferences',
+    columns: [
+      { name: 'name', type: 'TEXT', nullable: false },
+      { name: 'value', type: 'TEXT', nullable: false },
+    ],
+    primaryKey: ['name'],
+  },
+  {
+    name: 'grades_colors',
+    columns: [
+      { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
+      { name: 'condition', type: 'INTEGER', nullable: false },
+      { name: 'color', type: 'INTEGER', nullable: false },
+    ],
+  },
+  {
+    name: 'timetable',
+    columns: [
+      { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
+      { name: 'subject', type: 'INTEGER', nullable: false },
+      { name: 'hour_from', type: 'TEXT', nullable: false },
+      { name: 'hour_to', type: 'TEXT', nullable: false },
+      { name: 'week_day', type: 'TEXT', nullable: false },
+      { name: 'year', type: 'INTEGER', nullable: false },
+    ],
+  },
+  {
+    name: 'exams',
+    columns: [
+      { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
+      { name: 'subject', type: 'INTEGER', nullable: false },
+      { name: 'type', type: 'TEXT', nullable: false },
+      { name: 'text', type: 'TEXT', nullable: true },
+      { name: 'date', type: 'TEXT', nullable: false },
+      { name: 'year', type: 'INTEGER', nullable: false },
+    ],
+  },
+  {
+    name: 'homework',
+    columns: [
+      { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
+      { name: 'subject', type: 'INTEGER', nullable: false },
+      { name: 'text', type: 'TEXT', nullable: true },
+      { name: 'date', type: 'TEXT', nullable: false },
+      { name: 'completed', type: 'INTEGER', nullable: false },
+      { name: 'year', type: 'INTEGER', nullable: false },
+    ],
+  },
+  {
+    name: 'reminders',
+    columns: [
+      { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
+      { name: 'text', type: 'TEXT', nullable: false },
+      { name: 'date', type: 'TEXT', nullable: false },
+      { name: 'year', type: 'INTEGER', nullable: false },
+    ],
+  },
+]);
