@@ -8,7 +8,6 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { DbYears } from '../db/controllers/years';
 import { issue } from '../db/issue';
 import { useStrings } from '../kit/strings';
-import { AgendaNotification } from '../features/agenda';
 import { LostDataPage } from './faults/lost_data_page';
 import { useDb, type Db } from '../kit/database_holder';
 import { useReportDatabaseFault } from '../kit/report_database_fault';
@@ -106,9 +105,7 @@ function startOf(setupDue: boolean, setupFinished: boolean): Start {
 
 /** A nested page stack starting at the current main page; made once per gate. */
 function HomeFrame() {
-  const db = useDb();
   const [first] = useState(() => Navigation.curPage);
-  useEffect(() => issue(AgendaNotification.schedule(db)), [db]);
   return (
     <Box sx={{ height: '100%' }}>
       <NestedNavigatorWithPopKey page={first} />

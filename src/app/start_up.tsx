@@ -8,7 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { AppDb, setIssuedErrorHandler } from '../db/database';
 import { setFormattingLocale } from '../l10n/formatting_locale';
 import { loadInterfaceTexts } from '../kit/interface_strings';
-import { AgendaNotification } from '../features/agenda';
+import { AgendaNotification, startNotificationPlanner } from '../features/agenda';
 import { DatabaseHolder } from '../kit/database_holder';
 import { rootErrorOptions } from './faults/guarded_zone';
 import { MyApp } from './my_app';
@@ -28,6 +28,7 @@ export async function startUp(driver: WorkerDriver, opening: Promise<void>): Pro
   const createDb = () => {
     const db = first ?? new AppDb(driver);
     first = null;
+    startNotificationPlanner(db);
     return db;
   };
   // The device's date names load while the services start; the first drawing already uses them.

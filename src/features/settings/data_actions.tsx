@@ -10,9 +10,8 @@ import {
   type BackupProblem,
   type BackupSummary,
 } from './controllers/backup';
-import { issue } from '../../db/issue';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { AgendaNotification, loadCalendarFile } from '../agenda';
+import { loadCalendarFile } from '../agenda';
 import type { Db } from '../../kit/database_holder';
 import { platform } from '../../platform/platform';
 import { Dates } from '../../core/dates';
@@ -102,7 +101,6 @@ export async function restoreFromBackup(c: DataActionContext): Promise<void> {
   } catch (e) {
     return refuse(e);
   }
-  issue(AgendaNotification.schedule(db, strings));
   await showMessage(strings.restoreFromBackup, strings.backupRestored);
 }
 

@@ -33,6 +33,14 @@ export function watchCurrentYearId(db: Db): Observable<number> {
   return watchYearSettings(db).pipe(map((s) => s.currentYear));
 }
 
+/** The year every agenda list opened now keeps to, or null for every year; live. */
+export function watchYearKept(db: Db): Observable<number | null> {
+  return watchYearSettings(db).pipe(
+    map((s) => (s.currentYearOnly ? s.currentYear : null)),
+    distinctUntilChanged(),
+  );
+}
+
 /**
  * Follows `query` for the year current when the list opened, or for every year (null),
  * switching live whenever the preference is written.

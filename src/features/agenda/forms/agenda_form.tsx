@@ -1,14 +1,12 @@
 /**
  * The frame the three agenda forms share: top bar "Add exam" / "Edit reminder" and the like, the
- * fields, the full-width button; a save waits for the write, plans the notifications, closes.
+ * fields, the full-width button; a save waits for the write, then closes.
  */
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { DefaultValues } from 'react-hook-form';
 import { FormSubmitButton } from '../../../kit/form_submit_button';
-import { issue } from '../../../db/issue';
 import { useStrings } from '../../../kit/strings';
-import { AgendaNotification } from '../notifications/agenda_notifications';
 import { useDb, type Db } from '../../../kit/database_holder';
 import { PageScaffold } from '../../../app/shell/page_frame';
 import { useScreenName } from '../../../app/navigation/use_screen_name';
@@ -39,7 +37,6 @@ export function AgendaForm(props: AgendaFormProps) {
   const { control, handleSubmit } = useSilentForm<AgendaFormValues>(props.defaults);
   const save = async (values: AgendaFormValues) => {
     await props.save(values, db);
-    issue(AgendaNotification.schedule(db, strings));
     Navigation.pop(nav);
   };
   // A second press while the first save runs is ignored: it would file the item twice.

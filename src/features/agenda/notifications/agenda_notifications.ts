@@ -105,7 +105,7 @@ export function dayId(date: Date): number {
 export const clock = { now: (): Date => new Date() };
 
 /** The interface language's texts, as the app shows them. */
-function uiStrings(): NotificationTexts {
+export function uiStrings(): NotificationTexts {
   return interfaceTexts().strings;
 }
 

@@ -19,7 +19,7 @@ import { DbPreferences } from '../../../db/controllers/preferences';
 import { issue } from '../../../db/issue';
 import { formatTimeOfDay, type TimeOfDay } from '../../../core/time_of_day';
 import { useStrings } from '../../../kit/strings';
-import { AgendaNotification, lookAheadDays, timeOfDay } from './agenda_notifications';
+import { lookAheadDays, timeOfDay } from './agenda_notifications';
 import { useDb } from '../../../kit/database_holder';
 import { showDialog } from '../../../kit/dialog_host';
 import { PageScaffold } from '../../../app/shell/page_frame';
@@ -97,32 +97,22 @@ export function NotificationsScreen() {
   const titleId = useId();
   const noteId = useId();
 
+  // Each write re-plans through the planner, which follows these settings.
   const toggle = (on: boolean) => {
     // Asked from the tap itself: browsers only ask during a user action.
     const asked = on ? platform().notifications.requestPermission() : null;
     issue(prefs.addBool('notifications_agenda', on));
-    if (!asked) {
-      void AgendaNotification.schedule(db);
-      return;
-    }
-    issue(
-      asked.then((answer) => {
-        setPermission(answer);
-        return AgendaNotification.schedule(db);
-      }),
-    );
+    if (asked) issue(asked.then(setPermission));
   };
   const chooseDays = async (current: number) => {
     const chosen = await showNotificationsFromDialog(current);
     if (chosen === undefined) return;
     issue(prefs.addString('notifications_agenda_from', `D${chosen}`));
-    void AgendaNotification.schedule(db);
   };
   const chooseTime = async (current: TimeOfDay) => {
     const picked = await pickTime(current, strings.notificationTime);
     if (picked === undefined) return;
     issue(prefs.addString('notifications_agenda_time', Dates.timeOfDayToRaw(picked)));
-    void AgendaNotification.schedule(db);
   };
 
   const blocked = settings?.on === true && permission !== null && permission !== 'granted';
