@@ -9,7 +9,7 @@ import {
   writePlan,
   type NotificationsTexts,
 } from './pages/notifications_page';
-import { examRow } from './pages/agenda_page';
+import { AgendaPage, examRow } from './pages/agenda_page';
 import { seed, subjectRow } from './pages/subjects_page';
 
 const ROME: BrowserContextOptions = { timezoneId: 'Europe/Rome' };
@@ -94,6 +94,38 @@ describe('the daily notification', () => {
     expect(await notifications.switch.isChecked()).toBe(false);
     await context.clock.fastForward('02:00:00');
     expect(await notifications.shownTitles()).toEqual([]);
+  });
+
+  test('deleting an exam on the agenda changes the plan at once, without a reload', async ({
+    newContext,
+  }) => {
+    const context = await notifyingContext(newContext, []);
+    await seed(context, [
+      examRow({ subject: 1, date: '2031-03-11' }),
+      examRow({ subject: 1, date: '2031-03-12', type: 'orale' }),
+      { table: 'preferences', row: { name: 'notifications_agenda', value: '1' } },
+    ]);
+    await context.clock.install({ time: new Date('2031-03-10T15:00:00+01:00') });
+    const page = await context.newPage();
+    const agenda = await AgendaPage.open(page);
+    await page.evaluate(() => void ((window as { sameDocument?: boolean }).sameDocument = true));
+    const planned = async () => (await readPlan(page)).map((n) => `${n.id} ${n.title}`);
+    await expect
+      .poll(planned, RUN)
+      .toEqual([
+        '310 2 events in the coming days',
+        '311 2 events in the coming days',
+        '312 1 event in the coming days',
+      ]);
+
+    const dialog = await agenda.openItem('Math oral test');
+    await (await dialog.askDelete()).answer(true);
+    await expect
+      .poll(planned, RUN)
+      .toEqual(['310 1 event in the coming days', '311 1 event in the coming days']);
+    expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(
+      true,
+    );
   });
 
   test('a refused permission leaves the switch on and says how to allow notifications', async ({
