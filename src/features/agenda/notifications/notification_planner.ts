@@ -2,51 +2,15 @@
  * The notification plan follows the data: one planner per database re-plans, shortly after the
  * writes, whenever what the plan counts or how it is set may have changed.
  */
-import {
-  combineLatest,
-  distinctUntilChanged,
-  map,
-  merge,
-  retry,
-  Subscription,
-  type Observable,
-} from 'rxjs';
-import { DbPreferences } from '../../../db/controllers/preferences';
-import { executorOf, type Db } from '../../../db/executor';
-import type { TableName } from '../../../db/tables/registry';
-import { watchYearKept } from '../controllers/agenda_year_filter';
+import { Subscription } from 'rxjs';
+import type { Db } from '../../../kit/database_holder';
+import { watchPlanChanges } from '../controllers/agenda_plan_changes';
 import { AgendaNotification, uiStrings, type NotificationTexts } from './agenda_notifications';
 
 /** How long the planner waits for further writes: a burst of them gives one run. */
 export const PLAN_DELAY_MS = 300;
 
-/**
- * The tables the count reads. Not `years`: deleting a year deletes its items, which these report,
- * and its other writes (the period shown, the system) leave the count as it is.
- */
-const COUNTED: readonly TableName[] = ['exams', 'homeworks', 'reminders', 'subjects'];
-
 const planners = new WeakMap<Db, () => void>();
-
-/** The settings a plan reads beside the year filter; a key without a row reads its default. */
-const SETTINGS = [
-  'notifications_agenda',
-  'notifications_agenda_from',
-  'notifications_agenda_time',
-] as const;
-
-/**
- * The settings a plan depends on, as one text that changes only when the plan may: the switch,
- * the look-ahead and the time, and the year the agenda keeps to (null for every year).
- */
-function planSettings(db: Db): Observable<string> {
-  return combineLatest([new DbPreferences(db).watchSome(SETTINGS), watchYearKept(db)]).pipe(
-    map(([values, year]) => JSON.stringify([...SETTINGS.map((key) => values.get(key)), year])),
-    distinctUntilChanged(),
-    // A failed read is tried again at the next write of a preference.
-    retry({ delay: () => executorOf(db).changes(['preferences']) }),
-  );
-}
 
 /** `plan`, one run at a time: requests during a run give one more run after it, not one each. */
 function oneRunAtATime(plan: () => Promise<void>): () => Promise<void> {
@@ -92,10 +56,9 @@ export function startNotificationPlanner(
     planners.delete(db);
   };
   planners.set(db, stop);
-  // The settings' first reading is the start's request; the database's closing ends the stream.
-  const requests = merge(planSettings(db), executorOf(db).changes(COUNTED));
+  // The first signal is the start's request; the database's closing ends the signal.
   subscription.add(
-    requests.subscribe({
+    watchPlanChanges(db).subscribe({
       next: () => {
         clearTimeout(timer);
         timer = setTimeout(() => void run(), PLAN_DELAY_MS);
