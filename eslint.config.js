@@ -130,4 +130,16 @@ export default tseslint.config(
     files: ['e2e/**', 'bench/**', 'probe/**', 'scripts/**', 'art/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    // Every promise is awaited or handed to `issue()`: a write nobody waits for must still
+    // report its failure, and inside a transaction it must fail the transaction.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
 );

@@ -49,7 +49,7 @@ describe('formatting locale', () => {
     ['', 'en-US'],
     ['not a locale', 'en-US'],
   ])('%j is kept as %s', (tag, kept) => {
-    setFormattingLocale(tag);
+    void setFormattingLocale(tag);
     expect(getFormattingLocale()).toBe(kept);
   });
 });

@@ -110,12 +110,12 @@ describe('rawToGrade', () => {
     // Latin digits, so that the mark input accepts the text again.
     ['ar-EG', '0 to 10', 7000, '7'],
   ] as const)('on a %s device and %s, %d prints as %s', (locale, name, raw, text) => {
-    setFormattingLocale(locale);
+    void setFormattingLocale(locale);
     expect(on(name).rawToGrade(raw)).toBe(text);
   });
 
   it('follows the device locale, not the catalogue of the UI', () => {
-    setFormattingLocale('it-IT');
+    void setFormattingLocale('it-IT');
     expect(AppLocalizationsEn.localeName).toBe('en');
     expect(on('0 to 10').rawToGrade(on('0 to 10').gradeToRaw('7.5'))).toBe('7,5');
   });

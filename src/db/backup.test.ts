@@ -176,7 +176,7 @@ describe('AppDb backup and restore', () => {
   it('exports a copy that restores to the data as it was, and every live list re-emits', async () => {
     const { db } = openTestDb();
     await db.tables.subjects.add({ name: 'Math', use_weights: 0, year: 1 });
-    db.tables.subjects.add({ name: 'Art', use_weights: 0, year: 1 });
+    void db.tables.subjects.add({ name: 'Art', use_weights: 0, year: 1 });
     const backup = await db.exportBackup();
     expect(await db.checkBackup(backup)).toMatchObject({ version: 3, subjects: 2 });
 

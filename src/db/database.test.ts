@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DbYears } from './controllers/years';
-import { TransactionMisuseError } from './database';
-import { setIssuedErrorHandler } from './issue';
+import type { DbExecutor, TableName } from './database';
+import { issue, setIssuedErrorHandler } from './issue';
 import { EvaluationSystemModel } from '../core/evaluation_system';
 import { openTestDb, record, until } from './testing';
 
@@ -49,7 +49,7 @@ describe('live queries', () => {
 
   it('see an unawaited write issued before them', async () => {
     const { db } = openTestDb();
-    db.tables.gradesColors.add({ condition: 9000, color: 7 });
+    void db.tables.gradesColors.add({ condition: 9000, color: 7 });
     const seen = record(db.tables.gradesColors.watchList());
     await until(seen.values, 1);
     expect(seen.values[0].map((c) => c.condition)).toEqual([9000, 6000, 5000]);
@@ -106,15 +106,6 @@ describe('the statement queue', () => {
 describe('transactions', () => {
   const addMath = { name: 'Math', use_weights: 0, year: 1 } as const;
 
-  it('refuse a statement on the database itself from inside, instead of waiting forever', async () => {
-    const { db } = openTestDb();
-    await expect(db.transaction(async () => db.tables.subjects.get(1))).rejects.toBeInstanceOf(
-      TransactionMisuseError,
-    );
-    // The queue is free again: the next statement runs.
-    expect(await db.select('SELECT 1 AS one')).toEqual([{ one: 1 }]);
-  });
-
   it('give their table operations and controllers the same shape as the database', async () => {
     const { db } = openTestDb();
     const system = new EvaluationSystemModel({
@@ -163,19 +154,68 @@ describe('transactions', () => {
   });
 });
 
+describe('a write inside a transaction that fails', () => {
+  const lesson = { subject: 1, hour_from: '08:00', hour_to: '09:00', week_day: 1, year: 1 };
+  const writes: [string, TableName, (tx: DbExecutor) => Promise<unknown>][] = [
+    [
+      'test added',
+      'exams',
+      (tx) => tx.tables.exams.add({ subject: 1, type: 'orale', date: '2026-01-01', year: 1 }),
+    ],
+    ['test edited', 'exams', (tx) => tx.tables.exams.edit(1, { txt: 'ch. 2' })],
+    [
+      'homework added',
+      'homeworks',
+      (tx) => tx.tables.homeworks.add({ subject: 1, date: '2026-01-01', completed: 0, year: 1 }),
+    ],
+    ['homework edited', 'homeworks', (tx) => tx.tables.homeworks.edit(1, { completed: 1 })],
+    [
+      'reminder added',
+      'reminders',
+      (tx) => tx.tables.reminders.add({ txt: 'trip', date: '2026-01-01', year: 1 }),
+    ],
+    ['reminder edited', 'reminders', (tx) => tx.tables.reminders.edit(1, { txt: 'fees' })],
+    ['lesson added', 'timetable', (tx) => tx.tables.timetable.add(lesson)],
+    ['lesson edited', 'timetable', (tx) => tx.tables.timetable.edit(1, { week_day: 2 })],
+    ['lesson deleted', 'timetable', (tx) => tx.tables.timetable.delete(1)],
+    [
+      'threshold added',
+      'grades_colors',
+      (tx) => tx.tables.gradesColors.add({ condition: 7000, color: 1 }),
+    ],
+    ['threshold recoloured', 'grades_colors', (tx) => tx.tables.gradesColors.set(6000, 1)],
+    ['threshold deleted', 'grades_colors', (tx) => tx.tables.gradesColors.delete(6000)],
+    ['every threshold deleted', 'grades_colors', (tx) => tx.tables.gradesColors.deleteAll()],
+  ];
+
+  it.each(writes)('fails the transaction and undoes it: %s', async (_, table, write) => {
+    const { db } = openTestDb();
+    await db.write(table, `DROP TABLE "${table}"`);
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.tables.subjects.add({ name: 'Math', use_weights: 0, year: 1 });
+        await write(tx);
+      }),
+    ).rejects.toThrow(`no such table: ${table}`);
+    expect(await db.tables.subjects.getAll()).toEqual([]);
+  });
+});
+
 describe('issued writes', () => {
   it('send their failure to the app-wide handler and never stop later statements', async () => {
     const { db } = openTestDb();
     const errors: unknown[] = [];
     setIssuedErrorHandler((e) => errors.push(e));
     await db.write('timetable', 'DROP TABLE timetable');
-    db.tables.timetable.add({
-      subject: 1,
-      hour_from: '08:00',
-      hour_to: '09:00',
-      week_day: 1,
-      year: 1,
-    });
+    issue(
+      db.tables.timetable.add({
+        subject: 1,
+        hour_from: '08:00',
+        hour_to: '09:00',
+        week_day: 1,
+        year: 1,
+      }),
+    );
     expect(await db.select('SELECT count(*) AS n FROM years')).toEqual([{ n: 1 }]);
     expect(String(errors[0])).toMatch(/no such table: timetable/);
   });

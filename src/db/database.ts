@@ -13,6 +13,7 @@ import { ReadCache } from './read_cache';
 import { openSchema, SCHEMA_HISTORY, type SchemaHistory } from './schema';
 import { TABLE_NAMES, tablesFor, type TableName } from './tables/registry';
 import { TransactionExecutor } from './transaction';
+import { TransactionMisuseError, type WorkWindow } from './work_window';
 
 import { NotADatabaseError } from '../platform/sqlite/errors';
 
@@ -25,6 +26,7 @@ export {
 export type { Db, DbExecutor, Row, SqlExecutor } from './executor';
 export type { TableName } from './tables/registry';
 export { issue, setIssuedErrorHandler } from './issue';
+export { TransactionMisuseError } from './work_window';
 
 /** Any statement after `close()`. */
 export class DatabaseClosedError extends Error {
@@ -33,21 +35,6 @@ export class DatabaseClosedError extends Error {
     super(
       'Bad state: this database has already been closed. A database cannot be re-opened after ' +
         'closing; create a new connection (a new AppDb) instead.',
-    );
-  }
-}
-
-/**
- * A statement on the database itself from inside one of its own transactions: it would wait for
- * the transaction, which waits for it.
- */
-export class TransactionMisuseError extends Error {
-  override name = 'TransactionMisuseError';
-  constructor() {
-    super(
-      'A statement was issued on the database from inside one of its transactions, where it ' +
-        'would wait forever: run it on the transaction handle (`tx`, `tx.tables`, or a ' +
-        'controller built on `tx`) instead.',
     );
   }
 }
@@ -65,8 +52,8 @@ export class AppDb implements DbExecutor {
   private unsettled = 0;
   private readonly written = new Subject<ReadonlySet<TableName>>();
   private readonly live = new Map<string, Observable<Row[]>>();
-  /** True while a transaction's work runs its synchronous part. */
-  private inWork = false;
+  /** The window of the transaction that holds the queue, while one does. */
+  private work: WorkWindow | null = null;
   private readonly kept = new ReadCache();
   private readonly format: BackupFormat;
 
@@ -121,7 +108,14 @@ export class AppDb implements DbExecutor {
   async transaction<T>(work: (tx: DbExecutor) => Promise<T>): Promise<T> {
     this.kept.forget();
     const tx = new TransactionExecutor(this.driver);
-    const result = await this.enqueue(() => tx.run(work, (running) => (this.inWork = running)));
+    const result = await this.enqueue(async () => {
+      this.work = tx.window;
+      try {
+        return await tx.run(work);
+      } finally {
+        this.work = null;
+      }
+    });
     this.announce(tx.touched);
     return result;
   }
@@ -188,7 +182,9 @@ export class AppDb implements DbExecutor {
    * for it so that the rows of one write reach them together.
    */
   settled(): Promise<void> {
-    return this.tail.then(() => undefined);
+    const held = this.work?.hold();
+    const all = this.tail.then(() => undefined);
+    return held ? held.race(all) : all;
   }
 
   /** How many issued statements (and transactions) have not run yet. */
@@ -213,7 +209,7 @@ export class AppDb implements DbExecutor {
 
   /** Open, with nothing queued and no transaction at work: a kept read may answer. */
   private get idle(): boolean {
-    return this.opened && !this.closed && !this.inWork && this.unsettled === 0;
+    return this.opened && !this.closed && this.unsettled === 0;
   }
 
   private announce(tables: Iterable<TableName>): void {
@@ -221,11 +217,17 @@ export class AppDb implements DbExecutor {
     if (set.size > 0) this.written.next(set);
   }
 
-  /** Queues a job behind every earlier one; a failed job never blocks the ones after it. */
+  /**
+   * Queues a job behind every earlier one; a failed job never blocks the ones after it. A job
+   * held by the running transaction's window is refused if that transaction's work waits for it.
+   */
   private enqueue<T>(job: () => Promise<T>): Promise<T> {
     if (this.closed) return Promise.reject(new DatabaseClosedError());
-    if (this.inWork) return Promise.reject(new TransactionMisuseError());
-    const start = () => (this.opened ? job() : this.ensureOpen().then(job));
+    const held = this.work?.hold();
+    const start = () => {
+      if (held?.refused) throw new TransactionMisuseError();
+      return this.opened ? job() : this.ensureOpen().then(job);
+    };
     // On an open, idle queue the job starts at once: its statement reaches the engine before
     // any rendering the caller set off, instead of waiting behind it for a microtask turn.
     const run =
@@ -235,7 +237,7 @@ export class AppDb implements DbExecutor {
     this.unsettled++;
     const settled = () => void this.unsettled--;
     this.tail = run.then(settled, settled);
-    return run;
+    return held ? held.race(run) : run;
   }
 
   /**

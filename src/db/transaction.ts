@@ -7,34 +7,24 @@ import type { Observable } from 'rxjs';
 import type { SqlDriver } from '../platform/sqlite/driver';
 import type { DbExecutor, Row } from './executor';
 import { tablesFor, type TableName } from './tables/registry';
+import { WorkWindow } from './work_window';
 
 export class TransactionExecutor implements DbExecutor {
   declare readonly isTallyraDb?: true;
   readonly tables = tablesFor(this);
   /** The tables written by statements that were not rolled back. */
   touched = new Set<TableName>();
+  /** Where the database tells the work's statements on itself from other callers'. */
+  readonly window = new WorkWindow();
   private depth = 0;
 
   constructor(private readonly driver: SqlDriver) {}
 
-  /**
-   * BEGIN, `work`, COMMIT; ROLLBACK on any failure. `inWork` is told while the work's
-   * synchronous part runs, so the database can refuse statements issued on itself from there.
-   */
-  async run<T>(
-    work: (tx: DbExecutor) => Promise<T>,
-    inWork: (running: boolean) => void,
-  ): Promise<T> {
+  /** BEGIN, `work`, COMMIT; ROLLBACK on any failure. */
+  async run<T>(work: (tx: DbExecutor) => Promise<T>): Promise<T> {
     await this.driver.exec('BEGIN');
     try {
-      let pending: Promise<T>;
-      inWork(true);
-      try {
-        pending = work(this);
-      } finally {
-        inWork(false);
-      }
-      const result = await pending;
+      const result = await this.window.during(() => work(this));
       await this.driver.exec('COMMIT');
       return result;
     } catch (e) {
@@ -45,7 +35,7 @@ export class TransactionExecutor implements DbExecutor {
   }
 
   select(sql: string, args: readonly unknown[] = []): Promise<Row[]> {
-    return this.driver.exec(sql, [...args]);
+    return this.exec(sql, args);
   }
 
   async write(
@@ -53,12 +43,12 @@ export class TransactionExecutor implements DbExecutor {
     sql: string,
     args: readonly unknown[] = [],
   ): Promise<void> {
-    await this.driver.exec(sql, [...args]);
+    await this.exec(sql, args);
     for (const t of typeof tables === 'string' ? [tables] : tables) this.touched.add(t);
   }
 
   async insert(table: TableName, sql: string, args: readonly unknown[] = []): Promise<number> {
-    const rows = await this.driver.exec(sql, [...args]);
+    const rows = await this.exec(sql, args);
     this.touched.add(table);
     return Number(rows[0]?.id);
   }
@@ -67,14 +57,14 @@ export class TransactionExecutor implements DbExecutor {
   async transaction<T>(work: (tx: DbExecutor) => Promise<T>): Promise<T> {
     const name = `nested_${++this.depth}`;
     const before = new Set(this.touched);
-    await this.driver.exec(`SAVEPOINT ${name}`);
+    await this.exec(`SAVEPOINT ${name}`);
     try {
       const result = await work(this);
-      await this.driver.exec(`RELEASE ${name}`);
+      await this.exec(`RELEASE ${name}`);
       return result;
     } catch (e) {
-      await this.driver.exec(`ROLLBACK TO ${name}`).catch(() => undefined);
-      await this.driver.exec(`RELEASE ${name}`).catch(() => undefined);
+      await this.exec(`ROLLBACK TO ${name}`).catch(() => undefined);
+      await this.exec(`RELEASE ${name}`).catch(() => undefined);
       this.touched = before;
       throw e;
     } finally {
@@ -93,5 +83,9 @@ export class TransactionExecutor implements DbExecutor {
   /** Every statement of the transaction runs in turn, so nothing is left to wait for. */
   settled(): Promise<void> {
     return Promise.resolve();
+  }
+
+  private exec(sql: string, args: readonly unknown[] = []): Promise<Row[]> {
+    return this.window.own(this.driver.exec(sql, [...args]));
   }
 }

@@ -44,8 +44,8 @@ describe('getColor with the factory settings', () => {
 describe('colorFrom, the rule on thresholds already read', () => {
   it('gives what getColor gives, at, around and between the thresholds', async () => {
     const { db, colors } = setup();
-    colors.addCondition(8000, 0xff0000ff);
-    colors.addCondition(2000.5, 0xff00ffff);
+    await colors.addCondition(8000, 0xff0000ff);
+    await colors.addCondition(2000.5, 0xff00ffff);
     const [thresholds, defaultColor] = await Promise.all([
       first(colors.watchList()),
       first(colors.watchDefaultColor()),
@@ -61,10 +61,10 @@ describe('conditions', () => {
   it('are listed highest first, and addressed by their exact threshold', async () => {
     const { db, colors } = setup();
     const list = record(colors.watchList());
-    colors.addCondition(9000, 0xff0000ff);
-    colors.setColor(5000, 0xff00ff00);
-    colors.deleteCondition(6000);
-    colors.setColor(1234, 0xff123456);
+    await colors.addCondition(9000, 0xff0000ff);
+    await colors.setColor(5000, 0xff00ff00);
+    await colors.deleteCondition(6000);
+    await colors.setColor(1234, 0xff123456);
     await settle(db);
     expect(list.values.at(-1)!.map((c) => [c.condition, c.color])).toEqual([
       [9000, 0xff0000ff],
@@ -75,14 +75,14 @@ describe('conditions', () => {
 
   it('after deleting all of them every mark takes the default colour, and restoring brings the factory set back', async () => {
     const { colors } = setup();
-    colors.addCondition(8000, 0xff000001);
-    colors.addCondition(2000, 0xff000002);
+    await colors.addCondition(8000, 0xff000001);
+    await colors.addCondition(2000, 0xff000002);
     await colors.setDefaultColor(0xff0000ff);
-    colors.deleteAllConditions();
+    await colors.deleteAllConditions();
     for (const v of [0, 5000, 10000]) expect(await colors.getColor(v)).toBe(0xff0000ff);
 
-    colors.addCondition(7000, 0xff000003);
-    colors.restoreConditions();
+    await colors.addCondition(7000, 0xff000003);
+    await colors.restoreConditions();
     const list = record(colors.watchList());
     await until(list.values, 1);
     expect(list.values[0].map((c) => [c.condition, c.color])).toEqual([

@@ -1,7 +1,6 @@
 /** Mark colours: thresholds (from this normalised value up, this colour) and a default. */
 import { map, type Observable } from 'rxjs';
 import { executorOf, type Db, type DbExecutor } from '../executor';
-import { issue } from '../issue';
 import type { GradesColor } from '../tables/grades_colors';
 import type { Preference } from '../tables/preferences';
 import { DbPreferences } from './preferences';
@@ -65,31 +64,37 @@ export class DbGradesColors {
     return this.prefs.watch('vote_colors_default').pipe(map(parseColor));
   }
 
-  addCondition(condition: number, color: number): void {
-    this.db.tables.gradesColors.add({ condition, color: argb(color) });
+  /** Resolves to the new threshold's id. */
+  addCondition(condition: number, color: number): Promise<number> {
+    return this.db.tables.gradesColors.add({ condition, color: argb(color) });
   }
 
-  setColor(condition: number, color: number): void {
-    this.db.tables.gradesColors.set(condition, argb(color));
+  setColor(condition: number, color: number): Promise<void> {
+    return this.db.tables.gradesColors.set(condition, argb(color));
   }
 
-  deleteCondition(condition: number): void {
-    this.db.tables.gradesColors.delete(condition);
+  deleteCondition(condition: number): Promise<void> {
+    return this.db.tables.gradesColors.delete(condition);
   }
 
-  deleteAllConditions(): void {
-    this.db.tables.gradesColors.deleteAll();
+  deleteAllConditions(): Promise<void> {
+    return this.db.tables.gradesColors.deleteAll();
   }
 
   setDefaultColor(color: number): Promise<void> {
     return this.prefs.addString('vote_colors_default', String(argb(color)));
   }
 
-  /** Issued one after the other; they run in that order before any later statement. */
-  restoreConditions(): void {
-    this.deleteAllConditions();
-    for (const { condition, color } of FACTORY_CONDITIONS) this.addCondition(condition, color);
-    issue(this.setDefaultColor(FACTORY_DEFAULT_COLOR));
+  /**
+   * Issues every statement at once, in order, so they run before any later statement; resolves
+   * once all have run, and fails with the first failure.
+   */
+  async restoreConditions(): Promise<void> {
+    await Promise.all([
+      this.deleteAllConditions(),
+      ...FACTORY_CONDITIONS.map(({ condition, color }) => this.addCondition(condition, color)),
+      this.setDefaultColor(FACTORY_DEFAULT_COLOR),
+    ]);
   }
 }
 

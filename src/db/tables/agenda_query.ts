@@ -1,7 +1,6 @@
 /** The optional date-range and year filters shared by the three agenda queries, and their join. */
 import { map, type Observable } from 'rxjs';
 import type { Row, TableExecutor } from './table_executor';
-import { issue } from '../issue';
 import type { TableName } from './registry';
 import type {
   ColumnDef,
@@ -83,14 +82,15 @@ export function watchWithSubjectName<Cs extends readonly ColumnDef[], T>(
     .pipe(map((rows) => rows.map((r) => toItem(def.fromRow(r), subjectNameOf(r)))));
 }
 
-/** What the three agenda tables share: inserts and updates are issued, deletions waited. */
+/** What the three agenda tables share: add, edit and delete by id. */
 export abstract class AgendaTableOps<Cs extends readonly ColumnDef[]> extends TableOps<Cs> {
-  add(companion: CompanionOf<Cs>): void {
-    issue(this.insertRow(companion));
+  /** Resolves to the new id. */
+  add(companion: CompanionOf<Cs>): Promise<number> {
+    return this.insertRow(companion);
   }
 
-  edit(id: number, companion: CompanionOf<Cs>): void {
-    issue(this.updateWhere(companion, '"id" = ?', [id]));
+  edit(id: number, companion: CompanionOf<Cs>): Promise<void> {
+    return this.updateWhere(companion, '"id" = ?', [id]);
   }
 
   delete(id: number): Promise<void> {

@@ -15,10 +15,10 @@ describe('GradesColorsTable.get on the seeded thresholds', () => {
 
   it('follows issued adds and deletes in order', async () => {
     const { db } = openTestDb();
-    db.tables.gradesColors.deleteAll();
-    db.tables.gradesColors.add({ condition: 3000, color: 1 });
-    db.tables.gradesColors.add({ condition: 8000, color: 2 });
-    db.tables.gradesColors.delete(8000);
+    void db.tables.gradesColors.deleteAll();
+    void db.tables.gradesColors.add({ condition: 3000, color: 1 });
+    void db.tables.gradesColors.add({ condition: 8000, color: 2 });
+    void db.tables.gradesColors.delete(8000);
     expect((await db.tables.gradesColors.get(9000))?.color).toBe(1);
     expect(await db.tables.gradesColors.get(2000)).toBeNull();
   });

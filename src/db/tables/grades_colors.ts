@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
-import { issue } from '../issue';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 
@@ -19,26 +18,26 @@ export const gradesColorsDefinition = new TableDefinition(
 export type GradesColor = RowOf<typeof columns>;
 export type GradesColorsCompanion = CompanionOf<typeof columns>;
 
-/** Every write here is issued: it returns at once and runs before any later statement. */
 export class GradesColorsTable extends TableOps<typeof columns> {
   constructor(db: TableExecutor) {
     super(db, gradesColorsDefinition);
   }
 
-  add(companion: GradesColorsCompanion): void {
-    issue(this.insertRow(companion));
+  /** Resolves to the new id. */
+  add(companion: GradesColorsCompanion): Promise<number> {
+    return this.insertRow(companion);
   }
 
-  delete(condition: number): void {
-    issue(this.deleteWhere('"condition" = ?', [condition]));
+  delete(condition: number): Promise<void> {
+    return this.deleteWhere('"condition" = ?', [condition]);
   }
 
-  deleteAll(): void {
-    issue(this.deleteWhere(undefined, []));
+  deleteAll(): Promise<void> {
+    return this.deleteWhere(undefined, []);
   }
 
-  set(condition: number, color: number): void {
-    issue(this.updateWhere({ color }, '"condition" = ?', [condition]));
+  set(condition: number, color: number): Promise<void> {
+    return this.updateWhere({ color }, '"condition" = ?', [condition]);
   }
 
   /** The threshold with the greatest condition not above `grade`, or null below them all. */

@@ -10,16 +10,16 @@ async function withSubjects() {
 }
 
 function lesson(db: AppDb, subject: number, hour_from: string, week_day = 1, year = 1) {
-  db.tables.timetable.add({ subject, hour_from, hour_to: '23:59', week_day, year });
+  return db.tables.timetable.add({ subject, hour_from, hour_to: '23:59', week_day, year });
 }
 
 describe('the timetable of a day', () => {
   it('lists one weekday of one year by start time, each lesson with its subject', async () => {
     const { db, math, art } = await withSubjects();
-    lesson(db, math, '10:00');
-    lesson(db, math, '08:00');
-    lesson(db, math, '09:00', 2);
-    lesson(db, art, '07:00', 1, 2);
+    await lesson(db, math, '10:00');
+    await lesson(db, math, '08:00');
+    await lesson(db, math, '09:00', 2);
+    await lesson(db, art, '07:00', 1, 2);
     const day = await db.tables.timetable.getAll(1, 1);
     expect(day.map((l) => [l.lesson.hour_from, l.subject.name])).toEqual([
       ['08:00', 'Math'],
@@ -29,7 +29,7 @@ describe('the timetable of a day', () => {
 
   it('re-emits when a subject is renamed, and errors when a lesson lost its subject', async () => {
     const { db, math } = await withSubjects();
-    lesson(db, math, '08:00');
+    await lesson(db, math, '08:00');
     const seen = record(db.tables.timetable.watchAll(1, 1));
     await until(seen.values, 1);
     await db.tables.subjects.edit(math, { name: 'Algebra' });
@@ -44,18 +44,18 @@ describe('the timetable of a day', () => {
 describe('the agenda queries', () => {
   async function agenda() {
     const { db, math, art } = await withSubjects();
-    db.tables.exams.add({ subject: math, type: 'scritto', date: '2026-03-10', year: 1 });
-    db.tables.exams.add({ subject: math, type: 'orale', date: '2026-03-01', year: 1 });
-    db.tables.exams.add({ subject: art, type: 'pratico', date: '2026-03-05', year: 2 });
-    db.tables.homeworks.add({
+    await db.tables.exams.add({ subject: math, type: 'scritto', date: '2026-03-10', year: 1 });
+    await db.tables.exams.add({ subject: math, type: 'orale', date: '2026-03-01', year: 1 });
+    await db.tables.exams.add({ subject: art, type: 'pratico', date: '2026-03-05', year: 2 });
+    await db.tables.homeworks.add({
       subject: art,
       txt: 'draw',
       date: '2026-03-02',
       completed: 0,
       year: 2,
     });
-    db.tables.reminders.add({ txt: 'trip', date: '2026-03-03', year: 1 });
-    db.tables.reminders.add({ txt: 'fees', date: '2026-02-03', year: 2 });
+    await db.tables.reminders.add({ txt: 'trip', date: '2026-03-03', year: 1 });
+    await db.tables.reminders.add({ txt: 'fees', date: '2026-02-03', year: 2 });
     return db;
   }
 

@@ -123,17 +123,17 @@ describe('SubjectsTable.delete', () => {
     const art = await db.tables.subjects.add({ name: 'Art', use_weights: 0, year: 1 });
     for (const s of [math, art]) {
       await addMark(db, s);
-      db.tables.timetable.add({
+      await db.tables.timetable.add({
         subject: s,
         hour_from: '08:00',
         hour_to: '09:00',
         week_day: 1,
         year: 1,
       });
-      db.tables.exams.add({ subject: s, type: 'orale', date: '2026-01-01', year: 1 });
-      db.tables.homeworks.add({ subject: s, date: '2026-01-01', completed: 0, year: 1 });
+      await db.tables.exams.add({ subject: s, type: 'orale', date: '2026-01-01', year: 1 });
+      await db.tables.homeworks.add({ subject: s, date: '2026-01-01', completed: 0, year: 1 });
     }
-    db.tables.reminders.add({ txt: 'bring shoes', date: '2026-01-01', year: 1 });
+    await db.tables.reminders.add({ txt: 'bring shoes', date: '2026-01-01', year: 1 });
     return { db, math, art };
   }
 

@@ -102,25 +102,20 @@ describe('inserts and updates', () => {
 
   it('take an optional description on tests and homework but require the reminder text', async () => {
     const { db } = openTestDb();
-    const errors: unknown[] = [];
-    const { setIssuedErrorHandler } = await import('../issue');
-    setIssuedErrorHandler((e) => errors.push(e));
-    db.tables.exams.add({ subject: 1, type: 'scritto', date: '2026-01-10', year: 1 });
-    db.tables.homeworks.add({ subject: 1, date: '2026-01-10', completed: 0, year: 1 });
-    db.tables.reminders.add({ date: '2026-01-10', year: 1 });
+    await db.tables.exams.add({ subject: 1, type: 'scritto', date: '2026-01-10', year: 1 });
+    await db.tables.homeworks.add({ subject: 1, date: '2026-01-10', completed: 0, year: 1 });
+    await expect(db.tables.reminders.add({ date: '2026-01-10', year: 1 })).rejects.toMatchObject({
+      problems: [{ column: 'txt', reason: REQUIRED_REASON }],
+    });
     const counts = await db.select(
       'SELECT (SELECT count(*) FROM exams) AS e, (SELECT count(*) FROM homeworks) AS h, (SELECT count(*) FROM reminders) AS r',
     );
     expect(counts).toEqual([{ e: 1, h: 1, r: 0 }]);
-    expect(errors).toHaveLength(1);
-    expect((errors[0] as InvalidDataError).problems).toEqual([
-      { column: 'txt', reason: REQUIRED_REASON },
-    ]);
   });
 
   it('write only the present slots of a companion', async () => {
     const { db } = openTestDb();
-    db.tables.gradesColors.set(6000, 0xff000000);
+    await db.tables.gradesColors.set(6000, 0xff000000);
     expect(await db.select('SELECT * FROM grades_colors ORDER BY id')).toEqual([
       { id: 1, condition: 6000, color: 0xff000000 },
       { id: 2, condition: 5000, color: 4294947328 },

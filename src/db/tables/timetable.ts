@@ -1,6 +1,5 @@
 import { firstValueFrom, map, type Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
-import { issue } from '../issue';
 import { subjectsDefinition, type Subject } from './subjects';
 import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps, prefixedColumns } from './table_ops';
@@ -34,29 +33,16 @@ export class TimetableTable extends TableOps<typeof columns> {
     super(db, timetableDefinition);
   }
 
-  add(companion: TimetableCompanion): void {
-    issue(this.insertRow(companion));
-  }
-
-  edit(id: number, companion: TimetableCompanion): void {
-    issue(this.updateWhere(companion, '"id" = ?', [id]));
-  }
-
-  delete(id: number): void {
-    issue(this.deleteWhere('"id" = ?', [id]));
-  }
-
-  // The same three writes, waited: inside a transaction a failure must fail the transaction.
-
-  addAwaited(companion: TimetableCompanion): Promise<number> {
+  /** Resolves to the new id. */
+  add(companion: TimetableCompanion): Promise<number> {
     return this.insertRow(companion);
   }
 
-  editAwaited(id: number, companion: TimetableCompanion): Promise<void> {
+  edit(id: number, companion: TimetableCompanion): Promise<void> {
     return this.updateWhere(companion, '"id" = ?', [id]);
   }
 
-  deleteAwaited(id: number): Promise<void> {
+  delete(id: number): Promise<void> {
     return this.deleteWhere('"id" = ?', [id]);
   }
 

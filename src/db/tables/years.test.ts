@@ -24,16 +24,16 @@ async function twoYears() {
       visible: 1,
       non_numeric_type: -1,
     });
-    db.tables.timetable.add({
+    await db.tables.timetable.add({
       subject: s,
       hour_from: '08:00',
       hour_to: '09:00',
       week_day: 2,
       year,
     });
-    db.tables.exams.add({ subject: s, type: 'scritto', date: '2026-01-02', year });
-    db.tables.homeworks.add({ subject: s, date: '2026-01-03', completed: 0, year });
-    db.tables.reminders.add({ txt: 'r', date: '2026-01-04', year });
+    await db.tables.exams.add({ subject: s, type: 'scritto', date: '2026-01-02', year });
+    await db.tables.homeworks.add({ subject: s, date: '2026-01-03', completed: 0, year });
+    await db.tables.reminders.add({ txt: 'r', date: '2026-01-04', year });
   }
   return { db, other };
 }

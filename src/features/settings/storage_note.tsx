@@ -3,16 +3,19 @@ import { Alert } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useStrings } from '../../kit/strings';
 import { platform } from '../../platform/platform';
+import { issue } from '../../db/issue';
 
 export function StoragePersistenceNote() {
   const strings = useStrings();
   const [kept, setKept] = useState<boolean | null>(null);
   useEffect(() => {
     let current = true;
-    platform()
-      .storage.persisted()
-      .catch(() => false)
-      .then((answer) => current && setKept(answer));
+    issue(
+      platform()
+        .storage.persisted()
+        .catch(() => false)
+        .then((answer) => current && setKept(answer)),
+    );
     return () => {
       current = false;
     };

@@ -7,6 +7,7 @@ import { useDb } from '../../kit/database_holder';
 import { showDialog, type CloseDialog } from '../../kit/dialog_host';
 import { formatRawTime } from './lessons_list';
 import { DeleteEditButtons } from '../../kit/delete_edit_buttons';
+import { issue } from '../../db/issue';
 
 /** How the dialog was left: "edit" asks the caller to open the lesson form. */
 export type EditTimetableResult = 'edit' | 'deleted';
@@ -21,7 +22,7 @@ export function EditTimetableDialog(props: {
   const onDelete = async () => {
     const title = `${strings.deletePrefix}${strings.lesson.toLowerCase()}`;
     if (!(await confirmDialog(strings.deleteLessonConfirmation, title))) return;
-    new DbTimetable(db).delete(lesson.id);
+    issue(new DbTimetable(db).delete(lesson.id));
     props.close('deleted');
   };
   return (
@@ -50,7 +51,7 @@ export function EditTimetableDialog(props: {
         </Box>
       </DialogTitle>
       <DialogContent>
-        <DeleteEditButtons onDelete={() => void onDelete()} onEdit={() => props.close('edit')} />
+        <DeleteEditButtons onDelete={() => issue(onDelete())} onEdit={() => props.close('edit')} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => props.close(undefined)}>{strings.close}</Button>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Dates } from '../../../core/dates';
-import type { AppDb } from '../../../db/database';
+import type { AppDb, TableName } from '../../../db/database';
 import { first, record, until } from '../../../db/testing';
 import { DbAgenda, type AgendaEvent } from './agenda';
 import { DbPreferences } from '../../../db/controllers/preferences';
@@ -91,7 +91,7 @@ describe('merged list', () => {
     await agenda.exams.add({ date: on('2025-04-02'), subject: math, type: 'scritto', txt: 'a' });
     await addOneOfEach(agenda, math, '2025-04-02');
     await agenda.homework.add({ date: on('2025-04-01'), subject: math, txt: 'ex. 4' });
-    agenda.homework.setCompleted(2, true);
+    await agenda.homework.setCompleted(2, true);
     const all = await first(agenda.watchAll('all'));
     for (const kind of ['exam', 'homework', 'reminder'] as const) {
       expect(all.filter((e) => e.kind === kind)).toEqual(await first(agenda.watchAll(kind)));
@@ -208,9 +208,9 @@ describe('writes', () => {
     await agenda.homework.add({ date: on('2025-04-02'), subject: math, txt: 'ex. 1' });
     await agenda.reminders.add({ date: on('2025-04-02'), txt: 'Bring' });
     await years.setCurrent(await years.add('Other'));
-    agenda.exams.edit(1, { date: on('2025-04-09'), subject: math, type: 'scritto' });
-    agenda.homework.edit(1, { date: on('2025-04-10'), subject: math, txt: null });
-    agenda.reminders.edit(1, { date: on('2025-04-11'), txt: 'Bring books' });
+    await agenda.exams.edit(1, { date: on('2025-04-09'), subject: math, type: 'scritto' });
+    await agenda.homework.edit(1, { date: on('2025-04-10'), subject: math, txt: null });
+    await agenda.reminders.edit(1, { date: on('2025-04-11'), txt: 'Bring books' });
     const [exams, homework, reminders] = await Promise.all(
       ['exams', 'homeworks', 'reminders'].map((t) => db.select(`SELECT * FROM ${t}`)),
     );
@@ -227,11 +227,35 @@ describe('writes', () => {
     const { math, agenda } = await setup();
     await agenda.homework.add({ date: on('2025-04-02'), subject: math, txt: 'ex. 1' });
     const before = (await first(agenda.homework.watchAll()))[0].homework;
-    agenda.homework.setCompleted(1, true);
+    await agenda.homework.setCompleted(1, true);
     const [after] = await first(agenda.homework.watchAll());
     expect(after.homework).toEqual({ ...before, completed: 1 });
-    agenda.homework.setCompleted(1, false);
+    await agenda.homework.setCompleted(1, false);
     expect((await first(agenda.homework.watchAll()))[0].homework).toEqual(before);
+  });
+
+  const day = on('2025-04-02');
+  const failing: [TableName, string, (a: DbAgenda, math: number) => Promise<unknown>][] = [
+    ['exams', 'test added', (a, math) => a.exams.add({ date: day, subject: math, type: 'orale' })],
+    [
+      'exams',
+      'test edited',
+      (a, math) => a.exams.edit(1, { date: day, subject: math, type: 'orale' }),
+    ],
+    ['exams', 'test deleted', (a) => a.exams.delete(1)],
+    ['homeworks', 'homework added', (a, math) => a.homework.add({ date: day, subject: math })],
+    ['homeworks', 'homework edited', (a, math) => a.homework.edit(1, { date: day, subject: math })],
+    ['homeworks', 'homework ticked off', (a) => a.homework.setCompleted(1, true)],
+    ['homeworks', 'homework deleted', (a) => a.homework.delete(1)],
+    ['reminders', 'reminder added', (a) => a.reminders.add({ date: day, txt: 'R' })],
+    ['reminders', 'reminder edited', (a) => a.reminders.edit(1, { date: day, txt: 'R' })],
+    ['reminders', 'reminder deleted', (a) => a.reminders.delete(1)],
+  ];
+
+  it.each(failing)('a failed write reaches its caller: %s, %s', async (table, _, write) => {
+    const { db, math, agenda } = await setup();
+    await db.write(table, `DROP TABLE "${table}"`);
+    await expect(write(agenda, math)).rejects.toThrow(`no such table: ${table}`);
   });
 
   it('delete removes the item from its table', async () => {
@@ -239,9 +263,9 @@ describe('writes', () => {
     await addOneOfEach(agenda, math, '2025-04-02');
     const seen = record(agenda.watchAll('all'));
     await until(seen.values, 1);
-    agenda.exams.delete(1);
-    agenda.homework.delete(1);
-    agenda.reminders.delete(1);
+    await agenda.exams.delete(1);
+    await agenda.homework.delete(1);
+    await agenda.reminders.delete(1);
     await settle(db);
     expect(seen.values.at(-1)).toEqual([]);
   });

@@ -2,7 +2,6 @@
 import type { Observable } from 'rxjs';
 import { Dates } from '../../../core/dates';
 import { executorOf, type Db, type DbExecutor } from '../../../db/executor';
-import { issue } from '../../../db/issue';
 import type { ExamWithSubject } from '../../../db/tables/agenda_exams';
 import { watchWithYearFilter, type DateRange } from './agenda_year_filter';
 import { DbYears } from '../../../db/controllers/years';
@@ -33,19 +32,19 @@ export class DbExams {
     );
   }
 
-  /** Files the test under the current year; resolves once the insert is issued. */
-  async add(fields: ExamFields): Promise<void> {
+  /** Files the test under the current year; resolves to its id once it is stored. */
+  async add(fields: ExamFields): Promise<number> {
     const year = await new DbYears(this.db).getCurrentId();
-    this.db.tables.exams.add({ ...columnsOf(fields), year });
+    return this.db.tables.exams.add({ ...columnsOf(fields), year });
   }
 
-  /** Keeps the test's year; an absent text clears it. Issued. */
-  edit(id: number, fields: ExamFields): void {
-    this.db.tables.exams.edit(id, columnsOf(fields));
+  /** Keeps the test's year; an absent text clears it. */
+  edit(id: number, fields: ExamFields): Promise<void> {
+    return this.db.tables.exams.edit(id, columnsOf(fields));
   }
 
-  delete(id: number): void {
-    issue(this.db.tables.exams.delete(id));
+  delete(id: number): Promise<void> {
+    return this.db.tables.exams.delete(id);
   }
 }
 

@@ -2,7 +2,6 @@
 import type { Observable } from 'rxjs';
 import { Dates } from '../../../core/dates';
 import { executorOf, type Db, type DbExecutor } from '../../../db/executor';
-import { issue } from '../../../db/issue';
 import type { HomeworkWithSubject } from '../../../db/tables/agenda_homeworks';
 import { watchWithYearFilter, type DateRange } from './agenda_year_filter';
 import { DbYears } from '../../../db/controllers/years';
@@ -29,23 +28,23 @@ export class DbHomework {
     );
   }
 
-  /** Files it, not completed, under the current year; resolves once the insert is issued. */
-  async add(fields: HomeworkFields): Promise<void> {
+  /** Files it, not completed, under the current year; resolves to its id once it is stored. */
+  async add(fields: HomeworkFields): Promise<number> {
     const year = await new DbYears(this.db).getCurrentId();
-    this.db.tables.homeworks.add({ ...columnsOf(fields), completed: 0, year });
+    return this.db.tables.homeworks.add({ ...columnsOf(fields), completed: 0, year });
   }
 
-  /** Keeps the year and the completed flag; an absent text clears it. Issued. */
-  edit(id: number, fields: HomeworkFields): void {
-    this.db.tables.homeworks.edit(id, columnsOf(fields));
+  /** Keeps the year and the completed flag; an absent text clears it. */
+  edit(id: number, fields: HomeworkFields): Promise<void> {
+    return this.db.tables.homeworks.edit(id, columnsOf(fields));
   }
 
-  setCompleted(id: number, completed: boolean): void {
-    this.db.tables.homeworks.edit(id, { completed: completed ? 1 : 0 });
+  setCompleted(id: number, completed: boolean): Promise<void> {
+    return this.db.tables.homeworks.edit(id, { completed: completed ? 1 : 0 });
   }
 
-  delete(id: number): void {
-    issue(this.db.tables.homeworks.delete(id));
+  delete(id: number): Promise<void> {
+    return this.db.tables.homeworks.delete(id);
   }
 }
 

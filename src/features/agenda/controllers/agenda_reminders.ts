@@ -2,7 +2,6 @@
 import type { Observable } from 'rxjs';
 import { Dates } from '../../../core/dates';
 import { executorOf, type Db, type DbExecutor } from '../../../db/executor';
-import { issue } from '../../../db/issue';
 import type { Reminder } from '../../../db/tables/agenda_reminders';
 import { watchWithYearFilter, type DateRange } from './agenda_year_filter';
 import { DbYears } from '../../../db/controllers/years';
@@ -28,19 +27,19 @@ export class DbReminders {
     );
   }
 
-  /** Files it under the current year; resolves once the insert is issued. */
-  async add(fields: ReminderFields): Promise<void> {
+  /** Files it under the current year; resolves to its id once it is stored. */
+  async add(fields: ReminderFields): Promise<number> {
     const year = await new DbYears(this.db).getCurrentId();
-    this.db.tables.reminders.add({ ...columnsOf(fields), year });
+    return this.db.tables.reminders.add({ ...columnsOf(fields), year });
   }
 
-  /** Keeps the reminder's year. Issued. */
-  edit(id: number, fields: ReminderFields): void {
-    this.db.tables.reminders.edit(id, columnsOf(fields));
+  /** Keeps the reminder's year. */
+  edit(id: number, fields: ReminderFields): Promise<void> {
+    return this.db.tables.reminders.edit(id, columnsOf(fields));
   }
 
-  delete(id: number): void {
-    issue(this.db.tables.reminders.delete(id));
+  delete(id: number): Promise<void> {
+    return this.db.tables.reminders.delete(id);
   }
 }
 

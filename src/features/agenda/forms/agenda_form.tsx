@@ -23,8 +23,8 @@ export interface AgendaFormProps {
   /** " exam" and the like, for the screen name. */
   screenKind: string;
   defaults: DefaultValues<AgendaFormValues>;
-  /** Writes the checked values; resolves once the write is issued. */
-  save: (values: AgendaFormValues, db: Db) => Promise<void> | void;
+  /** Writes the checked values; resolves once the write is stored. */
+  save: (values: AgendaFormValues, db: Db) => Promise<unknown>;
   fields: (props: AgendaFieldProps) => ReactNode;
 }
 

@@ -78,7 +78,7 @@ describe('the 31 days of a plan', () => {
     await agenda.homework.add({ date: Dates.rawToDate('2026-05-21'), subject: math });
     await agenda.reminders.add({ date: Dates.rawToDate('2026-05-21'), txt: 'Trip' });
     const [homework] = await firstValueFrom(agenda.homework.watchAll());
-    agenda.homework.setCompleted(homework.homework.id, true);
+    await agenda.homework.setCompleted(homework.homework.id, true);
     expect(brief(await plan(db, '2026-05-10T09:00:00'))).toEqual([
       '2026-05-18 16:00 1 event in the coming days',
       '2026-05-19 16:00 3 events in the coming days',

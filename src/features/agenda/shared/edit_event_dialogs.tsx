@@ -22,6 +22,7 @@ import { useDb, type Db } from '../../../kit/database_holder';
 import { showDialog, type CloseDialog } from '../../../kit/dialog_host';
 import { Dates } from '../../../core/dates';
 import { DeleteEditButtons } from '../../../kit/delete_edit_buttons';
+import { issue } from '../../../db/issue';
 
 /** "edit": the caller opens the item's form. */
 export type EditEventResult = 'edit';
@@ -61,7 +62,7 @@ function EventDialogFrame(props: {
       <DialogContent>
         <DeleteEditButtons
           variant="contained"
-          onDelete={() => void props.onDelete()}
+          onDelete={() => issue(props.onDelete())}
           onEdit={() => props.close('edit')}
         />
         <Typography sx={{ mt: '10px', fontSize: 19 }}>{props.date}</Typography>
@@ -82,13 +83,13 @@ function EventDialogFrame(props: {
   );
 }
 
-/** Asks "Delete event"; runs `remove` and closes the dialog only on yes. */
-function useDeletion(remove: () => void, close: CloseDialog<EditEventResult>) {
+/** Asks "Delete event"; on yes issues `remove` and closes the dialog at once. */
+function useDeletion(remove: () => Promise<void>, close: CloseDialog<EditEventResult>) {
   const strings = useStrings();
   return async () => {
     const title = `${strings.deletePrefix}${strings.event.toLowerCase()}`;
     if (!(await confirmDialog(strings.deleteEventConfirmation, title))) return;
-    remove();
+    issue(remove());
     close(undefined);
   };
 }
@@ -103,7 +104,7 @@ interface DialogProps<Row> {
 function PlainEventDialog(
   props: DialogProps<{ id: number; date: string; txt: string | null }> & {
     title: string;
-    remove: (db: Db, id: number) => void;
+    remove: (db: Db, id: number) => Promise<void>;
   },
 ) {
   const db = useDb();
@@ -132,7 +133,7 @@ export function EditHomeworkDialog(props: DialogProps<Homework> & { title: strin
   const [completed, setCompleted] = useState(row.completed === 1);
   const onDelete = useDeletion(() => new DbHomework(db).delete(row.id), props.close);
   const flip = (value: boolean) => {
-    new DbHomework(db).setCompleted(row.id, value);
+    issue(new DbHomework(db).setCompleted(row.id, value));
     setCompleted(value);
   };
   const completedSwitch = (

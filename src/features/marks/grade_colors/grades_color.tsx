@@ -12,6 +12,7 @@ import { PageScaffold } from '../../../app/shell/page_frame';
 import { useObservable } from '../../../kit/use_observable';
 import { useOnceAtATime } from '../../../kit/use_once_at_a_time';
 import { useScreenName } from '../../../app/navigation/use_screen_name';
+import { issue } from '../../../db/issue';
 import { BottomDefaultColorWidget, ConditionsListWidget } from './grades_color_list';
 import { showNewConditionDialog } from './new_condition_dialog';
 
@@ -23,9 +24,14 @@ const MENU_CLOSE_MS = 100;
 function GradesColorMenu() {
   const strings = useStrings();
   const db = useDb();
-  const ask = (title: string, message: string, action: (colors: DbGradesColors) => void) => {
+  const ask = (
+    title: string,
+    message: string,
+    action: (colors: DbGradesColors) => Promise<void>,
+  ) => {
     setTimeout(() => {
-      void confirmDialog(message, title).then((yes) => yes && action(new DbGradesColors(db)));
+      const colors = new DbGradesColors(db);
+      issue(confirmDialog(message, title).then((yes) => (yes ? action(colors) : undefined)));
     }, MENU_CLOSE_MS);
   };
   return (

@@ -45,14 +45,14 @@ function ConditionRow(props: {
       strings.deleteConditionConfirmation,
       `${strings.deletePrefix}${strings.condition.toLowerCase()}`,
     );
-    if (confirmed) colors.deleteCondition(condition);
+    if (confirmed) await colors.deleteCondition(condition);
   };
   return (
     <ListItem divider={props.divider} sx={{ gap: 2, bgcolor: 'background.paper' }}>
       <ColorCircle
         color={props.condition.color}
         describedBy={textId}
-        onPick={(color) => colors.setColor(condition, color)}
+        onPick={(color) => issue(colors.setColor(condition, color))}
       />
       <Box id={textId} sx={{ flex: 1 }}>
         {props.system === null ? (
@@ -68,7 +68,7 @@ function ConditionRow(props: {
       <IconButton
         aria-label={`${strings.deletePrefix}${strings.condition.toLowerCase()}`}
         aria-describedby={textId}
-        onClick={() => void remove()}
+        onClick={() => issue(remove())}
       >
         <DeleteIcon />
       </IconButton>

@@ -6,6 +6,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { GradeField } from '../grade_field';
 import { DbGradesColors } from '../../../db/controllers/grades_colors';
+import { issue } from '../../../db/issue';
 import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
 import { showDialog, type CloseDialog } from '../../../kit/dialog_host';
@@ -35,11 +36,11 @@ export function NewConditionDialog(props: {
   const save = ({ grade }: { grade: string }) => {
     if (saved.current) return;
     saved.current = true;
-    new DbGradesColors(db).addCondition(conversion.gradeToRaw(grade), color);
+    issue(new DbGradesColors(db).addCondition(conversion.gradeToRaw(grade), color));
     props.close();
   };
   return (
-    <form noValidate onSubmit={(e) => void handleSubmit(save)(e)}>
+    <form noValidate onSubmit={(e) => issue(handleSubmit(save)(e))}>
       <DialogTitle sx={{ textAlign: 'center' }}>{strings.setTheColor}</DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>

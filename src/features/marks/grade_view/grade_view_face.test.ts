@@ -36,7 +36,7 @@ describe('gradeFace', () => {
   });
 
   it('writes decimals in the formatting locale', () => {
-    setFormattingLocale('it_IT');
+    void setFormattingLocale('it_IT');
     expect(gradeFace(7250, numeric(0, 10), '/').text).toBe('7,25');
   });
 });

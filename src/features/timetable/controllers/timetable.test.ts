@@ -38,7 +38,7 @@ describe('DbTimetable', () => {
     await settle(db);
     await subjects.edit(math, subject('Maths'));
     await years.setCurrent(await years.add('Other'));
-    timetable.edit(1, { day: 1, start: at(11), end: at(12, 30), subject: math });
+    await timetable.edit(1, { day: 1, start: at(11), end: at(12, 30), subject: math });
     await settle(db);
     expect(monday.values[0]).toEqual([]);
     expect(monday.values.at(-1)!.map((l) => [l.lesson, l.subject.name])).toEqual([
@@ -48,9 +48,26 @@ describe('DbTimetable', () => {
       ],
     ]);
 
-    timetable.delete(1);
+    await timetable.delete(1);
     await settle(db);
     expect(monday.values.at(-1)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'add',
+      (t: DbTimetable, math: number) => t.add({ day: 1, start: at(8), end: at(9), subject: math }),
+    ],
+    [
+      'edit',
+      (t: DbTimetable, math: number) =>
+        t.edit(1, { day: 1, start: at(8), end: at(9), subject: math }),
+    ],
+    ['delete', (t: DbTimetable) => t.delete(1)],
+  ])('%s: a failed write reaches its caller', async (_, write) => {
+    const { db, math, timetable } = await setup();
+    await db.write('timetable', 'DROP TABLE "timetable"');
+    await expect(write(timetable, math)).rejects.toThrow('no such table: timetable');
   });
 });
 
@@ -155,7 +172,7 @@ describe('DbTimetable.replaceOverlapping', () => {
     await settle(db);
     expect(list.values.map(times)).toEqual([['08:00-09:00', '09:00-10:00', '10:00-11:00']]);
     // The connection is usable again at once.
-    timetable.delete(3);
+    await timetable.delete(3);
     await settle(db);
     expect(times(await timetable.getAll(1))).toEqual(['08:00-09:00', '09:00-10:00']);
   });

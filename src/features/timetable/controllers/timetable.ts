@@ -66,20 +66,19 @@ export class DbTimetable {
     return this.db.tables.timetable.getAll(day, await this.years.getCurrentId());
   }
 
-  /** Files the lesson under the current year; resolves once the insert is issued. */
-  async add(fields: LessonFields): Promise<void> {
+  /** Files the lesson under the current year; resolves to its id once it is stored. */
+  async add(fields: LessonFields): Promise<number> {
     const year = await this.years.getCurrentId();
-    this.db.tables.timetable.add({ ...columnsOf(fields), year });
+    return this.db.tables.timetable.add({ ...columnsOf(fields), year });
   }
 
-  /** Keeps the lesson's year. Issued. */
-  edit(id: number, fields: LessonFields): void {
-    this.db.tables.timetable.edit(id, columnsOf(fields));
+  /** Keeps the lesson's year. */
+  edit(id: number, fields: LessonFields): Promise<void> {
+    return this.db.tables.timetable.edit(id, columnsOf(fields));
   }
 
-  /** Issued. */
-  delete(id: number): void {
-    this.db.tables.timetable.delete(id);
+  delete(id: number): Promise<void> {
+    return this.db.tables.timetable.delete(id);
   }
 
   /** The current year's lessons of `day` that `start` to `end` would overlap, by start time. */
@@ -101,11 +100,11 @@ export class DbTimetable {
     const { id } = lesson;
     return this.db.transaction(async (tx) => {
       const table = tx.tables.timetable;
-      for (const gone of deleteIds) await table.deleteAwaited(gone);
+      for (const gone of deleteIds) await table.delete(gone);
       if (id === undefined) {
-        await table.addAwaited({ ...columns, year: await new DbYears(tx).getCurrentId() });
+        await table.add({ ...columns, year: await new DbYears(tx).getCurrentId() });
       } else {
-        await table.editAwaited(id, columns);
+        await table.edit(id, columns);
       }
     });
   }

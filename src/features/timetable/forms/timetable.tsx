@@ -55,8 +55,7 @@ function useSaveLesson(editedId: number | undefined) {
     if (deleteIds === null) return false;
     const timetable = new DbTimetable(db);
     if (deleteIds.length === 0) {
-      if (editedId === undefined) issue(timetable.add(fields));
-      else timetable.edit(editedId, fields);
+      issue(editedId === undefined ? timetable.add(fields) : timetable.edit(editedId, fields));
       return true;
     }
     const saved = timetable.replaceOverlapping(deleteIds, { id: editedId, fields });
