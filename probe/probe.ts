@@ -68,9 +68,7 @@ function runStatement(s: Statement): Promise<unknown> {
 }
 
 async function addRow({ table, row }: TableRow): Promise<void> {
-  // Some tables issue their inserts; the queue settles once the row is in.
-  await (db.tables[table] as unknown as { add(r: unknown): unknown }).add(row);
-  await db.settled();
+  await (db.tables[table] as unknown as { add(r: unknown): Promise<unknown> }).add(row);
 }
 
 const probe = {

@@ -1,4 +1,4 @@
-/** Issued writes: they return at once, and their failure goes to the app-wide error handler. */
+/** The one way to leave a promise unawaited: its failure goes to the app-wide error handler. */
 
 type IssuedErrorHandler = (error: unknown) => void;
 
@@ -12,7 +12,7 @@ export function setIssuedErrorHandler(next: IssuedErrorHandler): void {
   handler = next;
 }
 
-/** Lets a write run without waiting; its failure never reaches the caller. */
+/** Lets `work` (a write, say) run without waiting for it; its failure goes to the handler. */
 export function issue(work: Promise<unknown>): void {
   work.catch((e: unknown) => handler(e));
 }

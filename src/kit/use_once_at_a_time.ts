@@ -5,6 +5,7 @@
  * clicks in one task) are ignored, so nothing is saved twice and no page is stacked twice.
  */
 import { useCallback, useLayoutEffect, useRef, type FormEvent } from 'react';
+import { issue } from '../db/issue';
 
 /**
  * `action`, wrapped: a call while an earlier call's result (a promise, or nothing) has not
@@ -29,9 +30,11 @@ export function useOnceAtATime<A extends unknown[]>(
       running.current = false;
       throw error;
     }
-    void Promise.resolve(result).finally(() => {
-      running.current = false;
-    });
+    issue(
+      Promise.resolve(result).finally(() => {
+        running.current = false;
+      }),
+    );
   }, []);
 }
 

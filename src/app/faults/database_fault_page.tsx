@@ -2,6 +2,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useStrings } from '../../kit/strings';
+import { issue } from '../../db/issue';
 
 export type DatabaseFault = 'inUse' | 'storageUnavailable' | 'unreadable';
 
@@ -15,7 +16,7 @@ export function DatabaseFaultPage(props: { fault: DatabaseFault; onUseHere: () =
   }[props.fault];
   const useHere = () => {
     setBusy(true);
-    void props.onUseHere().finally(() => setBusy(false));
+    issue(props.onUseHere().finally(() => setBusy(false)));
   };
   return (
     <Box

@@ -6,6 +6,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useStrings } from '../../kit/strings';
+import { issue } from '../../db/issue';
 
 export interface LostDataPageProps {
   onStartAfresh: () => Promise<void>;
@@ -18,7 +19,7 @@ export function LostDataPage({ onStartAfresh, onRestore }: LostDataPageProps) {
   const [busy, setBusy] = useState(false);
   const act = (action: () => Promise<void>) => () => {
     setBusy(true);
-    void action().finally(() => setBusy(false));
+    issue(action().finally(() => setBusy(false)));
   };
   return (
     <Box

@@ -17,15 +17,18 @@ import {
   type DataActionContext,
 } from './data_actions';
 import { SettingsHeader, SettingsRow } from './settings_rows';
+import { issue } from '../../db/issue';
 
 /** The raw date of the last backup of this device, and a way to set it after a new one. */
 function useLastBackup(): [string | null, (raw: string) => void] {
   const [last, setLast] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void platform()
-      .keyValue.getString(LAST_BACKUP_KEY)
-      .then((raw) => live && setLast(raw));
+    issue(
+      platform()
+        .keyValue.getString(LAST_BACKUP_KEY)
+        .then((raw) => live && setLast(raw)),
+    );
     return () => {
       live = false;
     };
@@ -39,7 +42,7 @@ function useOneAtATime(): (action: () => Promise<void>) => void {
   return (action) => {
     if (busy.current) return;
     busy.current = true;
-    void action().finally(() => (busy.current = false));
+    issue(action().finally(() => (busy.current = false)));
   };
 }
 

@@ -132,7 +132,7 @@ function YearNameDialog(props: { name: string; close: CloseDialog<string> }) {
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
-        void done();
+        issue(done());
       }}
     >
       <DialogTitle>{`${strings.addPrefix}${strings.schoolYear}`}</DialogTitle>

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { SimpleDialogCancel, SimpleDialogItem } from '../simple_dialog_item';
 import { useStrings } from '../strings';
 import { showDialog, type CloseDialog } from '../dialog_host';
+import { issue } from '../../db/issue';
 
 export interface Choice<T> {
   readonly value: T;
@@ -26,7 +27,7 @@ function ChoiceList<T>(props: { options: ChoiceDialogOptions<T>; close: CloseDia
   useEffect(() => {
     if (typeof source !== 'function') return;
     let current = true;
-    void source().then((read) => current && setLoaded(read));
+    issue(source().then((read) => current && setLoaded(read)));
     return () => {
       current = false;
     };

@@ -15,6 +15,7 @@ import { useDb } from '../../../kit/database_holder';
 import { Dates } from '../../../core/dates';
 import { DatePickerInput } from '../../../kit/fields/grade_date_field';
 import { requiredMessage } from '../../../kit/fields/required_message';
+import { issue } from '../../../db/issue';
 
 /** What an agenda form holds while it is open; the reminder form uses date and text only. */
 export interface AgendaFormValues {
@@ -70,7 +71,7 @@ export function SubjectField(props: AgendaFieldProps & { initialName?: string })
   useEffect(() => {
     if (id === null || name !== null) return;
     let current = true;
-    void new DbSubjects(db).get(id).then((s) => current && setName(s?.name ?? ''));
+    issue(new DbSubjects(db).get(id).then((s) => current && setName(s?.name ?? '')));
     return () => {
       current = false;
     };

@@ -72,10 +72,11 @@ function useSystemAndSubject(subjectId: number): Loaded | null {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
     let current = true;
-    void Promise.all([
-      new DbYears(db).getEvaluationSystem(),
-      new DbSubjects(db).get(subjectId),
-    ]).then(([system, subject]) => current && setLoaded({ system, subject }));
+    issue(
+      Promise.all([new DbYears(db).getEvaluationSystem(), new DbSubjects(db).get(subjectId)]).then(
+        ([system, subject]) => current && setLoaded({ system, subject }),
+      ),
+    );
     return () => {
       current = false;
     };

@@ -22,6 +22,7 @@ import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
 import { EvaluationSystemModel } from '../../../core/evaluation_system';
 import { GradesConversion } from '../../../core/grades_conversion';
+import { issue } from '../../../db/issue';
 
 /** What the grade form holds while it is open. */
 export interface GradeFormValues {
@@ -90,9 +91,11 @@ export function PeriodField(props: FieldProps) {
   useEffect(() => {
     if (!unset) return;
     let current = true;
-    void new DbYears(db).getCurrent().then((year) => {
-      if (current && year.current_period !== -1) onChange(year.current_period);
-    });
+    issue(
+      new DbYears(db).getCurrent().then((year) => {
+        if (current && year.current_period !== -1) onChange(year.current_period);
+      }),
+    );
     return () => {
       current = false;
     };

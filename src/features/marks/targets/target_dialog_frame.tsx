@@ -10,13 +10,14 @@ import {
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStrings } from '../../../kit/strings';
 import { showDialog, type CloseDialog } from '../../../kit/dialog_host';
+import { issue } from '../../../db/issue';
 
 /** The stored target, read once: undefined while reading. Memoise `read`. */
 export function useStoredTarget(read: () => Promise<number | null>): number | null | undefined {
   const [stored, setStored] = useState<number | null | undefined>(undefined);
   useEffect(() => {
     let current = true;
-    void read().then((value) => current && setStored(value));
+    issue(read().then((value) => current && setStored(value)));
     return () => {
       current = false;
     };
