@@ -132,8 +132,9 @@ export default tseslint.config(
   },
   {
     // Every promise is awaited or handed to `issue()`: a write nobody waits for must still
-    // report its failure, and inside a transaction it must fail the transaction.
-    files: ['src/**/*.{ts,tsx}'],
+    // report its failure, and inside a transaction it must fail the transaction. Types come
+    // from the project, so only files on disk: a text linted under a made-up name is left out.
+    files: [['src/**/*.{ts,tsx}', (await import('node:fs')).existsSync]],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
