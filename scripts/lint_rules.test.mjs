@@ -1,6 +1,6 @@
 // The lint's structure rules, each shown failing on a throwaway import and passing without it.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
@@ -106,6 +106,28 @@ describe('layer rule', () => {
     ],
   ])('allows %s', async (_, file, code) => {
     expect(await structureErrors(file, code)).toEqual([]);
+  });
+});
+
+describe('promises', () => {
+  // Typed rules read the project, so the throwaway file has to exist for the time of the lint.
+  async function promiseErrors(code) {
+    const file = join(import.meta.dirname, '..', 'src', 'kit', `lint_probe_${process.pid}.ts`);
+    writeFileSync(file, code);
+    try {
+      const [result] = await eslint.lintFiles([file]);
+      return result.messages.filter((m) => m.ruleId === '@typescript-eslint/no-floating-promises');
+    } finally {
+      unlinkSync(file);
+    }
+  }
+  const write = 'async function save(): Promise<void> {}\n';
+
+  it.each([
+    ['refuses a floating promise', `${write}export function f() {\n  save();\n}\n`, 1],
+    ['allows an awaited one', `${write}export async function f() {\n  await save();\n}\n`, 0],
+  ])('%s', async (_, code, count) => {
+    expect(await promiseErrors(code)).toHaveLength(count);
   });
 });
 

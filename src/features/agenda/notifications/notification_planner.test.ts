@@ -239,7 +239,7 @@ describe('the notification planner', () => {
   });
 
   it.each([
-    { end: 'its stop', act: (f: Fixture & { stop: () => void }) => f.stop() },
+    { end: 'its stop', act: async (f: Fixture & { stop: () => void }) => f.stop() },
     { end: 'the closing of the database', act: (f: Fixture) => f.db.close() },
   ])('ends with $end, a write still waiting included', async ({ act }) => {
     const f = await started();
