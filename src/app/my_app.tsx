@@ -12,6 +12,7 @@ import { DatabaseFaultGuard, type DatabaseSession } from './faults/database_faul
 import { DialogHost } from '../kit/dialog_host';
 import { NestedNavigatorWithPopKey } from './navigation/nested_navigator';
 import { SnackbarHost } from '../kit/snackbar_host';
+import { UpdateNote } from './shell/update_note';
 import { FirstRunGate } from './first_run_gate';
 import { appTheme } from './theme';
 
@@ -38,6 +39,7 @@ export function MyApp({ session, opening }: MyAppProps) {
           <NestedNavigatorWithPopKey root page={<FirstRunGate />} />
           <DialogHost />
           <SnackbarHost />
+          <UpdateNote />
         </DatabaseFaultGuard>
       </ThemeProvider>
     </StringsProvider>

@@ -83,6 +83,13 @@ function remove(id: number): void {
   update(entries.filter((e) => e.id !== id));
 }
 
+const anyOpen = () => entries.some((e) => e.open);
+
+/** Whether a dialog is open. */
+export function useDialogOpen(): boolean {
+  return useSyncExternalStore(subscribe, anyOpen, anyOpen);
+}
+
 const CloseContext = createContext<CloseDialog<unknown> | null>(null);
 
 /** The `close` of the dialog around the caller, or null outside a hosted dialog. */

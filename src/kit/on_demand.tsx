@@ -5,6 +5,7 @@
  */
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { issue } from '../db/issue';
+import { missingCode } from './missing_code';
 
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -14,13 +15,15 @@ export function onDemand<P extends object>(
   let loading: Promise<ComponentType<P>> | null = null;
   // A failed load is tried again when the component is next drawn.
   const start = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    ));
+    (loading ??= missingCode()
+      .orReload(load)
+      .then(
+        (component) => (loaded = component),
+        (e: unknown) => {
+          loading = null;
+          throw e;
+        },
+      ));
 
   return function OnDemand(props: P) {
     const [component, setComponent] = useState(() => loaded);

@@ -16,6 +16,7 @@ import type { SettingsTexts } from './parts/settings';
 import type { StorageTexts } from './parts/storage';
 import type { TargetsTexts } from './parts/targets';
 import type { TimetableTexts } from './parts/timetable';
+import type { UpdatesTexts } from './parts/updates';
 
 /**
  * Every text the user can see. Members ending in `Prefix` keep their trailing blank and are
@@ -31,7 +32,8 @@ export interface AppLocalizations
     SettingsTexts,
     StorageTexts,
     TargetsTexts,
-    TimetableTexts {
+    TimetableTexts,
+    UpdatesTexts {
   /** The language code of this catalogue: "en", "es", "fr" or "it". */
   readonly localeName: string;
 

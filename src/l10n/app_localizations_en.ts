@@ -7,6 +7,7 @@ import { settingsTexts } from './parts/settings';
 import { storageTexts } from './parts/storage';
 import { targetsTexts } from './parts/targets';
 import { timetableTexts } from './parts/timetable';
+import { updatesTexts } from './parts/updates';
 
 const plural = new Intl.PluralRules('en');
 
@@ -19,6 +20,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...storageTexts.en,
   ...targetsTexts.en,
   ...timetableTexts.en,
+  ...updatesTexts.en,
 
   localeName: 'en',
 

@@ -7,6 +7,7 @@ import { settingsTexts } from './parts/settings';
 import { storageTexts } from './parts/storage';
 import { targetsTexts } from './parts/targets';
 import { timetableTexts } from './parts/timetable';
+import { updatesTexts } from './parts/updates';
 
 const plural = new Intl.PluralRules('fr');
 
@@ -19,6 +20,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   ...storageTexts.fr,
   ...targetsTexts.fr,
   ...timetableTexts.fr,
+  ...updatesTexts.fr,
 
   localeName: 'fr',
 

@@ -48,10 +48,10 @@ export function memoryStorage(): TextStorage {
   };
 }
 
-// Reading `localStorage` throws where the user blocks site data; the app still runs then.
-function browserStorage(): TextStorage {
+// Reading the browser's storage throws where the user blocks site data; the app still runs then.
+function browserStorage(name: 'localStorage' | 'sessionStorage'): TextStorage {
   try {
-    const storage = globalThis.localStorage;
+    const storage = globalThis[name];
     if (storage) return storage;
   } catch {
     // fall through
@@ -59,12 +59,21 @@ function browserStorage(): TextStorage {
   return memoryStorage();
 }
 
-let browser: TextStorage | undefined;
-const lazyBrowserStorage: TextStorage = {
-  getItem: (key) => (browser ??= browserStorage()).getItem(key),
-  setItem: (key, value) => (browser ??= browserStorage()).setItem(key, value),
-  removeItem: (key) => (browser ??= browserStorage()).removeItem(key),
-};
+function lazyBrowserStorage(name: 'localStorage' | 'sessionStorage'): TextStorage {
+  let browser: TextStorage | undefined;
+  return {
+    getItem: (key) => (browser ??= browserStorage(name)).getItem(key),
+    setItem: (key, value) => (browser ??= browserStorage(name)).setItem(key, value),
+    removeItem: (key) => (browser ??= browserStorage(name)).removeItem(key),
+  };
+}
 
 /** The browser's local storage, reached at the first call. */
-export const webKeyValueStore: KeyValueStore = createKeyValueStore(lazyBrowserStorage);
+export const webKeyValueStore: KeyValueStore = createKeyValueStore(
+  lazyBrowserStorage('localStorage'),
+);
+
+/** The tab's session storage: kept across reloads of the tab, gone when it closes. */
+export const webSessionKeyValueStore: KeyValueStore = createKeyValueStore(
+  lazyBrowserStorage('sessionStorage'),
+);

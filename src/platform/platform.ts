@@ -4,6 +4,7 @@
  * each adapter through `platform()` and never the system's own interfaces.
  */
 import type { AppInfoSource } from './app_info';
+import type { AppUpdates } from './app_updates';
 import type { DeviceInfo } from './device_info';
 import type { DeviceLocale } from './device_locale';
 import type { FileAccess } from './files';
@@ -17,12 +18,15 @@ import { webPlatform } from './web';
 
 export interface Platform {
   readonly appInfo: AppInfoSource;
+  readonly appUpdates: AppUpdates;
   readonly deviceInfo: DeviceInfo;
   readonly deviceLocale: DeviceLocale;
   readonly files: FileAccess;
   readonly keyValue: KeyValueStore;
   readonly links: Links;
   readonly notifications: LocalNotifications;
+  /** Kept while the tab lives, across its reloads. */
+  readonly sessionKeyValue: KeyValueStore;
   readonly share: ShareSheet;
   readonly storage: StoragePersistence;
   readonly telemetry: Telemetry;

@@ -3,9 +3,10 @@ import { webAppInfo } from './app_info';
 import { webDeviceInfo } from './device_info';
 import { webDeviceLocale } from './device_locale';
 import { webFileAccess } from './files';
-import { webKeyValueStore } from './key_value_store';
+import { webKeyValueStore, webSessionKeyValueStore } from './key_value_store';
 import { webLinks } from './links';
 import type { Platform } from './platform';
+import { webAppUpdates } from './service_worker';
 import { webShareSheet } from './share';
 import { webStoragePersistence } from './storage';
 import { telemetry } from './telemetry';
@@ -13,12 +14,14 @@ import { createWebNotifications } from './web_notifications';
 
 export const webPlatform: Platform = {
   appInfo: webAppInfo,
+  appUpdates: webAppUpdates,
   deviceInfo: webDeviceInfo,
   deviceLocale: webDeviceLocale,
   files: webFileAccess,
   keyValue: webKeyValueStore,
   links: webLinks,
   notifications: createWebNotifications(),
+  sessionKeyValue: webSessionKeyValueStore,
   share: webShareSheet,
   storage: webStoragePersistence,
   telemetry,

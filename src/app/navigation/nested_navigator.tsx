@@ -29,6 +29,14 @@ export const NavigatorContext = createContext<Stack | null>(null);
 /** The page an element is drawn in: its stack and its key there. */
 const EntryContext = createContext<{ stack: Stack; key: number } | null>(null);
 
+/** Whether the page an element is drawn in is the top page of its stack and of every stack around it. */
+const OnTopContext = createContext(true);
+
+/** Whether the page around the caller is the one the student sees and uses: no page covers it. */
+export function usePageOnTop(): boolean {
+  return useContext(OnTopContext);
+}
+
 let root: Stack | null = null;
 
 /** The root page stack once the app is drawn. */
@@ -112,6 +120,7 @@ interface PageLayerProps {
 
 function PageLayer({ stack, entry, inactive, hidden }: PageLayerProps) {
   const context = useMemo(() => ({ stack, key: entry.key }), [stack, entry.key]);
+  const onTop = useContext(OnTopContext) && !inactive;
   const transition = transitionOf(entry);
   const moving = transition !== null;
   useEffect(() => {
@@ -143,7 +152,9 @@ function PageLayer({ stack, entry, inactive, hidden }: PageLayerProps) {
       }}
     >
       <EntryContext.Provider value={context}>
-        <PageErrorBoundary>{entry.page}</PageErrorBoundary>
+        <OnTopContext.Provider value={onTop}>
+          <PageErrorBoundary>{entry.page}</PageErrorBoundary>
+        </OnTopContext.Provider>
       </EntryContext.Provider>
     </Box>
   );

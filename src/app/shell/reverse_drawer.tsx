@@ -6,9 +6,10 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { IconButton } from '@mui/material';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { useStrings } from '../../kit/strings';
-import { useBackRule } from '../navigation/nested_navigator';
+import { useBackRule, usePageOnTop } from '../navigation/nested_navigator';
 import { onDemand } from '../../kit/on_demand';
 import { PageFrame, type PageFrameProps } from './page_frame';
+import { useOfferUpdateHere } from './update_note';
 
 export interface ReverseDrawerScaffoldProps extends Omit<PageFrameProps, 'leading'> {
   /** The drawer's content; it closes the drawer through `useCloseDrawer()`. */
@@ -36,6 +37,7 @@ export function ReverseDrawerScaffold({ drawer, ...frame }: ReverseDrawerScaffol
     if (next) setAsked(true);
   }, []);
   const close = useCallback(() => show(false), [show]);
+  useOfferUpdateHere(usePageOnTop());
   useBackRule(
     useCallback(() => {
       show(!openNow.current);

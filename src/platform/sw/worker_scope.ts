@@ -15,6 +15,10 @@ export interface PeriodicSyncEventLike extends ExtendableEventLike {
   readonly tag: string;
 }
 
+export interface MessageEventLike {
+  readonly data: unknown;
+}
+
 export interface WindowClientLike {
   readonly url: string;
   readonly focused: boolean;
@@ -39,4 +43,5 @@ export interface ServiceWorkerScopeLike {
     listener: (e: NotificationClickEventLike) => void,
   ): void;
   addEventListener(type: 'periodicsync', listener: (e: PeriodicSyncEventLike) => void): void;
+  addEventListener(type: 'message', listener: (e: MessageEventLike) => void): void;
 }
