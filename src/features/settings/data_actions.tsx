@@ -10,6 +10,7 @@ import {
   type BackupProblem,
   type BackupSummary,
 } from './controllers/backup';
+import { ReplaySubject } from 'rxjs';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { loadCalendarFile } from '../agenda';
 import type { Db } from '../../kit/database_holder';
@@ -109,10 +110,16 @@ export async function exportAgendaFile(c: DataActionContext): Promise<void> {
   const { strings } = c;
   try {
     const { exportAgenda } = await loadCalendarFile();
-    const made = await withProgress(strings.exportingAgenda, exportAgenda(c.db, strings));
+    const now = new Date();
+    const share = new ReplaySubject<number>(1);
+    const made = await withProgress(
+      strings.exportingAgenda,
+      exportAgenda(c.db, strings, { now, onProgress: (s) => share.next(s) }),
+      share,
+    );
     if (made.events === 0) return showMessage(strings.exportAgenda, strings.noEventsToExport);
     const file = new Blob([made.text], { type: 'text/calendar' });
-    const name = `Tallyra-agenda-${Dates.dateToRaw(new Date())}.ics`;
+    const name = `Tallyra-agenda-${Dates.dateToRaw(now)}.ics`;
     if ((await platform().files.save(file, name, ['.ics'])) === 'cancelled') return;
     await showMessage(strings.exportAgenda, strings.agendaExported);
   } catch (e) {

@@ -9,13 +9,16 @@ import {
   DialogTitle,
 } from '@mui/material';
 import { useEffect, useId } from 'react';
+import { NEVER, type Observable } from 'rxjs';
 import { useStrings } from '../../kit/strings';
+import { useObservable } from '../../kit/use_observable';
 import { showDialog, type CloseDialog } from '../../kit/dialog_host';
 
 function ProgressBody(props: {
   text: string;
   textId: string;
   work: Promise<unknown>;
+  share: Observable<number>;
   close: CloseDialog<void>;
 }) {
   const { work, close } = props;
@@ -23,10 +26,12 @@ function ProgressBody(props: {
     const done = () => close();
     work.then(done, done);
   }, [work, close]);
+  const share = useObservable<number | null>(props.share, null);
+  const measured = share === null ? {} : { variant: 'determinate' as const, value: share * 100 };
   return (
     <DialogContent>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 3 }}>
-        <CircularProgress size={28} aria-labelledby={props.textId} />
+        <CircularProgress size={28} aria-labelledby={props.textId} {...measured} />
         <DialogContentText id={props.textId}>{props.text}</DialogContentText>
       </Box>
     </DialogContent>
@@ -35,11 +40,18 @@ function ProgressBody(props: {
 
 let nextId = 1;
 
-/** Shows `text` with a spinner until `work` settles, and answers its result. */
-export async function withProgress<T>(text: string, work: Promise<T>): Promise<T> {
+/**
+ * Shows `text` with a spinner until `work` settles, and answers its result. Once `share` (0 to 1)
+ * emits, the spinner fills up with it instead of turning.
+ */
+export async function withProgress<T>(
+  text: string,
+  work: Promise<T>,
+  share: Observable<number> = NEVER,
+): Promise<T> {
   const textId = `data-progress-${nextId++}`;
   const shown = showDialog<void>(
-    (close) => <ProgressBody text={text} textId={textId} work={work} close={close} />,
+    (close) => <ProgressBody text={text} textId={textId} work={work} share={share} close={close} />,
     { 'aria-labelledby': textId },
   );
   try {

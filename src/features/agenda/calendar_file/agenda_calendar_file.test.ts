@@ -51,11 +51,12 @@ function parse(text: string): Parsed[] {
 }
 
 const en = lookupAppLocalizations('en');
+const NOW = new Date('2027-01-05T10:20:30Z');
 
 describe('the agenda as a calendar file', () => {
   it('holds every item as an all-day event with its title, description, year and UID', async () => {
     const db = await agendaDb();
-    const { events, text } = await exportAgenda(db, en);
+    const { events, text } = await exportAgenda(db, en, { now: NOW });
     expect(events).toBe(5);
     expect(parse(text)).toEqual([
       {
@@ -74,30 +75,47 @@ describe('the agenda as a calendar file', () => {
         end: '2027-01-01',
         allDay: true,
       },
-      expect.objectContaining({
+      {
         uid: 'exam-2@tallyra',
         summary: 'Math oral test',
+        description: 'School year: 2026/2027',
         start: '2027-01-08',
-      }),
-      expect.objectContaining({
+        end: '2027-01-09',
+        allDay: true,
+      },
+      {
         uid: 'homework-1@tallyra',
         summary: 'Math homework',
         description: 'page 12\nSchool year: 2026/2027',
-      }),
-      expect.objectContaining({
+        start: '2027-01-08',
+        end: '2027-01-09',
+        allDay: true,
+      },
+      {
         uid: 'reminder-4@tallyra',
         summary: 'bring the book',
         description: 'School year: 2026/2027',
+        start: '2027-01-09',
         end: '2027-01-10',
-      }),
+        allDay: true,
+      },
     ]);
+    expect(text.match(/^DTSTAMP:.*$/gm)).toEqual(Array(5).fill('DTSTAMP:20270105T102030Z'));
+  });
+
+  it('reports its progress up to the whole', async () => {
+    const db = await agendaDb();
+    const shares: number[] = [];
+    await exportAgenda(db, en, { now: NOW, onProgress: (s) => shares.push(s) });
+    expect(shares.at(-1)).toBe(1);
+    expect(shares).toEqual([...shares].sort((x, y) => x - y));
   });
 
   it('keeps the UIDs of a second export, and follows "Show current year only"', async () => {
     const db = await agendaDb();
-    const first = parse((await exportAgenda(db, en)).text).map((e) => e.uid);
+    const first = parse((await exportAgenda(db, en, { now: NOW })).text).map((e) => e.uid);
     await db.write('preferences', "INSERT INTO preferences VALUES ('agenda_currentYearOnly', '1')");
-    const second = parse((await exportAgenda(db, en)).text).map((e) => e.uid);
+    const second = parse((await exportAgenda(db, en, { now: NOW })).text).map((e) => e.uid);
     expect(second).toEqual(first.filter((uid) => uid !== 'exam-3@tallyra'));
   });
 
@@ -121,13 +139,15 @@ describe('the agenda as a calendar file', () => {
     ],
   ])('titles the events in %s', async (language, titles) => {
     const db = await agendaDb();
-    const parsed = parse((await exportAgenda(db, lookupAppLocalizations(language))).text);
+    const parsed = parse(
+      (await exportAgenda(db, lookupAppLocalizations(language), { now: NOW })).text,
+    );
     expect(parsed.map((e) => e.summary)).toEqual([...titles, 'bring the book']);
   });
 
   it('makes a valid calendar of an empty agenda', async () => {
     const { db } = openTestDb();
-    const { events, text } = await exportAgenda(db, en);
+    const { events, text } = await exportAgenda(db, en, { now: NOW });
     expect(events).toBe(0);
     expect(parse(text)).toEqual([]);
   });

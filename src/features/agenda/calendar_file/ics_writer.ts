@@ -1,0 +1,110 @@
+/**
+ * Writes RFC 5545 calendar text: a VCALENDAR of all-day VEVENTs, CRLF line ends, TEXT values
+ * escaped, content lines folded at 75 octets of UTF-8. Every step is one pass over its text.
+ */
+
+const CRLF = '\r\n';
+const MAX_OCTETS = 75;
+
+export interface CalendarHeader {
+  readonly productId: string;
+}
+
+export interface AllDayEvent {
+  readonly uid: string;
+  readonly summary: string;
+  /** Omitted from the event when empty. */
+  readonly description: string;
+  /** The day, as "yyyy-MM-dd". */
+  readonly date: string;
+}
+
+// Backslash, semicolon and comma are escaped, line ends (CRLF, LF or a lone CR) become "\n".
+// Other C0 controls and DEL have no place in a TEXT value and are dropped; HTAB is allowed there
+// and kept. A lone surrogate would be written as U+FFFD, so it is replaced here, where its size
+// is still counted.
+const TEXT_SPECIALS =
+  // eslint-disable-next-line no-control-regex -- finding control characters is the point
+  /[\\;,]|\r\n?|\n|[\x00-\x08\x0b-\x1f\x7f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+function escapeChar(match: string): string {
+  if (match === '\\' || match === ';' || match === ',') return '\\' + match;
+  if (match[0] === '\r' || match === '\n') return '\\n';
+  return match.charCodeAt(0) >= 0xd800 ? '\ufffd' : '';
+}
+
+/** `value` as a TEXT value. */
+export function escapeText(value: string): string {
+  return value.replace(TEXT_SPECIALS, escapeChar);
+}
+
+/**
+ * `line` split into lines of at most 75 octets of UTF-8, the later ones led by one space; a
+ * split never falls inside a character. `line` holds no lone surrogate (see `escapeText`).
+ */
+export function foldLine(line: string): string {
+  const parts: string[] = [];
+  let start = 0;
+  let octets = 0;
+  for (let i = 0; i < line.length;) {
+    const unit = line.charCodeAt(i);
+    const pair = unit >= 0xd800 && unit <= 0xdbff;
+    const size = unit < 0x80 ? 1 : unit < 0x800 ? 2 : pair ? 4 : 3;
+    if (octets + size > MAX_OCTETS) {
+      parts.push(line.slice(start, i));
+      start = i;
+      octets = 1; // the leading space
+    }
+    octets += size;
+    i += pair ? 2 : 1;
+  }
+  parts.push(line.slice(start));
+  return parts.join(CRLF + ' ');
+}
+
+function line(name: string, value: string): string {
+  return foldLine(`${name}:${value}`) + CRLF;
+}
+
+function textLine(name: string, value: string): string {
+  return value ? line(name, escapeText(value)) : '';
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd" as a DATE value. */
+function dateValue(raw: string): string {
+  return raw.replaceAll('-', '');
+}
+
+/** The day after `raw`, the exclusive end of an all-day event. */
+function nextDay(raw: string): string {
+  const [y, m, d] = raw.split('-').map(Number);
+  const next = new Date(Date.UTC(y, m - 1, d + 1));
+  const year = String(next.getUTCFullYear()).padStart(4, '0');
+  return `${year}${pad2(next.getUTCMonth() + 1)}${pad2(next.getUTCDate())}`;
+}
+
+/** `instant` as a DATE-TIME value in UTC. */
+export function stampValue(instant: Date): string {
+  return instant.toISOString().replace(/[-:]|\.\d+/g, '');
+}
+
+export function calendarStart({ productId }: CalendarHeader): string {
+  return (
+    `BEGIN:VCALENDAR${CRLF}VERSION:2.0${CRLF}CALSCALE:GREGORIAN${CRLF}` +
+    `${line('PRODID', productId)}METHOD:PUBLISH${CRLF}X-PUBLISHED-TTL:PT1H${CRLF}`
+  );
+}
+
+export const CALENDAR_END = `END:VCALENDAR${CRLF}`;
+
+/** One event; `stamp` is the instant the file is made, from `stampValue`. */
+export function eventText(event: AllDayEvent, stamp: string): string {
+  return (
+    `BEGIN:VEVENT${CRLF}${line('UID', escapeText(event.uid))}${textLine('SUMMARY', event.summary)}` +
+    `DTSTAMP:${stamp}${CRLF}DTSTART;VALUE=DATE:${dateValue(event.date)}${CRLF}` +
+    `DTEND;VALUE=DATE:${nextDay(event.date)}${CRLF}${textLine('DESCRIPTION', event.description)}` +
+    `END:VEVENT${CRLF}`
+  );
+}
