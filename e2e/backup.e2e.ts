@@ -262,6 +262,21 @@ describe('restore in the database worker', () => {
   });
 });
 
+const LONG_TEXT = 'Chapter 3: révision générale; exercises 1–12, pages 40–52 😀 '.repeat(3);
+
+/** The most octets of any line of `bytes`, its CRLF left out. */
+function longestLine(bytes: Uint8Array): number {
+  let longest = 0;
+  let start = 0;
+  for (let i = 0; i < bytes.length; i++) {
+    if (bytes[i] !== 0x0a) continue;
+    expect(bytes[i - 1]).toBe(0x0d);
+    longest = Math.max(longest, i - 1 - start);
+    start = i + 1;
+  }
+  return longest;
+}
+
 describe('the agenda as a calendar file', () => {
   test('holds every event with its title and a stable UID', async ({ context, page }) => {
     await context.clock.setFixedTime(TODAY);
@@ -269,7 +284,7 @@ describe('the agenda as a calendar file', () => {
       subjectRow({ id: 1, name: 'Math' }),
       {
         table: 'exams',
-        row: { id: 1, subject: 1, type: 'scritto', txt: 'chapter 3', date: '2027-01-08', year: 1 },
+        row: { id: 1, subject: 1, type: 'scritto', txt: LONG_TEXT, date: '2027-01-08', year: 1 },
       },
       { table: 'reminders', row: { id: 2, txt: 'bring the book', date: '2027-01-09', year: 1 } },
     ]);
@@ -282,5 +297,7 @@ describe('the agenda as a calendar file', () => {
       ['exam-1@tallyra', 'Math written test', '2027-01-08'],
       ['reminder-2@tallyra', 'bring the book', '2027-01-09'],
     ]);
+    expect(events[0].description.startsWith(`${LONG_TEXT}\nSchool year: `)).toBe(true);
+    expect(longestLine(saved.bytes)).toBeLessThanOrEqual(75);
   });
 });

@@ -3,6 +3,8 @@ import type { AppDb, TableName } from '../src/db/database';
 import { createWorkerDriver, type WorkerDriver } from '../src/platform/sqlite/worker_driver';
 import { DbGrades } from '../src/db/controllers/grades';
 import { DbSubjects } from '../src/db/controllers/subjects';
+import { exportAgenda } from '../src/features/agenda/calendar_file/agenda_calendar_file';
+import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 
 /** Milliseconds per run of each batch of `batchSize` sequential runs of `op`. */
 async function time(batches: number, batchSize: number, op: () => Promise<unknown>) {
@@ -68,7 +70,22 @@ export function benchApi(db: () => AppDb, driver: () => WorkerDriver) {
     open: (runs: number) => openTimings(runs),
     /** From adding a mark to the subject list's emission that follows it. */
     subjectList: (runs: number) => subjectListTimings(db(), runs),
+    /** The agenda's calendar file, each run after a change so no kept read answers. */
+    agendaExport: (runs: number) => agendaExportTimings(db(), runs),
   };
+}
+
+async function agendaExportTimings(db: AppDb, runs: number) {
+  const strings = lookupAppLocalizations('en');
+  const timings: number[] = [];
+  let made = { events: 0, file: new Blob() };
+  for (let i = 0; i < runs; i++) {
+    await db.write([], 'SELECT 1');
+    const start = performance.now();
+    made = await exportAgenda(db, strings, { now: new Date() });
+    timings.push(performance.now() - start);
+  }
+  return { timings, events: made.events, bytes: made.file.size };
 }
 
 /** Resolves on the next emission of a subscription after `act` started. */

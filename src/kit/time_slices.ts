@@ -17,24 +17,25 @@ export function yieldToBrowser(): Promise<void> {
 }
 
 /**
- * `step` of every item, in order, yielding whenever a slice has run its time; `onProgress` hears
- * how many are done after each slice.
+ * `work` of the items `size` at a time, in order, yielding between two runs whenever a slice has
+ * lasted its time; `onProgress` hears how many items are done at each yield and at the end.
  */
-export async function mapInSlices<T, R>(
+export async function inSlices<T, R>(
   items: readonly T[],
-  step: (item: T) => R,
+  size: number,
+  work: (run: readonly T[]) => R,
   onProgress?: (done: number, total: number) => void,
 ): Promise<R[]> {
   const results: R[] = [];
   let sliceStart = performance.now();
-  for (const item of items) {
+  for (let at = 0; at < items.length; at += size) {
     if (performance.now() - sliceStart >= SLICE_MS) {
-      onProgress?.(results.length, items.length);
+      onProgress?.(at, items.length);
       await yieldToBrowser();
       sliceStart = performance.now();
     }
-    results.push(step(item));
+    results.push(work(items.slice(at, at + size)));
   }
-  onProgress?.(results.length, items.length);
+  onProgress?.(items.length, items.length);
   return results;
 }

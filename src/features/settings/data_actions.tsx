@@ -118,9 +118,8 @@ export async function exportAgendaFile(c: DataActionContext): Promise<void> {
       share,
     );
     if (made.events === 0) return showMessage(strings.exportAgenda, strings.noEventsToExport);
-    const file = new Blob([made.text], { type: 'text/calendar' });
     const name = `Tallyra-agenda-${Dates.dateToRaw(now)}.ics`;
-    if ((await platform().files.save(file, name, ['.ics'])) === 'cancelled') return;
+    if ((await platform().files.save(made.file, name, ['.ics'])) === 'cancelled') return;
     await showMessage(strings.exportAgenda, strings.agendaExported);
   } catch (e) {
     if (c.reportFault(e)) return;

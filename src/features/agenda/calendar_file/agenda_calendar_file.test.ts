@@ -1,5 +1,6 @@
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
+import type { AppDb } from '../../../db/database';
 import { openTestDb } from '../../../db/testing';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { exportAgenda } from './agenda_calendar_file';
@@ -26,6 +27,9 @@ async function agendaDb() {
   return db;
 }
 
+const en = lookupAppLocalizations('en');
+const NOW = new Date('2027-01-05T10:20:30Z');
+
 interface Parsed {
   uid: string;
   summary: string;
@@ -33,6 +37,10 @@ interface Parsed {
   start: string;
   end: string;
   allDay: boolean;
+}
+
+async function exported(db: AppDb, strings = en): Promise<string> {
+  return (await exportAgenda(db, strings, { now: NOW })).file.text();
 }
 
 function parse(text: string): Parsed[] {
@@ -50,13 +58,11 @@ function parse(text: string): Parsed[] {
   });
 }
 
-const en = lookupAppLocalizations('en');
-const NOW = new Date('2027-01-05T10:20:30Z');
-
 describe('the agenda as a calendar file', () => {
   it('holds every item as an all-day event with its title, description, year and UID', async () => {
     const db = await agendaDb();
-    const { events, text } = await exportAgenda(db, en, { now: NOW });
+    const { events, file } = await exportAgenda(db, en, { now: NOW });
+    const text = await file.text();
     expect(events).toBe(5);
     expect(parse(text)).toEqual([
       {
@@ -113,9 +119,9 @@ describe('the agenda as a calendar file', () => {
 
   it('keeps the UIDs of a second export, and follows "Show current year only"', async () => {
     const db = await agendaDb();
-    const first = parse((await exportAgenda(db, en, { now: NOW })).text).map((e) => e.uid);
+    const first = parse(await exported(db)).map((e) => e.uid);
     await db.write('preferences', "INSERT INTO preferences VALUES ('agenda_currentYearOnly', '1')");
-    const second = parse((await exportAgenda(db, en, { now: NOW })).text).map((e) => e.uid);
+    const second = parse(await exported(db)).map((e) => e.uid);
     expect(second).toEqual(first.filter((uid) => uid !== 'exam-3@tallyra'));
   });
 
@@ -139,15 +145,14 @@ describe('the agenda as a calendar file', () => {
     ],
   ])('titles the events in %s', async (language, titles) => {
     const db = await agendaDb();
-    const parsed = parse(
-      (await exportAgenda(db, lookupAppLocalizations(language), { now: NOW })).text,
-    );
+    const parsed = parse(await exported(db, lookupAppLocalizations(language)));
     expect(parsed.map((e) => e.summary)).toEqual([...titles, 'bring the book']);
   });
 
   it('makes a valid calendar of an empty agenda', async () => {
     const { db } = openTestDb();
-    const { events, text } = await exportAgenda(db, en, { now: NOW });
+    const { events, file } = await exportAgenda(db, en, { now: NOW });
+    const text = await file.text();
     expect(events).toBe(0);
     expect(parse(text)).toEqual([]);
   });

@@ -8,11 +8,12 @@ import { firstValueFrom } from 'rxjs';
 import { DbAgenda, eventRow, type AgendaEvent } from '../controllers/agenda';
 import { DbYears } from '../../../db/controllers/years';
 import type { Db } from '../../../kit/database_holder';
-import { mapInSlices } from '../../../kit/time_slices';
+import { inSlices } from '../../../kit/time_slices';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CALENDAR_END, calendarStart, eventText, stampValue, type AllDayEvent } from './ics_writer';
 
 export const CALENDAR_PRODUCT_ID = '-//Tallyra//Agenda//EN';
+const EVENTS_A_RUN = 100;
 
 /** `yearNames`: the school years' names by id, for the descriptions. */
 function calendarEvent(
@@ -22,10 +23,9 @@ function calendarEvent(
 ): AllDayEvent {
   const item = eventRow(event);
   const yearName = yearNames.get(item.year);
-  const description = [item.txt && event.kind !== 'reminder' ? item.txt : null]
-    .concat(yearName === undefined ? [] : [strings.schoolYearValue(yearName)])
-    .filter((line): line is string => !!line)
-    .join('\n');
+  const text = event.kind === 'reminder' ? '' : (item.txt ?? '');
+  const year = yearName === undefined ? '' : strings.schoolYearValue(yearName);
+  const description = text && year ? `${text}\n${year}` : text || year;
   return {
     uid: `${event.kind}-${item.id}@tallyra`,
     summary: eventTitle(strings, event),
@@ -36,8 +36,8 @@ function calendarEvent(
 
 export interface AgendaExport {
   readonly events: number;
-  /** The calendar file's text. */
-  readonly text: string;
+  /** The calendar file, UTF-8. */
+  readonly file: Blob;
 }
 
 export interface ExportOptions {
@@ -69,11 +69,16 @@ export async function exportAgenda(
   const events = await firstValueFrom(new DbAgenda(db).watchAll('all'));
   const yearNames = await yearNamesOf(db, events);
   const stamp = stampValue(now);
-  const texts = await mapInSlices(
+  // Each run is encoded in its slice: encoding the whole text at once, as a Blob of strings
+  // does, would hold the page for long.
+  const utf8 = new TextEncoder();
+  const runs = await inSlices(
     events,
-    (e) => eventText(calendarEvent(e, yearNames, strings), stamp),
+    EVENTS_A_RUN,
+    (run) =>
+      utf8.encode(run.map((e) => eventText(calendarEvent(e, yearNames, strings), stamp)).join('')),
     onProgress && ((done, total) => onProgress(total === 0 ? 1 : done / total)),
   );
-  const text = calendarStart({ productId: CALENDAR_PRODUCT_ID }) + texts.join('') + CALENDAR_END;
-  return { events: events.length, text };
+  const parts = [calendarStart({ productId: CALENDAR_PRODUCT_ID }), ...runs, CALENDAR_END];
+  return { events: events.length, file: new Blob(parts, { type: 'text/calendar' }) };
 }

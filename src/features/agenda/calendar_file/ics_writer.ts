@@ -70,19 +70,29 @@ function textLine(name: string, value: string): string {
   return value ? line(name, escapeText(value)) : '';
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd" as a DATE value. */
 function dateValue(raw: string): string {
-  return raw.replaceAll('-', '');
+  return raw.slice(0, 4) + raw.slice(5, 7) + raw.slice(8, 10);
 }
 
-/** The day after `raw`, the exclusive end of an all-day event. */
+const pad2 = (n: number) => (n < 10 ? '0' : '') + n;
+
+function daysInMonth(year: number, month: number): number {
+  if (month !== 2) return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+}
+
+/**
+ * The day after `raw`, the exclusive end of an all-day event; by hand, since a `Date` for each
+ * of thousands of events costs more than the rest of the event.
+ */
 function nextDay(raw: string): string {
-  const [y, m, d] = raw.split('-').map(Number);
-  const next = new Date(Date.UTC(y, m - 1, d + 1));
-  const year = String(next.getUTCFullYear()).padStart(4, '0');
-  return `${year}${pad2(next.getUTCMonth() + 1)}${pad2(next.getUTCDate())}`;
+  const year = Number(raw.slice(0, 4));
+  const month = Number(raw.slice(5, 7));
+  const day = Number(raw.slice(8, 10));
+  if (day < daysInMonth(year, month)) return raw.slice(0, 4) + raw.slice(5, 7) + pad2(day + 1);
+  if (month < 12) return raw.slice(0, 4) + pad2(month + 1) + '01';
+  return String(year + 1).padStart(4, '0') + '0101';
 }
 
 /** `instant` as a DATE-TIME value in UTC. */
