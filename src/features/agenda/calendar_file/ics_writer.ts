@@ -77,22 +77,12 @@ function dateValue(raw: string): string {
 
 const pad2 = (n: number) => (n < 10 ? '0' : '') + n;
 
-function daysInMonth(year: number, month: number): number {
-  if (month !== 2) return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-}
-
-/**
- * The day after `raw`, the exclusive end of an all-day event; by hand, since a `Date` for each
- * of thousands of events costs more than the rest of the event.
- */
+/** The day after `raw`, as a DATE value: the exclusive end of an all-day event. */
 function nextDay(raw: string): string {
-  const year = Number(raw.slice(0, 4));
-  const month = Number(raw.slice(5, 7));
-  const day = Number(raw.slice(8, 10));
-  if (day < daysInMonth(year, month)) return raw.slice(0, 4) + raw.slice(5, 7) + pad2(day + 1);
-  if (month < 12) return raw.slice(0, 4) + pad2(month + 1) + '01';
-  return String(year + 1).padStart(4, '0') + '0101';
+  const [y, m, d] = [raw.slice(0, 4), raw.slice(5, 7), raw.slice(8, 10)].map(Number);
+  const next = new Date(Date.UTC(y, m - 1, d + 1));
+  const year = String(next.getUTCFullYear()).padStart(4, '0');
+  return year + pad2(next.getUTCMonth() + 1) + pad2(next.getUTCDate());
 }
 
 /** `instant` as a DATE-TIME value in UTC. */
