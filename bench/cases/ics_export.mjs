@@ -170,7 +170,8 @@ export async function run({ served }) {
   const { bySize, longest, inApp } = measured;
   const [one] = bySize;
   const twenty = bySize.at(-1);
-  const size = (s) => `${s.years} years, ${s.events} events, ${Math.round(s.bytes / 1024)} KiB`;
+  const size = (s) =>
+    `${s.years} year${s.years === 1 ? '' : 's'}, ${s.events} events, ${Math.round(s.bytes / 1024)} KiB`;
   const n20 = `${twenty.events} events; 0: none`;
   return [
     ...bySize.map((s) => figure(`agenda .ics export (${size(s)}) against 1 year`, s.ms, one.ms)),
