@@ -109,7 +109,8 @@ describe('layer rule', () => {
   });
 });
 
-describe('promises', () => {
+// Type-aware linting starts a TypeScript project first: slow on a loaded machine.
+describe('promises', { timeout: 120_000 }, () => {
   // Typed rules read the project, so the throwaway file has to exist for the time of the lint.
   async function promiseErrors(code) {
     const file = join(import.meta.dirname, '..', 'src', 'kit', `lint_probe_${process.pid}.ts`);
