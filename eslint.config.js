@@ -32,10 +32,8 @@ export default tseslint.config(
     rules: { 'layers/allowed-imports': 'error' },
   },
   {
-    // Domain rules, data, adapters and texts run without React and without the UI toolkit
-    // (the texts take the toolkit's own translations, which are plain data).
+    // Domain rules, data, adapters and texts run without React and without the UI toolkit.
     files: ['src/core/**', 'src/db/**', 'src/platform/**', 'src/l10n/**'],
-    ignores: ['src/l10n/toolkit/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -4,7 +4,7 @@ import { createWorkerDriver, type WorkerDriver } from '../src/platform/sqlite/wo
 import { DbGrades } from '../src/db/controllers/grades';
 import { DbSubjects } from '../src/db/controllers/subjects';
 import { exportAgenda } from '../src/features/agenda/calendar_file/agenda_calendar_file';
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 
 /** Milliseconds per run of each batch of `batchSize` sequential runs of `op`. */
 async function time(batches: number, batchSize: number, op: () => Promise<unknown>) {
@@ -76,7 +76,7 @@ export function benchApi(db: () => AppDb, driver: () => WorkerDriver) {
 }
 
 async function agendaExportTimings(db: AppDb, runs: number) {
-  const strings = lookupAppLocalizations('en');
+  const strings = AppLocalizationsEn;
   const timings: number[] = [];
   let made = { events: 0, file: new Blob() };
   for (let i = 0; i < runs; i++) {

@@ -6,7 +6,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppDb, setIssuedErrorHandler } from '../db/database';
-import { setFormattingLocale } from '../l10n/formatting_locale';
+import { setFormattingLocale } from '../core/formatting_locale';
 import { loadInterfaceTexts } from '../kit/interface_strings';
 import { AgendaNotification, startNotificationPlanner } from '../features/agenda';
 import { DatabaseHolder } from '../kit/database_holder';

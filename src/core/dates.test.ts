@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getFormattingLocale, setFormattingLocale } from '../l10n/formatting_locale';
+import { getFormattingLocale, setFormattingLocale } from './formatting_locale';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { Dates } from './dates';
 

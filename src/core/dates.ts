@@ -3,7 +3,7 @@ import { format, parseISO } from 'date-fns';
 import type { TimeOfDay } from './time_of_day';
 import { capitalize } from './strings';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { getDateFnsLocale } from '../l10n/formatting_locale';
+import { getDateFnsLocale } from './formatting_locale';
 
 /** The catalogue texts that relative dates are made of. */
 export type RelativeDateTexts = Pick<

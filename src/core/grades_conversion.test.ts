@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
-import { setFormattingLocale } from '../l10n/formatting_locale';
+import { setFormattingLocale } from './formatting_locale';
 import { EvaluationSystemModel } from './evaluation_system';
 import { FormatError, GradesConversion, LETTER_STEP } from './grades_conversion';
 import type { TextEditValue } from './upper_case_text_formatter';

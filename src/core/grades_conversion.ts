@@ -1,6 +1,6 @@
 /** Conversion of marks between the text of an evaluation system and the normalised 0–10000 value. */
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { getFormattingLocale } from '../l10n/formatting_locale';
+import { getFormattingLocale } from './formatting_locale';
 import { matches } from './strings';
 import {
   LETTER_SYMBOLS,

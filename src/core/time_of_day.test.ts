@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setFormattingLocale } from '../l10n/formatting_locale';
+import { setFormattingLocale } from './formatting_locale';
 import { dateToTimeOfDay, formatTimeOfDay, timeOfDayToDate, uses12HourClock } from './time_of_day';
 
 describe('the clock format of the formatting locale', () => {

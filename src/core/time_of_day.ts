@@ -1,5 +1,5 @@
 /** A clock time of day, as the time pickers and the timetable hold it, and its display text. */
-import { getFormattingLocale } from '../l10n/formatting_locale';
+import { getFormattingLocale } from './formatting_locale';
 
 export interface TimeOfDay {
   readonly hour: number;

@@ -8,7 +8,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS, esES, frFR, itIT } from '@mui/x-date-pickers/locales';
 import { useMemo, type ReactNode } from 'react';
 import type { SupportedLanguage } from '../l10n/app_localizations';
-import { getDateFnsLocale } from '../l10n/formatting_locale';
+import { getDateFnsLocale } from '../core/formatting_locale';
 import { useStrings } from './strings';
 
 const pickersTexts = { en: enUS, es: esES, fr: frFR, it: itIT } satisfies Record<

@@ -9,8 +9,8 @@ async function freshModule(preferred: readonly string[] = []) {
     ...webPlatform,
     deviceLocale: { preferredLanguages: () => preferred, locale: () => preferred[0] ?? 'en-US' },
   });
-  const { lookupAppLocalizations } = await import('../l10n/app_localizations');
-  return { ...(await import('./interface_strings')), lookupAppLocalizations };
+  const { catalogues } = await import('../l10n/testing/catalogues');
+  return { ...(await import('./interface_strings')), catalogues };
 }
 
 afterEach(() => vi.resetModules());
@@ -24,12 +24,10 @@ describe('the interface texts', () => {
     { preferred: [], language: 'en', toolkit: 'enUS' },
   ] as const)('for $preferred are the $language catalogue, whole', async (expected) => {
     const { preferred, language, toolkit } = expected;
-    const { loadInterfaceTexts, interfaceTexts, lookupAppLocalizations } =
-      await freshModule(preferred);
+    const { loadInterfaceTexts, interfaceTexts, catalogues } = await freshModule(preferred);
     const loaded = await loadInterfaceTexts();
     expect(loaded.language).toBe(language);
-    // The language's whole catalogue, as the lookup of every language has it.
-    expect(loaded.strings).toBe(lookupAppLocalizations(language));
+    expect(loaded.strings).toBe(catalogues[language]);
     expect(loaded.toolkit).toBe((await import('@mui/material/locale'))[toolkit]);
     expect(interfaceTexts()).toBe(loaded);
   });
@@ -37,14 +35,5 @@ describe('the interface texts', () => {
   test('are refused before start-up loaded them', async () => {
     const { interfaceTexts } = await freshModule();
     expect(() => interfaceTexts()).toThrow(/before start-up loaded them/);
-  });
-
-  test('another language loads once, on demand, beside the interface one', async () => {
-    const { loadCatalogue, loadInterfaceTexts, interfaceTexts } = await freshModule(['en-GB']);
-    await loadInterfaceTexts();
-    const french = loadCatalogue('fr');
-    expect(loadCatalogue('fr')).toBe(french);
-    expect((await french).strings.localeName).toBe('fr');
-    expect(interfaceTexts().language).toBe('en');
   });
 });

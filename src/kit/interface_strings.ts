@@ -1,12 +1,14 @@
 /**
  * The catalogue of the interface language, loaded on its own: a start downloads the texts of one
- * language, not of four. Start-up loads it before the first drawing; the other languages load
- * only when asked for.
+ * language, not of four. Start-up loads it before the first drawing.
  */
 import { platform } from '../platform/platform';
 import type { Localization } from '@mui/material/locale';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { chooseLanguage, type SupportedLanguage } from '../l10n/languages';
+import {
+  chooseLanguage,
+  type AppLocalizations,
+  type SupportedLanguage,
+} from '../l10n/app_localizations';
 
 interface Catalogue {
   readonly strings: AppLocalizations;
@@ -14,29 +16,13 @@ interface Catalogue {
   readonly toolkit: Localization;
 }
 
-// Each language's toolkit texts come with its catalogue: building them sets up the language's
-// number formatting, which is not free.
+// Each language is one chunk: its catalogue and the toolkit's texts (whose making sets up the
+// language's number formatting, which is not free) come together, and no other language's.
 const loaders: Readonly<Record<SupportedLanguage, () => Promise<Catalogue>>> = {
-  en: () =>
-    Promise.all([
-      import('../l10n/app_localizations_en').then((m) => m.AppLocalizationsEn),
-      import('../l10n/toolkit/en').then((m) => m.toolkitTexts),
-    ]).then(([strings, toolkit]) => ({ strings, toolkit })),
-  es: () =>
-    Promise.all([
-      import('../l10n/app_localizations_es').then((m) => m.AppLocalizationsEs),
-      import('../l10n/toolkit/es').then((m) => m.toolkitTexts),
-    ]).then(([strings, toolkit]) => ({ strings, toolkit })),
-  fr: () =>
-    Promise.all([
-      import('../l10n/app_localizations_fr').then((m) => m.AppLocalizationsFr),
-      import('../l10n/toolkit/fr').then((m) => m.toolkitTexts),
-    ]).then(([strings, toolkit]) => ({ strings, toolkit })),
-  it: () =>
-    Promise.all([
-      import('../l10n/app_localizations_it').then((m) => m.AppLocalizationsIt),
-      import('../l10n/toolkit/it').then((m) => m.toolkitTexts),
-    ]).then(([strings, toolkit]) => ({ strings, toolkit })),
+  en: () => import('./texts/en'),
+  es: () => import('./texts/es'),
+  fr: () => import('./texts/fr'),
+  it: () => import('./texts/it'),
 };
 
 const loading = new Map<SupportedLanguage, Promise<Catalogue>>();
@@ -48,7 +34,7 @@ export interface InterfaceTexts extends Catalogue {
 let loaded: InterfaceTexts | null = null;
 
 /** The language's catalogue, downloaded once; a failed download is tried again when asked. */
-export function loadCatalogue(language: SupportedLanguage): Promise<Catalogue> {
+function loadCatalogue(language: SupportedLanguage): Promise<Catalogue> {
   let catalogue = loading.get(language);
   if (!catalogue) {
     catalogue = loaders[language]();

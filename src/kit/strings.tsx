@@ -14,11 +14,6 @@ export function StringsProvider({
   return <StringsContext.Provider value={strings}>{children}</StringsContext.Provider>;
 }
 
-/** The catalogue in scope, or null outside a `StringsProvider`. */
-export function useOptionalStrings(): AppLocalizations | null {
-  return useContext(StringsContext);
-}
-
 /** The catalogue in scope; every screen reads its texts through this. */
 export function useStrings(): AppLocalizations {
   const strings = useContext(StringsContext);
@@ -30,6 +25,3 @@ export function useStrings(): AppLocalizations {
   }
   return strings;
 }
-
-/** `Strings.of()` is `useStrings()`: a hook, so it may only be called while rendering. */
-export const Strings = { of: useStrings } as const;

@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AppLocalizationsDelegate,
-  chooseLanguage,
-  lookupAppLocalizations,
-  type AppLocalizations,
-} from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsIt } from './app_localizations_it';
-
-const catalogues = {
-  en: AppLocalizationsEn,
-  it: AppLocalizationsIt,
-  fr: AppLocalizationsFr,
-  es: AppLocalizationsEs,
-};
+import { chooseLanguage, type AppLocalizations } from './app_localizations';
+import { supportedLanguages } from './languages';
+import { catalogues } from './testing/catalogues';
 
 type MessageFunctionKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends (...args: never[]) => string
@@ -110,7 +96,7 @@ describe('every catalogue', () => {
   );
 
   it.each(Object.entries(catalogues))('%s has exactly the English messages', (_, catalogue) => {
-    expect(Object.keys(catalogue).sort()).toEqual(Object.keys(AppLocalizationsEn).sort());
+    expect(Object.keys(catalogue).sort()).toEqual(Object.keys(catalogues.en).sort());
   });
 
   it.each([
@@ -130,6 +116,37 @@ describe('every catalogue', () => {
   );
 });
 
+// Each area is a folder: its interface and one file per language. The language catalogues take
+// what the folders hold, so a missing or doubled file shows only here.
+const areaFiles = Object.keys(import.meta.glob(['./*/*.ts', '!./*/*.test.ts', '!./testing/*']));
+const areaTexts = import.meta.glob<object>('./*/{en,es,fr,it}.ts', {
+  eager: true,
+  import: 'texts',
+});
+const areas = [...new Set(areaFiles.map((file) => file.split('/')[1]))];
+
+describe('the areas of the catalogue', () => {
+  it.each(areas)('%s has its interface and one file per language, no other', (area) => {
+    const files = areaFiles.filter((file) => file.startsWith(`./${area}/`));
+    expect(files.sort()).toEqual(
+      ['texts', ...supportedLanguages].map((name) => `./${area}/${name}.ts`).sort(),
+    );
+  });
+
+  it.each(supportedLanguages)('no message of %s is given by two areas', (language) => {
+    const seen = new Map<string, string>();
+    const doubled: string[] = [];
+    for (const [file, texts] of Object.entries(areaTexts)) {
+      if (!file.endsWith(`/${language}.ts`)) continue;
+      for (const key of Object.keys(texts)) {
+        if (seen.has(key)) doubled.push(`${key} in ${seen.get(key)} and ${file}`);
+        seen.set(key, file);
+      }
+    }
+    expect(doubled).toEqual([]);
+  });
+});
+
 describe('chooseLanguage', () => {
   it.each([
     { preferred: ['de-DE', 'it-IT'], language: 'it' },
@@ -144,42 +161,11 @@ describe('chooseLanguage', () => {
   });
 });
 
-describe('lookupAppLocalizations and the delegate', () => {
-  it.each([
-    ['it-IT', 'it'],
-    ['en_US', 'en'],
-    ['fr-CH', 'fr'],
-    ['es-419', 'es'],
-    ['en', 'en'],
-  ])('%s loads the catalogue "%s"', (locale, localeName) => {
-    expect(lookupAppLocalizations(locale).localeName).toBe(localeName);
-    expect(AppLocalizationsDelegate.isSupported(locale)).toBe(true);
-    expect(AppLocalizationsDelegate.load(locale)).toBe(lookupAppLocalizations(locale));
-  });
-
-  it.each(['de', 'pt_BR', 'enx', ''])('"%s" is unsupported and fails to load', (locale) => {
-    expect(AppLocalizationsDelegate.isSupported(locale)).toBe(false);
-    expect(() => lookupAppLocalizations(locale)).toThrow(
-      new RegExp(
-        `^AppLocalizations\\.delegate failed to load unsupported locale "${locale}"\\. .*localizations generation tool`,
-      ),
-    );
-    expect(() => AppLocalizationsDelegate.load(locale)).toThrow(/unsupported locale/);
-  });
-
-  it('lists the languages in their fixed order and never asks to reload', () => {
-    expect(AppLocalizationsDelegate.supportedLanguages).toEqual(['en', 'es', 'fr', 'it']);
-    expect(AppLocalizationsDelegate.shouldReload()).toBe(false);
-  });
-});
-
 /** One rendering per language, in the order en, it, fr, es. */
 type Renderings = readonly [string, string, string, string];
 
 function renderings(render: (c: AppLocalizations) => string): string[] {
-  return [AppLocalizationsEn, AppLocalizationsIt, AppLocalizationsFr, AppLocalizationsEs].map(
-    render,
-  );
+  return [catalogues.en, catalogues.it, catalogues.fr, catalogues.es].map(render);
 }
 
 describe('exact renderings', () => {
@@ -199,16 +185,6 @@ describe('exact renderings', () => {
       ['Select ', 'Seleziona ', 'Sélectionnez ', 'Seleccione '],
     ],
     ['periodPrefix', (c) => c.periodPrefix, ['Period ', 'Periodo ', 'Période ', 'Período ']],
-    [
-      'tryThisApplication',
-      (c) => c.tryThisApplication,
-      [
-        'Try this application',
-        'Prova questa applicazione',
-        'Essayez cette application',
-        'Prueba esta aplicación',
-      ],
-    ],
     [
       'gradesColor',
       (c) => c.gradesColor,
@@ -299,11 +275,11 @@ describe('exact renderings', () => {
       'De 0 à 10 (+ et -)',
       'De 0 a 10 (+ y -)',
     ]);
-    expect(AppLocalizationsEn.fromTo(6, 1)).toBe('From 6 to 1');
+    expect(catalogues.en.fromTo(6, 1)).toBe('From 6 to 1');
   });
 
   it('names the mark types', () => {
-    const c = AppLocalizationsEn;
+    const c = catalogues.en;
     expect([c.writtenTest, c.oralTest, c.practical, c.homework, c.error]).toEqual([
       'Written test',
       'Oral test',
@@ -346,7 +322,7 @@ describe('plural forms follow the catalogue’s own language', () => {
   });
 
   it('uses French rules in French whatever the device says: zero takes the singular', () => {
-    expect(AppLocalizationsFr.eventsInComingDays(0)).toBe('0 événement dans les prochains jours');
-    expect(AppLocalizationsEn.eventsInComingDays(0)).toBe('0 events in the coming days');
+    expect(catalogues.fr.eventsInComingDays(0)).toBe('0 événement dans les prochains jours');
+    expect(catalogues.en.eventsInComingDays(0)).toBe('0 events in the coming days');
   });
 });

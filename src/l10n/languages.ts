@@ -1,4 +1,10 @@
-/** The interface languages, in their fixed order, and the choice among them. */
+/**
+ * The interface languages, in their fixed order, and the choice among them; their plural rule,
+ * and the making of one language's catalogue. Start-up loads this with its own code, so that the
+ * download of a language holds its texts and nothing these languages share.
+ */
+import type { AppLocalizations } from './app_localizations';
+
 export type SupportedLanguage = 'en' | 'es' | 'fr' | 'it';
 
 export const supportedLanguages: readonly SupportedLanguage[] = ['en', 'es', 'fr', 'it'];
@@ -9,7 +15,7 @@ function languageCode(locale: string): string {
 }
 
 /** The supported language of the locale; country and script are ignored. */
-export function asSupported(locale: string): SupportedLanguage | undefined {
+function asSupported(locale: string): SupportedLanguage | undefined {
   const code = languageCode(locale);
   return (supportedLanguages as readonly string[]).includes(code)
     ? (code as SupportedLanguage)
@@ -26,4 +32,20 @@ export function chooseLanguage(preferredLanguages: readonly string[]): Supported
     if (language !== undefined) return language;
   }
   return 'en';
+}
+
+// Made at the first use: making the rules loads the language's data, and a start needs only the
+// interface language.
+const pluralRules = new Map<SupportedLanguage, Intl.PluralRules>();
+
+/** Whether `count` takes the singular form in `language` (French: 0 and 1; English: 1 only). */
+export function isOne(language: SupportedLanguage, count: number): boolean {
+  let rules = pluralRules.get(language);
+  if (!rules) pluralRules.set(language, (rules = new Intl.PluralRules(language)));
+  return rules.select(count) === 'one';
+}
+
+/** One language's catalogue from the `texts` of each of its area files. */
+export function catalogueOf(areas: Readonly<Record<string, object>>): AppLocalizations {
+  return Object.assign({}, ...Object.values(areas)) as AppLocalizations;
 }

@@ -20,7 +20,7 @@ import {
   teal,
   yellow,
 } from '@mui/material/colors';
-import type { SwatchName } from '../../l10n/parts/settings';
+import type { SwatchName } from '../../l10n/settings/texts';
 import { argbToRgba, cssHexToArgb, rgbaToArgb } from '../../core/colors';
 
 /** Hue in degrees 0–360, saturation and value 0–100, alpha 0–1 (the free picker's units). */

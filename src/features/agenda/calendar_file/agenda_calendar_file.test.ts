@@ -2,7 +2,7 @@ import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import type { AppDb } from '../../../db/database';
 import { openTestDb } from '../../../db/testing';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { catalogues } from '../../../l10n/testing/catalogues';
 import { exportAgenda } from './agenda_calendar_file';
 
 async function agendaDb() {
@@ -27,7 +27,7 @@ async function agendaDb() {
   return db;
 }
 
-const en = lookupAppLocalizations('en');
+const en = catalogues.en;
 const NOW = new Date('2027-01-05T10:20:30Z');
 
 interface Parsed {
@@ -143,9 +143,9 @@ describe('the agenda as a calendar file', () => {
       'es',
       ['Prueba práctica de Art', 'Prueba escrita de Math', 'Prueba oral de Math', 'Tarea de Math'],
     ],
-  ])('titles the events in %s', async (language, titles) => {
+  ] as const)('titles the events in %s', async (language, titles) => {
     const db = await agendaDb();
-    const parsed = parse(await exported(db, lookupAppLocalizations(language)));
+    const parsed = parse(await exported(db, catalogues[language]));
     expect(parsed.map((e) => e.summary)).toEqual([...titles, 'bring the book']);
   });
 

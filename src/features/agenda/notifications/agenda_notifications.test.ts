@@ -4,11 +4,11 @@ import { DbAgenda } from '../controllers/agenda';
 import { DbPreferences } from '../../../db/controllers/preferences';
 import { openYear, subject } from '../../../db/testing/controllers';
 import type { Db } from '../../../db/database';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { catalogues } from '../../../l10n/testing/catalogues';
 import { Dates } from '../../../core/dates';
 import { planAgendaNotifications, type PlannedNotification } from './agenda_notifications';
 
-const en = lookupAppLocalizations('en');
+const en = catalogues.en;
 const savedTz = process.env.TZ;
 
 beforeEach(() => {
@@ -147,9 +147,7 @@ describe('the 31 days of a plan', () => {
     const { db, agenda, math } = await setup();
     await exam(agenda, math, '2026-05-11');
     await exam(agenda, math, '2026-05-12');
-    const titles = (await plan(db, '2026-05-10T09:00:00', lookupAppLocalizations('it'))).map(
-      (n) => n.title,
-    );
+    const titles = (await plan(db, '2026-05-10T09:00:00', catalogues.it)).map((n) => n.title);
     expect(titles).toEqual([
       '2 eventi nei prossimi giorni',
       '2 eventi nei prossimi giorni',

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbAgenda } from '../controllers/agenda';
 import { DbPreferences } from '../../../db/controllers/preferences';
 import { openYear, subject } from '../../../db/testing/controllers';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { catalogues } from '../../../l10n/testing/catalogues';
 import type { LocalNotification, LocalNotifications } from '../../../platform/notifications';
 import { installPlatform } from '../../../platform/platform';
 import { createRingTelemetry, type Telemetry } from '../../../platform/telemetry';
@@ -10,8 +10,8 @@ import { webPlatform } from '../../../platform/web';
 import { Dates } from '../../../core/dates';
 import { AgendaNotification, clock } from './agenda_notifications';
 
-const en = lookupAppLocalizations('en');
-const it_ = lookupAppLocalizations('it');
+const en = catalogues.en;
+const it_ = catalogues.it;
 const savedTz = process.env.TZ;
 const tick = () => new Promise((r) => setTimeout(r, 5));
 

@@ -4,7 +4,7 @@ import { DbAgenda } from '../controllers/agenda';
 import { DbPreferences } from '../../../db/controllers/preferences';
 import type { AppDb } from '../../../db/database';
 import { mark, openYear, settle, subject } from '../../../db/testing/controllers';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { catalogues } from '../../../l10n/testing/catalogues';
 import type { LocalNotifications } from '../../../platform/notifications';
 import { installPlatform } from '../../../platform/platform';
 import { createRingTelemetry, type Telemetry } from '../../../platform/telemetry';
@@ -13,7 +13,7 @@ import { webPlatform } from '../../../platform/web';
 import { createWebNotifications } from '../../../platform/web_notifications';
 import { PLAN_DELAY_MS, startNotificationPlanner } from './notification_planner';
 
-const en = lookupAppLocalizations('en');
+const en = catalogues.en;
 const savedTz = process.env.TZ;
 
 /** Wednesday 13 May 2026, 09:00 in Rome: today's 16:00 is still to come. */

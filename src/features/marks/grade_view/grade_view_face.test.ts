@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEFAULT_FORMATTING_LOCALE, setFormattingLocale } from '../../../l10n/formatting_locale';
+import { DEFAULT_FORMATTING_LOCALE, setFormattingLocale } from '../../../core/formatting_locale';
 import { EvaluationSystemModel, NonNumericType } from '../../../core/evaluation_system';
 import { gradeFace } from './grade_view_face';
 

@@ -9,7 +9,7 @@ import { LineChart } from '@mui/x-charts/LineChart';
 import { format } from 'date-fns';
 import { useMemo } from 'react';
 import type { TrendPoint } from '../controllers/trends';
-import { getDateFnsLocale } from '../../../l10n/formatting_locale';
+import { getDateFnsLocale } from '../../../core/formatting_locale';
 import { useStrings } from '../../../kit/strings';
 import type { EvaluationSystemModel } from '../../../core/evaluation_system';
 import { Dates } from '../../../core/dates';

@@ -1,0 +1,20 @@
+/** Texts of the timetable page, the lesson form and the overlap check. */
+
+export interface TimetableTexts {
+  readonly addNewLessonTime: string;
+  readonly deleteLessonConfirmation: string;
+  /** Lower case; follows `deletePrefix` in the overlap dialog. */
+  readonly lessons: string;
+  readonly day: string;
+  readonly start: string;
+  readonly end: string;
+  readonly endBeforeStart: string;
+  readonly lessonTooShort: string;
+  readonly overlappingLessons: string;
+  readonly overlappingLessonsMessage: string;
+}
+
+declare module '../app_localizations' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppLocalizations extends TimetableTexts {}
+}

@@ -1,2 +1,0 @@
-/** The toolkit's own texts in this language, loaded with the interface texts. */
-export { itIT as toolkitTexts } from '@mui/material/locale';

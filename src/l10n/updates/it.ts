@@ -1,0 +1,6 @@
+import type { UpdatesTexts } from './texts';
+
+export const texts: UpdatesTexts = {
+  newVersionReady: 'È pronta una nuova versione',
+  reloadApp: 'Ricarica',
+};
