@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chooseLanguage, type AppLocalizations } from './app_localizations';
-import { supportedLanguages } from './languages';
+import type { SupportedLanguage } from './languages';
 import { catalogues } from './testing/catalogues';
 
 type MessageFunctionKey = {
@@ -116,24 +116,26 @@ describe('every catalogue', () => {
   );
 });
 
-// Each area is a folder: its interface and one file per language. The language catalogues take
-// what the folders hold, so a missing or doubled file shows only here.
+// Each area is a folder: its interface and one file per language, and nothing the languages
+// share (it would be a download of its own). The language catalogues take what the folders
+// hold, so a missing file or a message given twice shows only here.
 const areaFiles = Object.keys(import.meta.glob(['./*/*.ts', '!./*/*.test.ts', '!./testing/*']));
 const areaTexts = import.meta.glob<object>('./*/{en,es,fr,it}.ts', {
   eager: true,
   import: 'texts',
 });
 const areas = [...new Set(areaFiles.map((file) => file.split('/')[1]))];
+const languages = Object.keys(catalogues) as SupportedLanguage[];
 
 describe('the areas of the catalogue', () => {
   it.each(areas)('%s has its interface and one file per language, no other', (area) => {
     const files = areaFiles.filter((file) => file.startsWith(`./${area}/`));
     expect(files.sort()).toEqual(
-      ['texts', ...supportedLanguages].map((name) => `./${area}/${name}.ts`).sort(),
+      ['texts', ...languages].map((name) => `./${area}/${name}.ts`).sort(),
     );
   });
 
-  it.each(supportedLanguages)('no message of %s is given by two areas', (language) => {
+  it.each(languages)('no message of %s is given by two areas', (language) => {
     const seen = new Map<string, string>();
     const doubled: string[] = [];
     for (const [file, texts] of Object.entries(areaTexts)) {

@@ -7,7 +7,7 @@ import type { AppLocalizations } from './app_localizations';
 
 export type SupportedLanguage = 'en' | 'es' | 'fr' | 'it';
 
-export const supportedLanguages: readonly SupportedLanguage[] = ['en', 'es', 'fr', 'it'];
+const supportedLanguages: readonly SupportedLanguage[] = ['en', 'es', 'fr', 'it'];
 
 /** The language code of a BCP 47 tag ("fr-CA") or of an underscore name ("en_US"). */
 function languageCode(locale: string): string {
