@@ -1,5 +1,8 @@
 /** What the settings feature offers to the other features and to start-up. */
-export { EvaluationSystemContent, type SetupChoice } from './evaluation_system';
+export type { SetupChoice } from './evaluation_system';
+
+/** The evaluation-system catalogue (the settings page and the first-run setup show it). */
+export const loadEvaluationSystem = () => import('./evaluation_system');
 
 /** The rate prompt, loaded when it is first shown. */
 export const loadRateUs = () => import('./rate_us/rate_us_dialog');

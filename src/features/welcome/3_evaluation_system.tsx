@@ -1,12 +1,18 @@
 /** Second setup page: the evaluation system, chosen from the catalogue and held in memory. */
-import { Box, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
-import { useReducer, useState } from 'react';
+import { lazy, Suspense, useReducer, useState } from 'react';
 import { useStrings } from '../../kit/strings';
-import { EvaluationSystemContent } from '../settings';
+import { loadEvaluationSystem } from '../settings';
 import { WelcomePeriodsScreen } from './4_periods';
 import { WelcomeTmpConf } from './tmp_conf';
 import { useNextStep, WelcomePage, WelcomeTitle } from './welcome_page';
+
+// Asked for as soon as the setup's code arrives, so the page rarely waits for it.
+const catalogue = loadEvaluationSystem();
+const EvaluationSystemContent = lazy(() =>
+  catalogue.then((m) => ({ default: m.EvaluationSystemContent })),
+);
 
 export function WelcomeEvaluationSystemScreen() {
   const strings = useStrings();
@@ -36,15 +42,17 @@ export function WelcomeEvaluationSystemScreen() {
           borderBottom: `1px solid ${green[500]}`,
         }}
       >
-        <EvaluationSystemContent
-          setup={{
-            held: WelcomeTmpConf.evaluationSystem,
-            hold: (system) => {
-              WelcomeTmpConf.evaluationSystem = system;
-              redraw();
-            },
-          }}
-        />
+        <Suspense fallback={<CircularProgress aria-label={strings.loading} />}>
+          <EvaluationSystemContent
+            setup={{
+              held: WelcomeTmpConf.evaluationSystem,
+              hold: (system) => {
+                WelcomeTmpConf.evaluationSystem = system;
+                redraw();
+              },
+            }}
+          />
+        </Suspense>
       </Box>
     </WelcomePage>
   );
