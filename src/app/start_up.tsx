@@ -10,6 +10,7 @@ import { setFormattingLocale } from '../core/formatting_locale';
 import { loadInterfaceTexts } from '../kit/interface_strings';
 import { AgendaNotification, startNotificationPlanner } from '../features/agenda';
 import { DatabaseHolder } from '../kit/database_holder';
+import { showWriteFailure } from '../kit/write_failure_note';
 import { rootErrorOptions } from './faults/guarded_zone';
 import { MyApp } from './my_app';
 import { registerServiceWorker } from '../platform/service_worker';
@@ -39,6 +40,7 @@ export async function startUp(driver: WorkerDriver, opening: Promise<void>): Pro
   setIssuedErrorHandler((e) => {
     platform().telemetry.recordError(e, 'issued');
     console.error(e);
+    showWriteFailure(e);
   });
   void platform().telemetry.setCrashlyticsCollectionEnabled(true);
   void platform().telemetry.setAnalyticsCollectionEnabled(true);

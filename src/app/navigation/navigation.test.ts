@@ -1,39 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { closeWhenStored } from './navigation';
 
 describe('a form closing once its write is stored', () => {
-  beforeEach(() => void vi.useFakeTimers());
-  afterEach(() => void vi.useRealTimers());
-
   /** A write that settles when told, and a record of whether the page was closed. */
   function start(stillOpen = () => true) {
     let settle: { resolve: () => void; reject: (e: Error) => void } | undefined;
     const write = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
     let closed = 0;
-    const done = closeWhenStored(write, () => closed++, stillOpen, 300);
+    const done = closeWhenStored(write, () => closed++, stillOpen);
     return { settle: settle!, closed: () => closed, done };
   }
 
-  it.each([
-    ['stored', (s: { resolve: () => void }) => s.resolve()],
-    ['failed', (s: { reject: (e: Error) => void }) => s.reject(new Error('disk full'))],
-  ])('closes at once when the write has %s, not before', async (_, settle) => {
+  it('closes when the write is stored, not before', async () => {
     const form = start();
-    await vi.advanceTimersByTimeAsync(10);
+    await Promise.resolve();
     expect(form.closed()).toBe(0);
-    settle(form.settle);
+    form.settle.resolve();
     await form.done;
     expect(form.closed()).toBe(1);
   });
 
-  it('closes anyway when the write takes too long, and only once', async () => {
+  it('stays open when the write fails, and settles so the student can try again', async () => {
     const form = start();
-    await vi.advanceTimersByTimeAsync(300);
-    await form.done;
-    expect(form.closed()).toBe(1);
-    form.settle.resolve();
-    await vi.advanceTimersByTimeAsync(300);
-    expect(form.closed()).toBe(1);
+    form.settle.reject(new Error('database or disk is full'));
+    await expect(form.done).resolves.toBeUndefined();
+    expect(form.closed()).toBe(0);
   });
 
   it('leaves the page underneath alone when the form was closed meanwhile', async () => {

@@ -69,37 +69,28 @@ export function useOpenPage(): (page: ReactElement, options?: GoToOptions) => vo
   );
 }
 
-/** How long a form waits for its write before it closes anyway. */
-export const STORED_WAIT_MS = 300;
-
 /**
- * Calls `close` once `write` has settled, or after `maxWaitMs` at most, unless `stillOpen` then
- * says the page has gone meanwhile (the back button); resolves when that is decided.
+ * Calls `close` once `write` has been stored, unless `stillOpen` then says the page has gone
+ * meanwhile (the back button). A failed write leaves the page open with what was typed; the
+ * failure is reported where the write was issued. Resolves when that is decided, either way.
  */
 export function closeWhenStored(
   write: Promise<unknown>,
   close: () => void,
   stillOpen: () => boolean,
-  maxWaitMs = STORED_WAIT_MS,
 ): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(done, maxWaitMs);
-    // The write's failure is the caller's to report; here it only ends the wait.
-    write.then(done, done);
-  }).then(() => {
-    if (stillOpen()) close();
-  });
+  return write.then(
+    () => {
+      if (stillOpen()) close();
+    },
+    () => undefined,
+  );
 }
 
 /**
- * For a form that saves and closes: closes its page once the write has been stored (at most
- * `STORED_WAIT_MS` later). The closing transition then does not compete with the write for the
- * device, so the page underneath shows the change sooner than if the form closed at the press.
- * The returned promise settles when the page is closed, so a submit guard holds until then.
+ * For a form that saves and closes: closes its page once the write has been stored, never
+ * before, so nothing is shown as saved that is not. The returned promise settles when that is
+ * decided, so a submit guard holds until then and lets the student try again after a failure.
  */
 export function usePopWhenStored(): (write: Promise<unknown>) => Promise<void> {
   const nav = useNavigator();

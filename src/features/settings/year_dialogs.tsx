@@ -14,6 +14,7 @@ import {
   TextField,
 } from '@mui/material';
 import { Controller, useForm } from 'react-hook-form';
+import { useRef } from 'react';
 import { DbYears, type Year } from '../../db/controllers/years';
 import type { Db } from '../../kit/database_holder';
 import { issue } from '../../db/issue';
@@ -115,16 +116,31 @@ async function deleteYear(
   if (confirmed) issue(new DbYears(db).delete(year.id));
 }
 
-function YearNameDialog(props: { name: string; close: CloseDialog<string> }) {
+interface YearNameDialogProps {
+  name: string;
+  /** Stores the name; answers the new year's id, or null for a rename. */
+  save: (name: string) => Promise<number | null>;
+  close: CloseDialog<number | null>;
+}
+
+function YearNameDialog(props: YearNameDialogProps) {
   const strings = useStrings();
   const { control, trigger, getValues } = useForm<{ name: string }>({
     mode: 'onChange',
     defaultValues: { name: props.name },
   });
-  // The tick closes the dialog whatever was typed; only a name that passes is handed on.
+  const saving = useRef(false);
+  // The tick closes the dialog whatever was typed; a name that passes closes it once stored, and
+  // a failed save leaves it open with the name.
   const done = async () => {
-    const passed = await trigger('name');
-    props.close(passed ? getValues('name') : undefined);
+    if (!(await trigger('name'))) return props.close(undefined);
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      props.close(await props.save(getValues('name')));
+    } finally {
+      saving.current = false;
+    }
   };
   // Enter on the keyboard acts as the tick.
   return (
@@ -170,17 +186,17 @@ function YearNameDialog(props: { name: string; close: CloseDialog<string> }) {
  */
 export async function addYearDialog(db: Db, strings: AppLocalizations, year?: Year): Promise<void> {
   const initial = year?.name ?? Dates.newYearName();
-  const name = await showDialog<string>(
-    (close) => <YearNameDialog name={initial} close={close} />,
+  const years = new DbYears(db);
+  const save = async (name: string) => {
+    if (!year) return years.add(name);
+    await years.rename(year.id, name);
+    return null;
+  };
+  const id = await showDialog<number | null>(
+    (close) => <YearNameDialog name={initial} save={save} close={close} />,
     { fullWidth: true, maxWidth: 'xs' },
   );
-  if (name === undefined) return;
-  const years = new DbYears(db);
-  if (year) {
-    issue(years.rename(year.id, name));
-    return;
-  }
-  const id = await years.add(name);
+  if (id == null) return;
   const select = await confirmDialog(
     strings.selectNewYearMessage,
     strings.selectNewYearTitle,

@@ -1,6 +1,6 @@
 /**
- * The subject form: a new subject (the page closes with its id, once stored) or one to edit
- * (the page closes at once).
+ * The subject form: a new subject (the page closes with its id) or one to edit; either closes
+ * once stored.
  */
 import FitnessCenterIcon from '@mui/icons-material/FitnessCenter';
 import SchoolIcon from '@mui/icons-material/School';
@@ -18,7 +18,6 @@ import { useState } from 'react';
 import { Controller, useController, useForm, type Control, type Validate } from 'react-hook-form';
 import { bindInput, FilteredTextField } from '../../../kit/fields/grade_field_inputs';
 import { DbSubjects, type Subject, type SubjectFields } from '../../../db/controllers/subjects';
-import { issue } from '../../../db/issue';
 import { toStringAsAutoFixed } from '../../../core/double';
 import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
@@ -187,11 +186,11 @@ export default function SubjectForm({ subject }: { subject?: Subject }) {
       useWeights: values.useWeights,
     };
     const subjects = new DbSubjects(db);
+    // The page closes once stored: a failed write leaves it open with what was typed.
     if (subject) {
-      issue(subjects.edit(subject.id, fields));
+      await subjects.edit(subject.id, fields);
       Navigation.pop(nav);
     } else {
-      // The caller may need the new subject (the subject picker), so this one write is waited.
       Navigation.pop(nav, await subjects.add(fields));
     }
   });

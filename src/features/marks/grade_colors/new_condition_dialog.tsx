@@ -31,13 +31,18 @@ export function NewConditionDialog(props: {
     mode: 'onChange',
     defaultValues: { grade: '' },
   });
-  // A closing dialog still takes a second tap on its button; the threshold is stored once.
-  const saved = useRef(false);
-  const save = ({ grade }: { grade: string }) => {
-    if (saved.current) return;
-    saved.current = true;
-    issue(new DbGradesColors(db).addCondition(conversion.gradeToRaw(grade), color));
-    props.close();
+  // A second tap while the threshold is being stored is ignored; a failed save may be retried,
+  // and the dialog closes only once stored.
+  const saving = useRef(false);
+  const save = async ({ grade }: { grade: string }) => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await new DbGradesColors(db).addCondition(conversion.gradeToRaw(grade), color);
+      props.close();
+    } finally {
+      saving.current = false;
+    }
   };
   return (
     <form noValidate onSubmit={(e) => issue(handleSubmit(save)(e))}>

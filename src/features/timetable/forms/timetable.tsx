@@ -44,7 +44,7 @@ function lessonFieldsOf(values: LessonFormValues): LessonFields | null {
 
 /**
  * Saves after the overlap check: at once when nothing overlaps; otherwise the deletions and the
- * save run as one transaction, and the form stays open if it fails. Resolves with whether the
+ * save run as one transaction. The form stays open if the save fails. Resolves with whether the
  * form may close.
  */
 function useSaveLesson(editedId: number | undefined) {
@@ -54,11 +54,12 @@ function useSaveLesson(editedId: number | undefined) {
     const deleteIds = await checkLessonsOverlapping(db, day, start, end, editedId);
     if (deleteIds === null) return false;
     const timetable = new DbTimetable(db);
-    if (deleteIds.length === 0) {
-      issue(editedId === undefined ? timetable.add(fields) : timetable.edit(editedId, fields));
-      return true;
-    }
-    const saved = timetable.replaceOverlapping(deleteIds, { id: editedId, fields });
+    const saved =
+      deleteIds.length === 0
+        ? editedId === undefined
+          ? timetable.add(fields)
+          : timetable.edit(editedId, fields)
+        : timetable.replaceOverlapping(deleteIds, { id: editedId, fields });
     issue(saved);
     return saved.then(
       () => true,
