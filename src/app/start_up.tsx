@@ -10,8 +10,8 @@ import { setFormattingLocale } from '../core/formatting_locale';
 import { loadInterfaceTexts } from '../kit/interface_strings';
 import { AgendaNotification, startNotificationPlanner } from '../features/agenda';
 import { DatabaseHolder } from '../kit/database_holder';
-import { showWriteFailure } from '../kit/write_failure_note';
 import { rootErrorOptions } from './faults/guarded_zone';
+import { onIssuedFailure } from './faults/issued_failures';
 import { MyApp } from './my_app';
 import { registerServiceWorker } from '../platform/service_worker';
 import type { WorkerDriver } from '../platform/sqlite/worker_driver';
@@ -37,11 +37,7 @@ export async function startUp(driver: WorkerDriver, opening: Promise<void>): Pro
   const texts = loadInterfaceTexts();
   registerPages(pages);
   await platform().telemetry.init();
-  setIssuedErrorHandler((e) => {
-    platform().telemetry.recordError(e, 'issued');
-    console.error(e);
-    showWriteFailure(e);
-  });
+  setIssuedErrorHandler(onIssuedFailure);
   void platform().telemetry.setCrashlyticsCollectionEnabled(true);
   void platform().telemetry.setAnalyticsCollectionEnabled(true);
   void platform().telemetry.logEvent('app_open');

@@ -12,7 +12,7 @@ import {
 import { useId, useMemo, useState, type ReactNode } from 'react';
 import { defer } from 'rxjs';
 import { DbYears } from '../../db/controllers/years';
-import { issue } from '../../db/issue';
+import { issueOrUndo } from '../../kit/issue_or_undo';
 import { useStrings } from '../../kit/strings';
 import { useDb } from '../../kit/database_holder';
 import { useObservable } from '../../kit/use_observable';
@@ -96,7 +96,7 @@ export function PeriodsRow(props: { icon: ReactNode }) {
   const change = (n: number) => {
     if (n === thumb) return;
     setWritten(n);
-    issue(new DbYears(db).setPeriods(n));
+    issueOrUndo(new DbYears(db).setPeriods(n), () => setWritten((w) => (w === n ? null : w)));
   };
   return (
     <ListItem>

@@ -22,6 +22,7 @@ import { useDb, type Db } from '../../../kit/database_holder';
 import { showDialog, type CloseDialog } from '../../../kit/dialog_host';
 import { Dates } from '../../../core/dates';
 import { DeleteEditButtons } from '../../../kit/delete_edit_buttons';
+import { issueOrUndo } from '../../../kit/issue_or_undo';
 import { issue } from '../../../db/issue';
 
 /** "edit": the caller opens the item's form. */
@@ -133,8 +134,8 @@ export function EditHomeworkDialog(props: DialogProps<Homework> & { title: strin
   const [completed, setCompleted] = useState(row.completed === 1);
   const onDelete = useDeletion(() => new DbHomework(db).delete(row.id), props.close);
   const flip = (value: boolean) => {
-    issue(new DbHomework(db).setCompleted(row.id, value));
     setCompleted(value);
+    issueOrUndo(new DbHomework(db).setCompleted(row.id, value), () => setCompleted(!value));
   };
   const completedSwitch = (
     <FormControlLabel
