@@ -5,7 +5,7 @@ import { installPlatform } from '../../platform/platform';
 import { webPlatform } from '../../platform/web';
 import { openTestDb } from '../../db/testing';
 import { loadInterfaceTexts } from '../../kit/interface_strings';
-import { writeFailuresTexts } from '../../l10n/parts/write_failures';
+import { texts as italian } from '../../l10n/write_failures/it';
 import { onIssuedFailure } from './issued_failures';
 
 const notes = vi.hoisted(() => ({ shown: [] as string[], withdrawn: [] as string[] }));
@@ -17,7 +17,6 @@ vi.mock('../../kit/snackbar_host', () => ({
 }));
 
 const recorded: { error: unknown; reason: string }[] = [];
-const italian = writeFailuresTexts.it;
 
 beforeAll(async () => {
   installPlatform({
