@@ -120,7 +120,10 @@ export class AppDb implements DbExecutor {
     return result;
   }
 
-  /** Emits the set of changed tables after each completed write to one of `tables`. */
+  /**
+   * Emits the set of changed tables after each completed write to one of `tables`; completes
+   * when the database closes.
+   */
   changes(tables: readonly TableName[]): Observable<ReadonlySet<TableName>> {
     return this.written.pipe(filter((changed) => tables.some((t) => changed.has(t))));
   }
@@ -190,6 +193,14 @@ export class AppDb implements DbExecutor {
   /** How many issued statements (and transactions) have not run yet. */
   get pending(): number {
     return this.unsettled;
+  }
+
+  /**
+   * Counts what may have changed the file: each write, transaction or restore issued, and each
+   * loss of the file to another tab (the count the read cache follows).
+   */
+  get changeCount(): number {
+    return this.kept.generation;
   }
 
   /**

@@ -25,7 +25,10 @@ export interface DbExecutor extends TableExecutor, Db {
    * savepoint of the same transaction.
    */
   transaction<T>(work: (tx: DbExecutor) => Promise<T>): Promise<T>;
-  /** Emits the set of changed tables after each completed write to one of `tables`. */
+  /**
+   * Emits the set of changed tables after each completed write to one of `tables`; completes
+   * when the database closes.
+   */
   changes(tables: readonly TableName[]): Observable<ReadonlySet<TableName>>;
   /** Resolves once every statement issued so far has run. */
   settled(): Promise<void>;

@@ -7,15 +7,14 @@ import SchoolIcon from '@mui/icons-material/School';
 import SettingsIcon from '@mui/icons-material/Settings';
 import ShareIcon from '@mui/icons-material/Share';
 import { Box, Divider, List, ListItem, ListItemText, Typography } from '@mui/material';
-import { useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
-import { DbYears } from '../../db/controllers/years';
 import { issue } from '../../db/issue';
 import { mailForHelp, shareApp } from '../../kit/app_links';
 import { useStrings } from '../../kit/strings';
 import { useDb } from '../../kit/database_holder';
 import { useCloseDrawer } from './reverse_drawer';
-import { useObservable } from '../../kit/use_observable';
+import { useCurrentYear } from '../../kit/shared_values';
 import { Navigation, useNavigator } from '../navigation/navigation';
 import { page as pageOf, preparePage } from '../navigation/pages';
 import { DrawerEntry } from './app_drawer_entry';
@@ -91,13 +90,9 @@ function DrawerHeader() {
 /** The current year, live: "..." until it is read; opens the years page above the settings. */
 function CurrentYearEntry() {
   const strings = useStrings();
-  const db = useDb();
   const nav = useNavigator();
   const close = useCloseDrawer();
-  const year = useObservable(
-    useMemo(() => new DbYears(db).watchCurrent(), [db]),
-    null,
-  );
+  const year = useCurrentYear();
   if (!year) {
     return (
       <ListItem>

@@ -1,5 +1,5 @@
 /** Mark colours: thresholds (from this normalised value up, this colour) and a default. */
-import { map, type Observable } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
 import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { GradesColor } from '../tables/grades_colors';
 import type { Preference } from '../tables/preferences';
@@ -31,6 +31,12 @@ export function colorFrom(
   return thresholds.find((t) => t.condition <= value)?.color ?? defaultColor;
 }
 
+/** Everything that colours a mark: the thresholds, highest first, and the colour below them all. */
+export interface GradeColorRules {
+  readonly thresholds: readonly GradesColor[];
+  readonly defaultColor: number;
+}
+
 /** The default colour preference is missing or holds no colour. */
 export class DefaultColorError extends Error {
   override name = 'DefaultColorError';
@@ -60,8 +66,16 @@ export class DbGradesColors {
     return this.db.tables.gradesColors.watchList();
   }
 
+  /** Again after each write to a preference that changed the colour. */
   watchDefaultColor(): Observable<number> {
-    return this.prefs.watch('vote_colors_default').pipe(map(parseColor));
+    return this.prefs.watch('vote_colors_default').pipe(map(parseColor), distinctUntilChanged());
+  }
+
+  /** The thresholds and the default colour together, again after every change of either. */
+  watchRules(): Observable<GradeColorRules> {
+    return combineLatest([this.watchList(), this.watchDefaultColor()]).pipe(
+      map(([thresholds, defaultColor]) => ({ thresholds, defaultColor })),
+    );
   }
 
   /** Resolves to the new threshold's id. */

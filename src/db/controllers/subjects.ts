@@ -106,45 +106,46 @@ export class DbSubjects {
 
   /**
    * The current year's subjects, each with its values in the current period, again after every
-   * change of the current year, the subjects or the marks. Each change is followed by the reads
-   * it calls for, issued together, and one emission from their results: no emission pairs new
-   * marks with old subjects, and none waits for reads other listeners issued. After a mark
-   * write, only what `YearMarks` cannot rule out is read again.
+   * change of the current year, the subjects or the marks; a switch of the current year brings
+   * the new year's list. Each change is followed by the reads it calls for, issued together,
+   * and one emission from their results: no emission pairs new marks with old subjects (nor
+   * one year's subjects with another's period), and none waits for reads other listeners
+   * issued. After a mark write, only what `YearMarks` cannot rule out is read again.
    */
   watchAllMediated(): Observable<MediatedSubject[]> {
-    return withValueReadOnce(
-      () => this.years.getCurrentId(),
-      (year) =>
-        defer(() => {
-          const marks = new YearMarks(this.db.tables.grades, year);
-          let held: readonly Grade[] = [];
-          let list: readonly Subject[] = [];
-          let period = 0;
-          let currentId: Promise<number> | null = null;
-          const step = async (changed: ReadonlySet<TableName>) => {
-            const reads: Promise<unknown>[] = [];
-            if (changed.has('grades')) {
-              reads.push(marks.refresh(changed.size === 1).then((m) => (held = m)));
-            }
-            if (changed.has('subjects')) {
-              reads.push(this.db.tables.subjects.getAll(year).then((s) => (list = s)));
-            }
-            if (changed.has('preferences') || changed.has('years')) {
-              // Which year is current is a preference; the period is in that year's row.
-              if (changed.has('preferences') || !currentId) currentId = this.years.getCurrentId();
-              reads.push(
-                currentId.then((id) => this.years.get(id)).then((y) => (period = y.current_period)),
-              );
-            }
-            await Promise.all(reads);
-            return summarizeAll(list, held, period);
-          };
-          return stepOnChanges(
-            this.db.changes(LIST_TABLES).pipe(startWith(EVERY_LIST_TABLE)),
-            step,
-          );
-        }),
-    );
+    return defer(() => {
+      let year: number | null = null;
+      let marks: YearMarks | null = null;
+      let held: readonly Grade[] = [];
+      let list: readonly Subject[] = [];
+      let period = 0;
+      const step = async (announced: ReadonlySet<TableName>) => {
+        let changed = announced;
+        // Which year is current is a preference; a new one calls for all of its values.
+        if (changed.has('preferences') || year === null) {
+          const id = await this.years.getCurrentId();
+          if (id !== year) {
+            year = id;
+            marks = new YearMarks(this.db.tables.grades, id);
+            changed = EVERY_LIST_TABLE;
+          }
+        }
+        const reads: Promise<unknown>[] = [];
+        if (changed.has('grades')) {
+          reads.push(marks!.refresh(changed.size === 1).then((m) => (held = m)));
+        }
+        if (changed.has('subjects')) {
+          reads.push(this.db.tables.subjects.getAll(year).then((s) => (list = s)));
+        }
+        if (changed.has('preferences') || changed.has('years')) {
+          // The period is in the year's row.
+          reads.push(this.years.get(year).then((y) => (period = y.current_period)));
+        }
+        await Promise.all(reads);
+        return summarizeAll(list, held, period);
+      };
+      return stepOnChanges(this.db.changes(LIST_TABLES).pipe(startWith(EVERY_LIST_TABLE)), step);
+    });
   }
 
   /** The general average of the current period, or null when no subject has an average. */

@@ -1,14 +1,14 @@
 /** The bottom bar that shows the current period of the current year and switches it. */
 import ArrowDropUpIcon from '@mui/icons-material/ArrowDropUp';
 import { Box, ButtonBase, CircularProgress, MenuItem } from '@mui/material';
-import { useId, useMemo, useState } from 'react';
+import { useId, useState } from 'react';
 import { useCloseOnBack } from '../../kit/back_closers';
 import { DbYears } from '../../db/controllers/years';
 import { issue } from '../../db/issue';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useStrings } from '../../kit/strings';
 import { useDb } from '../../kit/database_holder';
-import { useObservable } from '../../kit/use_observable';
+import { useCurrentYear } from '../../kit/shared_values';
 import { OnDemandMenu } from '../../kit/on_demand_menu';
 
 /** The period that stands for all of them together. */
@@ -39,10 +39,7 @@ const barSx = {
 export function SubjectsAndGradeFooterPeriods() {
   const db = useDb();
   const strings = useStrings();
-  const year = useObservable(
-    useMemo(() => new DbYears(db).watchCurrent(), [db]),
-    null,
-  );
+  const year = useCurrentYear();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useCloseOnBack(anchor !== null, () => setAnchor(null));
   const menuId = useId();

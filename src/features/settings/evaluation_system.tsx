@@ -11,7 +11,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useStrings } from '../../kit/strings';
 import { useDb } from '../../kit/database_holder';
 import { PageScaffold } from '../../app/shell/page_frame';
-import { useObservable } from '../../kit/use_observable';
+import { useEvaluationSystem } from '../../kit/shared_values';
 import { useScreenName } from '../../app/navigation/use_screen_name';
 import { confirmDialog } from '../../kit/confirm_dialog';
 import type { EvaluationSystemModel } from '../../core/evaluation_system';
@@ -105,10 +105,8 @@ export function Item({ entry, reference, current, setup, divider }: ItemProps) {
  */
 export function EvaluationSystemContent(props: { setup?: SetupChoice }) {
   const strings = useStrings();
-  const db = useDb();
   const entries = useMemo(() => list(strings), [strings]);
-  const system$ = useMemo(() => new DbYears(db).watchEvaluationSystem(), [db]);
-  const yearSystem = useObservable<EvaluationSystemModel | null>(system$, null);
+  const yearSystem = useEvaluationSystem();
 
   if (!yearSystem) {
     return (

@@ -15,6 +15,7 @@ import { DbYears } from '../../db/controllers/years';
 import { issueOrUndo } from '../../kit/issue_or_undo';
 import { useStrings } from '../../kit/strings';
 import { useDb } from '../../kit/database_holder';
+import { useCurrentYear } from '../../kit/shared_values';
 import { useObservable } from '../../kit/use_observable';
 import { Util } from '../../kit/util';
 
@@ -69,11 +70,7 @@ export function SettingsRow({ icon, title, subtitle, onClick }: SettingsRowProps
 /** "Current year: 2025/2026", live; "..." until the year is read. */
 export function CurrentYearSubtitle() {
   const strings = useStrings();
-  const db = useDb();
-  const year = useObservable(
-    useMemo(() => new DbYears(db).watchCurrent(), [db]),
-    null,
-  );
+  const year = useCurrentYear();
   return year ? strings.currentYear(year.name) : strings.loadingPlaceholder;
 }
 
@@ -86,10 +83,7 @@ export function PeriodsRow(props: { icon: ReactNode }) {
   const strings = useStrings();
   const db = useDb();
   const titleId = useId();
-  const year = useObservable(
-    useMemo(() => new DbYears(db).watchCurrent(), [db]),
-    null,
-  );
+  const year = useCurrentYear();
   const [written, setWritten] = useState<number | null>(null);
   const stored = year?.periods_quantity ?? null;
   const thumb = written !== null && written !== stored ? written : stored;

@@ -14,15 +14,15 @@ import {
   Typography,
 } from '@mui/material';
 import { green } from '@mui/material/colors';
-import { useMemo } from 'react';
-import { DbYears, type Year } from '../../db/controllers/years';
+import type { Year } from '../../db/controllers/years';
 import { issue } from '../../db/issue';
 import { useStrings } from '../../kit/strings';
 import { useDb } from '../../kit/database_holder';
 import { PageScaffold } from '../../app/shell/page_frame';
-import { useObservable } from '../../kit/use_observable';
+import { useCurrentYear } from '../../kit/shared_values';
 import { useScreenName } from '../../app/navigation/use_screen_name';
 import { addYearDialog, showYearDialog } from './year_dialogs';
+import { useYears } from './use_years';
 
 function YearRow(props: { year: Year; current: boolean; divider: boolean }) {
   const strings = useStrings();
@@ -48,15 +48,8 @@ function YearRow(props: { year: Year; current: boolean; divider: boolean }) {
 
 export function YearsList() {
   const strings = useStrings();
-  const db = useDb();
-  const currentId = useObservable(
-    useMemo(() => new DbYears(db).watchCurrentId(), [db]),
-    null,
-  );
-  const years = useObservable(
-    useMemo(() => new DbYears(db).watchAll(), [db]),
-    [],
-  );
+  const currentId = useCurrentYear()?.id ?? null;
+  const years = useYears();
   if (currentId === null) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>

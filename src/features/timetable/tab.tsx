@@ -1,16 +1,15 @@
 /** One weekday's tab: its live lesson list, the hint on an empty day and the add button. */
 import AddIcon from '@mui/icons-material/Add';
 import { Box, CircularProgress, Fab } from '@mui/material';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Balloon, BalloonAlignment } from '../../kit/balloon';
-import { DbTimetable, type TimetableWithSubject } from './controllers/timetable';
+import type { TimetableWithSubject } from './controllers/timetable';
 import { useStrings } from '../../kit/strings';
-import { useDb } from '../../kit/database_holder';
-import { useObservable } from '../../kit/use_observable';
 import { Navigation, useNavigator } from '../../app/navigation/navigation';
 import { page } from '../../app/navigation/pages';
 import { showEditTimetableDialog } from './edit_timetable_dialog';
 import { LessonsListWidget } from './lessons_list';
+import { useLessonsOfDay } from './use_lessons';
 
 export function NewTimeBalloon() {
   const strings = useStrings();
@@ -36,12 +35,8 @@ function useOpenLesson() {
 
 export function TimetableTab({ day }: { day: number }) {
   const strings = useStrings();
-  const db = useDb();
   const nav = useNavigator();
-  const lessons = useObservable(
-    useMemo(() => new DbTimetable(db).watchAll(day), [db, day]),
-    null,
-  );
+  const lessons = useLessonsOfDay(day);
   const open = useOpenLesson();
   const onOpen = useCallback((lesson: TimetableWithSubject) => void open(lesson), [open]);
   const add = () =>

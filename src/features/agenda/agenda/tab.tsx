@@ -6,14 +6,13 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { green, pink } from '@mui/material/colors';
 import { styled } from '@mui/material/styles';
-import { memo, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AgendaEventsListInDate, useCurrentYearId } from '../shared/events_list_in_date';
+import { memo, startTransition, useLayoutEffect, useRef, useState } from 'react';
+import { AgendaEventsListInDate } from '../shared/events_list_in_date';
+import { useAgendaEvents, useCurrentYearId } from '../shared/use_agenda_values';
 import { Balloon, BalloonAlignment } from '../../../kit/balloon';
-import { DbAgenda, type AgendaEvent, type AgendaEventType } from '../controllers/agenda';
+import type { AgendaEvent, AgendaEventType } from '../controllers/agenda';
 import { useStrings } from '../../../kit/strings';
-import { useDb } from '../../../kit/database_holder';
 import { useProgressiveRange } from '../../../kit/progressive_range';
-import { useObservable } from '../../../kit/use_observable';
 import { Dates } from '../../../core/dates';
 import { agendaEntries, SHOW_PAST_EVENTS, type AgendaEntry } from './agenda_entries';
 import { sameEvents } from './same_events';
@@ -110,12 +109,8 @@ const DateEntry = memo(
 /** The list of `kind`; mount it anew to fold the past events again. */
 export function AgendaTab({ kind }: { kind: AgendaEventType }) {
   const strings = useStrings();
-  const db = useDb();
   const currentYearId = useCurrentYearId();
-  const events = useObservable(
-    useMemo(() => new DbAgenda(db).watchAll(kind), [db, kind]),
-    null,
-  );
+  const events = useAgendaEvents(kind);
   // The tiles compare with the current year: drawn once both are known, not redrawn for it.
   if (events === null || currentYearId === null) {
     return (

@@ -6,24 +6,13 @@ import { Box, Divider } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { createContext, memo, useContext, useMemo } from 'react';
-import { tap } from 'rxjs';
-import { DbAgenda, type AgendaEvent } from '../controllers/agenda';
 import { useStrings } from '../../../kit/strings';
-import { useDb } from '../../../kit/database_holder';
 import { DatePickersProvider } from '../../../kit/date_pickers_provider';
-import { useObservable } from '../../../kit/use_observable';
 import { Dates } from '../../../core/dates';
 import { useMQ } from '../../../kit/media_query';
 import { AGENDA_DATE_RANGE } from '../forms/agenda_fields';
+import { useCalendarEvents } from '../shared/use_agenda_values';
 import { CalendarEventsList } from './events_list';
-
-// The last list of all events the page received, kept for the whole run of the app: a later
-// visit draws its markers at once while the live list starts again.
-let cachedEvents: readonly AgendaEvent[] = [];
-
-function remember(list: readonly AgendaEvent[]): void {
-  cachedEvents = list;
-}
 
 const EventDates = createContext<ReadonlySet<string>>(new Set());
 
@@ -93,12 +82,8 @@ const MonthCalendar = memo(function MonthCalendar(props: {
 });
 
 export function CalendarWidget(props: { day: Date; onDay: (day: Date) => void }) {
-  const db = useDb();
   const { isPortrait } = useMQ();
-  const events = useObservable(
-    useMemo(() => new DbAgenda(db).watchAll('all').pipe(tap(remember)), [db]),
-    cachedEvents,
-  );
+  const events = useCalendarEvents();
   const dates = useMemo(() => new Set(events.map((e) => e.date)), [events]);
   return (
     <Box sx={{ display: 'flex', flexDirection: isPortrait ? 'column' : 'row', height: '100%' }}>

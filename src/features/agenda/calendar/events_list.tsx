@@ -1,23 +1,15 @@
 /** The calendar's list of the focused day: its events, or a note that there are none. */
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useMemo } from 'react';
-import { AgendaEventsListInDate, useCurrentYearId } from '../shared/events_list_in_date';
-import { DbAgenda } from '../controllers/agenda';
+import { AgendaEventsListInDate } from '../shared/events_list_in_date';
+import { useCurrentYearId, useEventsOfDay } from '../shared/use_agenda_values';
 import { useStrings } from '../../../kit/strings';
-import { useDb } from '../../../kit/database_holder';
-import { useObservable } from '../../../kit/use_observable';
 import { Dates } from '../../../core/dates';
 
 export function CalendarEventsList({ day }: { day: Date }) {
   const strings = useStrings();
-  const db = useDb();
   const currentYearId = useCurrentYearId();
-  const raw = Dates.dateToRaw(day);
-  const events = useObservable(
-    useMemo(() => new DbAgenda(db).watchAllSingleDay(Dates.rawToDate(raw)), [db, raw]),
-    null,
-  );
+  const events = useEventsOfDay(Dates.dateToRaw(day));
   if (events === null) {
     return (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>

@@ -13,50 +13,23 @@ import {
   Switch,
   Typography,
 } from '@mui/material';
-import { lazy, Suspense, useEffect, useId, useMemo, useState } from 'react';
-import { combineLatest, map } from 'rxjs';
+import { lazy, Suspense, useEffect, useId, useState } from 'react';
 import { DbPreferences } from '../../../db/controllers/preferences';
 import { issue } from '../../../db/issue';
 import { formatTimeOfDay, type TimeOfDay } from '../../../core/time_of_day';
 import { useStrings } from '../../../kit/strings';
-import { lookAheadDays, timeOfDay } from './agenda_notifications';
 import { useDb } from '../../../kit/database_holder';
 import { showDialog } from '../../../kit/dialog_host';
 import { PageScaffold } from '../../../app/shell/page_frame';
-import { useObservable } from '../../../kit/use_observable';
 import { useScreenName } from '../../../app/navigation/use_screen_name';
 import type { NotificationPermission } from '../../../platform/notifications';
 import { platform } from '../../../platform/platform';
 import { Dates } from '../../../core/dates';
 import { showNotificationsFromDialog } from './notifications_from_dialog';
+import { useNotificationSettings } from './use_notification_settings';
 
 // The lesson form's clock, in its own chunk: only an open picker loads it.
 const TimePicker = lazy(() => import('../../../kit/fields/lesson_time_picker'));
-
-interface Settings {
-  on: boolean;
-  days: number;
-  time: TimeOfDay;
-}
-
-function useSettings(prefs: DbPreferences): Settings | null {
-  const settings$ = useMemo(
-    () =>
-      combineLatest([
-        prefs.watch('notifications_agenda'),
-        prefs.watch('notifications_agenda_from'),
-        prefs.watch('notifications_agenda_time'),
-      ]).pipe(
-        map(([on, from, time]) => ({
-          on: on?.value === '1',
-          days: lookAheadDays(from?.value ?? 'd2'),
-          time: timeOfDay(time?.value ?? '16:00'),
-        })),
-      ),
-    [prefs],
-  );
-  return useObservable<Settings | null>(settings$, null);
-}
 
 function PickerLoading() {
   const strings = useStrings();
@@ -82,8 +55,8 @@ export function NotificationsScreen() {
   const strings = useStrings();
   const db = useDb();
   useScreenName('Notifications');
-  const prefs = useMemo(() => new DbPreferences(db), [db]);
-  const settings = useSettings(prefs);
+  const prefs = new DbPreferences(db);
+  const settings = useNotificationSettings();
   const [permission, setPermission] = useState<NotificationPermission | null>(null);
   useEffect(() => {
     let current = true;

@@ -8,16 +8,14 @@ import HomeIcon from '@mui/icons-material/Home';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
 import { styled } from '@mui/material/styles';
-import { memo, useMemo, type ReactElement, type ReactNode } from 'react';
-import { take } from 'rxjs';
-import { DbAgenda, type AgendaEvent, type ReminderEvent } from '../controllers/agenda';
+import { memo, type ReactElement, type ReactNode } from 'react';
+import type { AgendaEvent, ReminderEvent } from '../controllers/agenda';
 import type { ExamWithSubject } from '../controllers/agenda_exams';
 import type { HomeworkWithSubject } from '../controllers/agenda_homework';
 import { DbYears } from '../../../db/controllers/years';
 import { issue } from '../../../db/issue';
 import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
-import { useObservable } from '../../../kit/use_observable';
 import { Navigation, useNavigator } from '../../../app/navigation/navigation';
 import { page } from '../../../app/navigation/pages';
 import {
@@ -28,18 +26,6 @@ import {
   type ItemYear,
 } from './edit_event_dialogs';
 import { eventTitle } from './event_titles';
-
-/**
- * The current year's id, read once when the list is drawn: the tiles' dialogs compare with it.
- * Read with the list's own statement, so it comes with the list, and drawn in the same update.
- */
-export function useCurrentYearId(): number | null {
-  const db = useDb();
-  return useObservable(
-    useMemo(() => new DbAgenda(db).watchCurrentYearId().pipe(take(1)), [db]),
-    null,
-  );
-}
 
 function examIcon(type: string): ReactNode {
   switch (type) {

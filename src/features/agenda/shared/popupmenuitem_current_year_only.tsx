@@ -3,29 +3,20 @@
  * the stored preference live, and every agenda list re-reads when it is switched.
  */
 import { Checkbox, MenuItem } from '@mui/material';
-import { useMemo, type ReactElement } from 'react';
-import { map } from 'rxjs';
+import type { ReactElement } from 'react';
 import { DbPreferences } from '../../../db/controllers/preferences';
 import { issue } from '../../../db/issue';
 import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
-import { useObservable } from '../../../kit/use_observable';
 import { MoreOptionsMenu } from '../../../kit/more_options_menu';
-
-const KEY = 'agenda_currentYearOnly';
+import { CURRENT_YEAR_ONLY, useCurrentYearOnly } from './use_agenda_values';
 
 function CurrentYearOnlyMenuItem() {
   const strings = useStrings();
   const db = useDb();
-  const checked = useObservable(
-    useMemo(
-      () => new DbPreferences(db).watch(KEY).pipe(map((row) => row !== null && row.value === '1')),
-      [db],
-    ),
-    null,
-  );
+  const checked = useCurrentYearOnly();
   // The menu stays open, so the student sees the box follow the tap.
-  const toggle = () => issue(new DbPreferences(db).addBool(KEY, !checked));
+  const toggle = () => issue(new DbPreferences(db).addBool(CURRENT_YEAR_ONLY, !checked));
   return (
     <MenuItem
       role="menuitemcheckbox"

@@ -1,7 +1,6 @@
 /** The grade colours page: the colour of marks from each threshold up, and below them all. */
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Fab, MenuItem } from '@mui/material';
-import { useMemo } from 'react';
 import { MoreOptionsMenu } from '../../../kit/more_options_menu';
 import { DbGradesColors } from '../../../db/controllers/grades_colors';
 import { DbYears } from '../../../db/controllers/years';
@@ -9,7 +8,7 @@ import { confirmDialog } from '../../../kit/confirm_dialog';
 import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
 import { PageScaffold } from '../../../app/shell/page_frame';
-import { useObservable } from '../../../kit/use_observable';
+import { useEvaluationSystem, useGradeColors } from '../../../kit/shared_values';
 import { useOnceAtATime } from '../../../kit/use_once_at_a_time';
 import { useScreenName } from '../../../app/navigation/use_screen_name';
 import { issue } from '../../../db/issue';
@@ -68,14 +67,8 @@ export function GradesColorScreen() {
   const strings = useStrings();
   const db = useDb();
   useScreenName('Grades color');
-  const conditions = useObservable(
-    useMemo(() => new DbGradesColors(db).watchList(), [db]),
-    null,
-  );
-  const system = useObservable(
-    useMemo(() => new DbYears(db).watchEvaluationSystem(), [db]),
-    null,
-  );
+  const conditions = useGradeColors()?.thresholds ?? null;
+  const system = useEvaluationSystem();
   // The system is read before the dialog shows: a second tap meanwhile opens no second dialog.
   const add = useOnceAtATime(async () => {
     const current = await new DbYears(db).getEvaluationSystem();

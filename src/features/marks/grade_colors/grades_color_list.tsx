@@ -10,13 +10,13 @@ import {
   type SxProps,
   type Theme,
 } from '@mui/material';
-import { useId, useMemo } from 'react';
+import { useId } from 'react';
 import { DbGradesColors, type GradesColor } from '../../../db/controllers/grades_colors';
 import { issue } from '../../../db/issue';
 import { confirmDialog } from '../../../kit/confirm_dialog';
 import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
-import { useObservable } from '../../../kit/use_observable';
+import { useGradeColors } from '../../../kit/shared_values';
 import type { EvaluationSystemModel } from '../../../core/evaluation_system';
 import { GradesConversion } from '../../../core/grades_conversion';
 import { CIRCLE_SIZE, ColorCircle } from './color_circle';
@@ -78,7 +78,7 @@ function ConditionRow(props: {
 
 /** The conditions, highest first; a progress indicator before the first read. */
 export function ConditionsListWidget(props: {
-  conditions: GradesColor[] | null;
+  conditions: readonly GradesColor[] | null;
   system: EvaluationSystemModel | null;
   sx?: SxProps<Theme>;
 }) {
@@ -104,10 +104,7 @@ export function BottomDefaultColorWidget(props: { height: number }) {
   const strings = useStrings();
   const db = useDb();
   const textId = useId();
-  const color = useObservable(
-    useMemo(() => new DbGradesColors(db).watchDefaultColor(), [db]),
-    null,
-  );
+  const color = useGradeColors()?.defaultColor ?? null;
   return (
     <Box
       role="region"

@@ -1,14 +1,8 @@
 /** The mark badge: a value in the current evaluation system, on its threshold colour. */
 import { Box, CircularProgress } from '@mui/material';
-import { useMemo } from 'react';
-import { combineLatest, distinctUntilChanged, shareReplay, type Observable } from 'rxjs';
-import { colorFrom, DbGradesColors, type GradesColor } from '../../../db/controllers/grades_colors';
-import { DbYears } from '../../../db/controllers/years';
-import type { Db } from '../../../kit/database_holder';
+import { colorFrom } from '../../../db/controllers/grades_colors';
+import { useEvaluationSystem, useGradeColors } from '../../../kit/shared_values';
 import { useStrings } from '../../../kit/strings';
-import { useDb } from '../../../kit/database_holder';
-import { useObservable } from '../../../kit/use_observable';
-import type { EvaluationSystemModel } from '../../../core/evaluation_system';
 import { argbToCss } from '../../../core/colors';
 import { gradeFace } from './grade_view_face';
 
@@ -18,48 +12,14 @@ const CROWN_URL = `${import.meta.env.BASE_URL}assets/crown.png`;
 // clips loses its top line of pixels on a phone's fractional pixel grid.
 const CROWN_TOP = 3;
 
-interface Shared {
-  readonly system: Observable<EvaluationSystemModel>;
-  /** The thresholds (highest first) and the default colour, again after every change. */
-  readonly colorRules: Observable<readonly [GradesColor[], number]>;
-}
-
-// A list holds many badges: they share one watch of the system and of the colour rules.
-const sharedByDb = new WeakMap<Db, Shared>();
-
-function shared(db: Db): Shared {
-  let found = sharedByDb.get(db);
-  if (!found) {
-    const colors = new DbGradesColors(db);
-    const replay = { bufferSize: 1, refCount: true };
-    found = {
-      system: new DbYears(db).watchEvaluationSystem().pipe(
-        distinctUntilChanged((a, b) => a.equals(b)),
-        shareReplay(replay),
-      ),
-      colorRules: combineLatest([colors.watchList(), colors.watchDefaultColor()]).pipe(
-        shareReplay(replay),
-      ),
-    };
-    sharedByDb.set(db, found);
-  }
-  return found;
-}
-
 export function GradeView(props: { value: number | null }) {
   const { value } = props;
-  const db = useDb();
   const strings = useStrings();
   // The rules, not the colour, are watched: a new value is coloured in the same render instead
-  // of subscribing again and showing the progress indicator meanwhile.
-  const rules = useObservable(
-    useMemo(() => shared(db).colorRules, [db]),
-    null,
-  );
-  const system = useObservable(
-    useMemo(() => shared(db).system, [db]),
-    null,
-  );
+  // of subscribing again and showing the progress indicator meanwhile. A list holds many badges:
+  // they all follow the database's one stream of each.
+  const rules = useGradeColors();
+  const system = useEvaluationSystem();
 
   if (rules === null || system === null) {
     return (
@@ -68,7 +28,7 @@ export function GradeView(props: { value: number | null }) {
       </Box>
     );
   }
-  const color = colorFrom(rules[0], rules[1], value);
+  const color = colorFrom(rules.thresholds, rules.defaultColor, value);
   const face = gradeFace(value, system, strings.noValue);
   return (
     <Box sx={{ position: 'relative', display: 'inline-block', flexShrink: 0 }}>

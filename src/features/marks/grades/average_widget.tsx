@@ -4,9 +4,7 @@ import { useMemo } from 'react';
 import type { MediatedSubject } from '../../../db/controllers/subjects';
 import { GradeView } from '../grade_view/grade_view';
 import { useStrings } from '../../../kit/strings';
-import { useDb } from '../../../kit/database_holder';
-import { useObservable } from '../../../kit/use_observable';
-import { gradesScreenStreams } from './grades_streams';
+import { averageOf, useSubject, useSubjectMarks } from './use_subject_values';
 
 const barSx = {
   width: '100%',
@@ -25,12 +23,10 @@ export function AverageWidget(props: {
   onOpen: (subject: MediatedSubject) => void;
 }) {
   const strings = useStrings();
-  const db = useDb();
   const { subjectId, onOpen } = props;
-  const subject = useObservable(
-    useMemo(() => gradesScreenStreams(db, subjectId).mediatedSubject, [db, subjectId]),
-    null,
-  );
+  const row = useSubject(subjectId);
+  const marks = useSubjectMarks(subjectId);
+  const subject = useMemo(() => (row && marks ? averageOf(row, marks) : null), [row, marks]);
   if (subject === null) {
     return (
       <Box sx={barSx}>

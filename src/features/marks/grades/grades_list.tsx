@@ -1,22 +1,19 @@
 /** The mark list of a subject: one row per mark, newest first; hidden marks greyed. */
 import { Box, CircularProgress, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { memo, useMemo } from 'react';
-import { map } from 'rxjs';
+import { memo } from 'react';
 import type { MediatedGrade } from '../../../db/controllers/grades';
 import { toStringAsAutoFixed } from '../../../core/double';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useStrings } from '../../../kit/strings';
 import { GradeView } from '../grade_view/grade_view';
 import { Dates } from '../../../core/dates';
-import { useDb } from '../../../kit/database_holder';
-import { useObservable } from '../../../kit/use_observable';
 import { useOnceAtATime } from '../../../kit/use_once_at_a_time';
 import { GradesConversion } from '../../../core/grades_conversion';
 import { Navigation, useNavigator } from '../../../app/navigation/navigation';
 import { page } from '../../../app/navigation/pages';
 import { showEditGradeDialog } from './edit_grade_dialog';
-import { gradesScreenStreams } from './grades_streams';
+import { useSubject, useSubjectMarks } from './use_subject_values';
 
 export interface WeightBlock {
   readonly text: string;
@@ -123,14 +120,12 @@ function useOpenMark(subjectId: number) {
   });
 }
 
+const NO_MARKS: readonly MediatedGrade[] = [];
+
 export function GradesListWidget({ subjectId }: { subjectId: number }) {
-  const db = useDb();
-  const streams = useMemo(() => gradesScreenStreams(db, subjectId), [db, subjectId]);
-  const marks = useObservable(streams.marks, []);
-  const useWeights = useObservable(
-    useMemo(() => streams.subject.pipe(map((s) => s.use_weights === 1)), [streams]),
-    null,
-  );
+  const marks = useSubjectMarks(subjectId) ?? NO_MARKS;
+  const subject = useSubject(subjectId);
+  const useWeights = subject === null ? null : subject.use_weights === 1;
   const onOpen = useOpenMark(subjectId);
   return (
     <List disablePadding sx={{ pb: 6 }}>

@@ -1,13 +1,11 @@
 /** The marks of one subject in the current period, under the subject's average. */
 import { Box } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { SubjectsAndGradeFooterPeriods } from '../subjects_and_grade_footer_periods';
 import type { MediatedSubject, Subject } from '../../../db/controllers/subjects';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useStrings } from '../../../kit/strings';
-import { useDb } from '../../../kit/database_holder';
 import { PageScaffold } from '../../../app/shell/page_frame';
-import { useObservable } from '../../../kit/use_observable';
 import { useOnceAtATime } from '../../../kit/use_once_at_a_time';
 import { Navigation, useNavigator } from '../../../app/navigation/navigation';
 import { showEditSubjectDialog } from '../subjects/edit_subject_dialog';
@@ -16,8 +14,8 @@ import { SubjectTrend } from '../targets/subject_trend';
 import { AddGradeButton } from './add_grade_button';
 import { AverageWidget } from './average_widget';
 import { GradesListWidget } from './grades_list';
-import { gradesScreenStreams } from './grades_streams';
 import { NewGradeBalloon } from './new_grade_balloon';
+import { useSubject } from './use_subject_values';
 
 /** "Math grades", "Voti di Math"…; "Grades" until the subject is read. */
 export function gradesScreenTitle(
@@ -49,11 +47,7 @@ function useOpenSubject() {
 
 export default function GradesPage({ subjectId }: { subjectId: number }) {
   const strings = useStrings();
-  const db = useDb();
-  const subject = useObservable(
-    useMemo(() => gradesScreenStreams(db, subjectId).subject, [db, subjectId]),
-    null,
-  );
+  const subject = useSubject(subjectId);
   const openSubject = useOpenSubject();
   return (
     <PageScaffold

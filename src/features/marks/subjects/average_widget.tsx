@@ -1,24 +1,17 @@
 /** The general average bar above the subject list. */
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useId, useMemo } from 'react';
-import { map, type Observable } from 'rxjs';
+import { useId } from 'react';
 import { generalAverage } from '../../../db/controllers/averages';
-import type { MediatedSubject } from '../../../db/controllers/subjects';
 import { GradeView } from '../grade_view/grade_view';
 import { useStrings } from '../../../kit/strings';
-import { useObservable } from '../../../kit/use_observable';
+import { useSubjectsOfYear } from '../../../kit/shared_values';
 import { GeneralAverageActions } from '../targets/general_average_actions';
 
-const LOADING = Symbol('loading');
-
-/** `subjects`: the current year's subjects with their averages, live. */
-export function AverageWidget({ subjects }: { subjects: Observable<readonly MediatedSubject[]> }) {
+/** The general average of the current year's subjects, live. */
+export function AverageWidget() {
   const strings = useStrings();
   const labelId = useId();
-  const total = useObservable<number | null | typeof LOADING>(
-    useMemo(() => subjects.pipe(map(generalAverage)), [subjects]),
-    LOADING,
-  );
+  const subjects = useSubjectsOfYear();
   return (
     <Box
       component="section"
@@ -37,12 +30,12 @@ export function AverageWidget({ subjects }: { subjects: Observable<readonly Medi
       <Typography id={labelId} sx={{ flex: 1, fontSize: 20, fontWeight: 'bold' }}>
         {strings.generalAverage}
       </Typography>
-      {total === LOADING ? (
+      {subjects === null ? (
         <CircularProgress size={24} color="inherit" aria-label={strings.loading} />
       ) : (
-        <GradeView value={total} />
+        <GradeView value={generalAverage(subjects)} />
       )}
-      <GeneralAverageActions subjects={subjects} />
+      <GeneralAverageActions />
     </Box>
   );
 }

@@ -12,14 +12,12 @@ import {
   FormGroup,
   Typography,
 } from '@mui/material';
-import { useMemo, useState } from 'react';
-import { defer } from 'rxjs';
-import { DbSubjects } from '../../../db/controllers/subjects';
+import { useState } from 'react';
+import type { DbSubjects } from '../../../db/controllers/subjects';
 import { issue } from '../../../db/issue';
 import { useStrings } from '../../../kit/strings';
-import { useDb } from '../../../kit/database_holder';
 import { showDialog, type CloseDialog } from '../../../kit/dialog_host';
-import { useObservable } from '../../../kit/use_observable';
+import { useImportableNames } from './use_importable_names';
 
 const buttonSx = { textTransform: 'uppercase' } as const;
 
@@ -65,11 +63,7 @@ function NamesToImport(props: { names: readonly string[]; close: CloseDialog<str
 
 function ImportDialog({ close }: { close: CloseDialog<string[]> }) {
   const strings = useStrings();
-  const db = useDb();
-  const names = useObservable(
-    useMemo(() => defer(() => new DbSubjects(db).getImportable()), [db]),
-    null,
-  );
+  const names = useImportableNames();
   return (
     <>
       <DialogTitle>{strings.importFromPreviousYears}</DialogTitle>

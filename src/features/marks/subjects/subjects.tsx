@@ -1,14 +1,11 @@
 /** The subjects page: the current year's subjects with their averages and the general average. */
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Fab } from '@mui/material';
-import { useCallback, useMemo, useRef } from 'react';
-import { shareReplay } from 'rxjs';
+import { useCallback, useRef } from 'react';
 import { AppDrawer } from '../../../app/shell/app_drawer';
 import { SubjectsAndGradeFooterPeriods } from '../subjects_and_grade_footer_periods';
-import { DbSubjects } from '../../../db/controllers/subjects';
 import { issue } from '../../../db/issue';
 import { useStrings } from '../../../kit/strings';
-import { useDb } from '../../../kit/database_holder';
 import { ReverseDrawerScaffold } from '../../../app/shell/reverse_drawer';
 import { useScreenName } from '../../../app/navigation/use_screen_name';
 import { useOpenPage } from '../../../app/navigation/navigation';
@@ -39,18 +36,11 @@ export function AddSubjectButton() {
 
 export function SubjectsScreen() {
   const strings = useStrings();
-  const db = useDb();
   const open = useOpenPage();
   useScreenName('Subjects');
   const body = useRef<HTMLDivElement>(null);
   useWhenShownFor(body, RATE_PROMPT_DELAY_MS, () => issue(rateUsDialog()));
 
-  // The bar, the list and the hint read one stream: one set of reads per change.
-  const subjects = useMemo(
-    () =>
-      new DbSubjects(db).watchAllMediated().pipe(shareReplay({ bufferSize: 1, refCount: true })),
-    [db],
-  );
   const openGrades = useCallback(
     (subjectId: number) => open(page('grades', { subjectId }), { slideEffect: 'rightToLeft' }),
     [open],
@@ -64,12 +54,12 @@ export function SubjectsScreen() {
       fab={<AddSubjectButton />}
     >
       <Box ref={body} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <AverageWidget subjects={subjects} />
+        <AverageWidget />
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-            <SubjectListWidget subjects={subjects} onOpen={openGrades} />
+            <SubjectListWidget onOpen={openGrades} />
           </Box>
-          <NewSubjectBalloon subjects={subjects} />
+          <NewSubjectBalloon />
           <ImportBalloon />
         </Box>
         <SubjectsAndGradeFooterPeriods />

@@ -1,17 +1,14 @@
 /** The subjects page's top-bar buttons: the order dialog and the menu (import, system). */
 import SortIcon from '@mui/icons-material/Sort';
 import { CircularProgress, IconButton, MenuItem } from '@mui/material';
-import { useMemo } from 'react';
-import { defer } from 'rxjs';
 import { MoreOptionsMenu } from '../../../kit/more_options_menu';
 import { DbSubjects } from '../../../db/controllers/subjects';
-import { DbYears } from '../../../db/controllers/years';
 import { useStrings } from '../../../kit/strings';
 import { useDb, type Db } from '../../../kit/database_holder';
-import { useObservable } from '../../../kit/use_observable';
 import { useOnceAtATime } from '../../../kit/use_once_at_a_time';
 import { useOpenPage } from '../../../app/navigation/navigation';
 import { page } from '../../../app/navigation/pages';
+import { useYearCount } from './use_subject_list';
 
 // The dialogs load when first opened: the first drawing of the page does not need them.
 const showImportDialog = (subjects: DbSubjects) =>
@@ -23,10 +20,7 @@ function SubjectsMenu() {
   const db = useDb();
   const open = useOpenPage();
   const importOnce = useOnceAtATime(() => showImportDialog(new DbSubjects(db)));
-  const years = useObservable(
-    useMemo(() => defer(() => new DbYears(db).count()), [db]),
-    null,
-  );
+  const years = useYearCount();
   if (years === null) {
     return <CircularProgress size={20} color="inherit" aria-label={strings.loading} />;
   }

@@ -4,22 +4,18 @@
  */
 import SchoolIcon from '@mui/icons-material/School';
 import { InputAdornment, MenuItem, TextField } from '@mui/material';
-import { useMemo, useState } from 'react';
-import { EMPTY, type Observable } from 'rxjs';
-import { DbGrades } from '../../../db/controllers/grades';
+import { useCallback, useMemo, useState } from 'react';
 import type { MediatedSubject } from '../../../db/controllers/subjects';
 import { DbTargets, generalTargetAnswer } from '../controllers/targets';
-import { DbYears } from '../../../db/controllers/years';
 import { issue } from '../../../db/issue';
 import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
 import type { CloseDialog } from '../../../kit/dialog_host';
-import { useObservable } from '../../../kit/use_observable';
+import { useEvaluationSystem, useSubjectsOfYear } from '../../../kit/shared_values';
+import { useSubjectMarks } from '../grades/use_subject_values';
 import { TargetAnswerView } from './target_answer';
 import { showTargetDialog, TargetDialogFrame, useStoredTarget } from './target_dialog_frame';
 import { TargetForm, type TargetRequest } from './target_form';
-
-type Subjects = Observable<readonly MediatedSubject[]>;
 
 function SubjectSelect(props: {
   subjects: readonly MediatedSubject[];
@@ -54,37 +50,22 @@ function SubjectSelect(props: {
   );
 }
 
-function GeneralTargetDialog({
-  subjects: source,
-  close,
-}: {
-  subjects: Subjects;
-  close: CloseDialog<void>;
-}) {
+function GeneralTargetDialog({ close }: { close: CloseDialog<void> }) {
   const strings = useStrings();
   const db = useDb();
-  const subjects = useObservable(source, null);
-  const system = useObservable(
-    useMemo(() => new DbYears(db).watchEvaluationSystem(), [db]),
-    null,
-  );
-  const targets = useMemo(() => new DbTargets(db), [db]);
-  const stored = useStoredTarget(useMemo(() => () => targets.getGeneral(), [targets]));
+  const subjects = useSubjectsOfYear();
+  const system = useEvaluationSystem();
+  const stored = useStoredTarget(useCallback(() => new DbTargets(db).getGeneral(), [db]));
   const [picked, setPicked] = useState<number | null>(null);
   const chosen =
     subjects?.find((s) => s.subject.id === picked) ?? (subjects !== null ? subjects[0] : undefined);
   const chosenId = chosen?.subject.id;
-  const marks = useObservable(
-    useMemo(
-      () => (chosenId === undefined ? EMPTY : new DbGrades(db).watchAll(chosenId)),
-      [db, chosenId],
-    ),
-    null,
-  );
+  const mediated = useSubjectMarks(chosenId);
+  const marks = useMemo(() => mediated?.map((m) => m.grade) ?? null, [mediated]);
   const [request, setRequest] = useState<TargetRequest | null>(null);
   const ask = (asked: TargetRequest) => {
     setRequest(asked);
-    issue(targets.setGeneral(asked.target));
+    issue(new DbTargets(db).setGeneral(asked.target));
   };
   const ready = system !== null && subjects !== null && stored !== undefined;
   const answer =
@@ -117,7 +98,6 @@ function GeneralTargetDialog({
   );
 }
 
-/** `subjects`: the year's subjects with their averages in the period, live. */
-export function showGeneralTargetDialog(subjects: Subjects): Promise<void> {
-  return showTargetDialog((close) => <GeneralTargetDialog subjects={subjects} close={close} />);
+export function showGeneralTargetDialog(): Promise<void> {
+  return showTargetDialog((close) => <GeneralTargetDialog close={close} />);
 }

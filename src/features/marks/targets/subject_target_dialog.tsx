@@ -1,13 +1,12 @@
 /** "What do I need?" for one subject: the weakest next mark that brings its average to a target. */
-import { useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { DbTargets, subjectTargetAnswer } from '../controllers/targets';
-import { DbYears } from '../../../db/controllers/years';
 import { issue } from '../../../db/issue';
 import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
 import type { CloseDialog } from '../../../kit/dialog_host';
-import { useObservable } from '../../../kit/use_observable';
-import { gradesScreenStreams } from '../grades/grades_streams';
+import { useEvaluationSystem } from '../../../kit/shared_values';
+import { useSubject, useSubjectMarks } from '../grades/use_subject_values';
 import { TargetAnswerView } from './target_answer';
 import { showTargetDialog, TargetDialogFrame, useStoredTarget } from './target_dialog_frame';
 import { TargetForm, type TargetRequest } from './target_form';
@@ -21,23 +20,18 @@ function SubjectTargetDialog({
 }) {
   const strings = useStrings();
   const db = useDb();
-  const streams = gradesScreenStreams(db, subjectId);
-  const system = useObservable(
-    useMemo(() => new DbYears(db).watchEvaluationSystem(), [db]),
-    null,
-  );
-  const subject = useObservable(streams.subject, null);
-  const marks = useObservable(streams.marks, null);
-  const targets = useMemo(() => new DbTargets(db), [db]);
+  const system = useEvaluationSystem();
+  const subject = useSubject(subjectId);
+  const marks = useSubjectMarks(subjectId);
   const stored = useStoredTarget(
-    useMemo(() => () => targets.getSubject(subjectId), [targets, subjectId]),
+    useCallback(() => new DbTargets(db).getSubject(subjectId), [db, subjectId]),
   );
   const [request, setRequest] = useState<TargetRequest | null>(null);
 
   const ready = system !== null && subject !== null && marks !== null && stored !== undefined;
   const ask = (asked: TargetRequest) => {
     setRequest(asked);
-    issue(targets.setSubject(subjectId, asked.target));
+    issue(new DbTargets(db).setSubject(subjectId, asked.target));
   };
   const answer =
     ready && request !== null

@@ -2,33 +2,23 @@
 import { Box, Typography } from '@mui/material';
 import { useId, useMemo } from 'react';
 import { LazyTrendChart } from '../trends/lazy_trend_chart';
-import { DbTargets } from '../controllers/targets';
 import { subjectTrend } from '../controllers/trends';
-import { DbYears } from '../../../db/controllers/years';
 import { useStrings } from '../../../kit/strings';
-import { useDb } from '../../../kit/database_holder';
-import { useObservable } from '../../../kit/use_observable';
+import { useEvaluationSystem } from '../../../kit/shared_values';
 import { GradesConversion } from '../../../core/grades_conversion';
-import { gradesScreenStreams } from '../grades/grades_streams';
+import { useSubject, useSubjectMarks } from '../grades/use_subject_values';
 import { trendDescription } from './trend_description';
+import { useSubjectTarget } from './use_targets';
 
 const CHART_HEIGHT = 180;
 
 export function SubjectTrend({ subjectId }: { subjectId: number }) {
   const strings = useStrings();
-  const db = useDb();
   const headingId = useId();
-  const streams = gradesScreenStreams(db, subjectId);
-  const subject = useObservable(streams.subject, null);
-  const marks = useObservable(streams.marks, null);
-  const system = useObservable(
-    useMemo(() => new DbYears(db).watchEvaluationSystem(), [db]),
-    null,
-  );
-  const target = useObservable(
-    useMemo(() => new DbTargets(db).watchSubject(subjectId), [db, subjectId]),
-    null,
-  );
+  const subject = useSubject(subjectId);
+  const marks = useSubjectMarks(subjectId);
+  const system = useEvaluationSystem();
+  const target = useSubjectTarget(subjectId);
   const points = useMemo(
     () =>
       subject && marks

@@ -8,35 +8,21 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { useMemo } from 'react';
 import { LazyTrendChart } from '../trends/lazy_trend_chart';
-import { DbTargets } from '../controllers/targets';
-import { DbTrends } from '../controllers/trends';
-import { DbYears } from '../../../db/controllers/years';
 import { useStrings } from '../../../kit/strings';
-import { useDb } from '../../../kit/database_holder';
 import { showDialog, type CloseDialog } from '../../../kit/dialog_host';
-import { useObservable } from '../../../kit/use_observable';
+import { useEvaluationSystem } from '../../../kit/shared_values';
 import { GradesConversion } from '../../../core/grades_conversion';
 import { trendDescription } from './trend_description';
+import { useGeneralTarget, useYearTrend } from './use_targets';
 
 const CHART_HEIGHT = 240;
 
 function YearTrendDialog({ close }: { close: CloseDialog<void> }) {
   const strings = useStrings();
-  const db = useDb();
-  const points = useObservable(
-    useMemo(() => new DbTrends(db).watchYear(), [db]),
-    null,
-  );
-  const system = useObservable(
-    useMemo(() => new DbYears(db).watchEvaluationSystem(), [db]),
-    null,
-  );
-  const target = useObservable(
-    useMemo(() => new DbTargets(db).watchGeneral(), [db]),
-    null,
-  );
+  const points = useYearTrend();
+  const system = useEvaluationSystem();
+  const target = useGeneralTarget();
   let body;
   if (points === null || system === null) {
     body = (

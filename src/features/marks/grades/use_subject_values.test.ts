@@ -1,11 +1,27 @@
+import { combineLatest, map } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { mark, openYear, settle, subject, subjectWith } from '../../../db/testing/controllers';
+import {
+  countReads,
+  mark,
+  openYear,
+  settle,
+  subject,
+  subjectWith,
+} from '../../../db/testing/controllers';
 import { record } from '../../../db/testing';
 import { EvaluationSystemModel } from '../../../core/evaluation_system';
 import { Dates } from '../../../core/dates';
-import { gradesScreenStreams } from './grades_streams';
+import { averageOf, marksOf, subjectOf } from './use_subject_values';
+import type { AppDb } from '../../../db/database';
 
-/** The page's streams listened to as the page does; `latest()` reads what each shows now. */
+/** The bar's values, as the average bar sums them from the page's two shared values. */
+function averageBar(db: AppDb, id: number) {
+  return combineLatest([subjectOf(db, id), marksOf(db, id)]).pipe(
+    map(([s, marks]) => averageOf(s, marks)),
+  );
+}
+
+/** The page's values listened to as the page does; `latest()` reads what each shows now. */
 async function page(useWeights = false) {
   const year = await openYear();
   const id = await subjectWith(year.db, subject('Math', { useWeights }), [
@@ -13,28 +29,25 @@ async function page(useWeights = false) {
     mark('8', { weight: 3 }),
     mark('4', { period: 2 }),
   ]);
-  const streams = gradesScreenStreams(year.db, id);
-  const avg = record(streams.mediatedSubject);
-  const marks = record(streams.marks);
-  const count = record(streams.count);
+  const avg = record(averageBar(year.db, id));
+  const marks = record(marksOf(year.db, id));
   const latest = async () => {
     await settle(year.db);
     return {
       avg: avg.values.at(-1)?.avg,
       marks: marks.values.at(-1)?.map((m) => m.gradeText),
-      count: count.values.at(-1),
     };
   };
   return { ...year, id, latest };
 }
 
-describe('mark page streams', () => {
+describe('mark page values', () => {
   it('hiding a mark keeps it listed and takes it out of the average', async () => {
     const { db, grades, latest } = await page();
-    expect(await latest()).toEqual({ avg: 7000, marks: ['8', '6'], count: 2 });
+    expect(await latest()).toEqual({ avg: 7000, marks: ['8', '6'] });
     const [eight] = await db.tables.grades.getAll(1, 1);
     await grades.edit(eight.id, mark('8', { hidden: true }));
-    expect(await latest()).toEqual({ avg: 6000, marks: ['8', '6'], count: 2 });
+    expect(await latest()).toEqual({ avg: 6000, marks: ['8', '6'] });
   });
 
   it('the bar sums in table order, so it matches the subject list to the last bit', async () => {
@@ -46,7 +59,7 @@ describe('mark page streams', () => {
       subject('Math'),
       texts.map((t, i) => mark(t, { date: Dates.rawToDate(`2025-01-1${i}`) })),
     );
-    const avg = record(gradesScreenStreams(db, id).mediatedSubject);
+    const avg = record(averageBar(db, id));
     await settle(db);
     const listed = await subjects.mediate((await subjects.get(id))!);
     expect(avg.values.at(-1)?.avg).toBe(listed.avg);
@@ -61,18 +74,32 @@ describe('mark page streams', () => {
   it('switching the period or the system re-reads every part', async () => {
     const { years, latest } = await page();
     await years.setCurrentPeriod(2);
-    expect(await latest()).toEqual({ avg: 4000, marks: ['4'], count: 1 });
+    expect(await latest()).toEqual({ avg: 4000, marks: ['4'] });
     await years.setCurrentPeriod(-1);
-    expect(await latest()).toMatchObject({ avg: 6000, count: 3 });
+    expect(await latest()).toEqual({ avg: 6000, marks: ['4', '8', '6'] });
     await years.setEvaluationSystem(
       new EvaluationSystemModel({ from: 0, to: 20, isNumeric: true, nonNumericType: -1 }),
     );
     expect((await latest()).marks).toEqual(['8', '16', '12']);
   });
 
-  it('a deleted mark leaves the list and the count', async () => {
+  it('a deleted mark leaves the list', async () => {
     const { db, grades, latest } = await page();
     for (const g of await db.tables.grades.getAll(1, 1)) await grades.delete(g.id);
-    expect(await latest()).toEqual({ avg: null, marks: [], count: 0 });
+    expect(await latest()).toEqual({ avg: null, marks: [] });
+  });
+
+  it('every part of the page follows one read of the marks per write', async () => {
+    const { db, grades, id } = await page();
+    const bar = record(averageBar(db, id));
+    const [list, balloon] = [record(marksOf(db, id)), record(marksOf(db, id))];
+    await settle(db);
+    const reads = countReads(db);
+    await grades.add(id, mark('10'));
+    await settle(db);
+    expect(reads.of('grades')).toBe(1);
+    expect(bar.values.at(-1)!.avg).toBe(8000);
+    // One emission reaches every listener.
+    expect(balloon.values.at(-1)).toBe(list.values.at(-1));
   });
 });

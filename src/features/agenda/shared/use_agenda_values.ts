@@ -1,0 +1,75 @@
+/** The live values of the agenda and the calendar pages, which only these two pages show. */
+import { useMemo } from 'react';
+import { map, take } from 'rxjs';
+import { Dates } from '../../../core/dates';
+import { DbPreferences } from '../../../db/controllers/preferences';
+import { sharedValues } from '../../../db/shared_values';
+import { useDb } from '../../../kit/database_holder';
+import { useObservable } from '../../../kit/use_observable';
+import { DbAgenda, type AgendaEvent, type AgendaEventType } from '../controllers/agenda';
+
+export const CURRENT_YEAR_ONLY = 'agenda_currentYearOnly';
+
+/** One kind's list, or all of them; null until read. */
+export function useAgendaEvents(kind: AgendaEventType): AgendaEvent[] | null {
+  const db = useDb();
+  return useObservable<AgendaEvent[] | null>(
+    useMemo(() => new DbAgenda(db).watchAll(kind), [db, kind]),
+    null,
+  );
+}
+
+/** The events of the raw date `raw`; null until read. */
+export function useEventsOfDay(raw: string): AgendaEvent[] | null {
+  const db = useDb();
+  return useObservable<AgendaEvent[] | null>(
+    useMemo(() => new DbAgenda(db).watchAllSingleDay(Dates.rawToDate(raw)), [db, raw]),
+    null,
+  );
+}
+
+const CALENDAR_EVENTS = 'calendar events';
+
+/**
+ * Every event, for the calendar's markers. Until it is read, the list the calendar last showed,
+ * while the database still holds exactly that (`SharedValues.kept`): a visit after another
+ * draws its markers with the month.
+ */
+export function useCalendarEvents(): readonly AgendaEvent[] {
+  const db = useDb();
+  const values = sharedValues(db);
+  const events = values.keyed(CALENDAR_EVENTS, () => new DbAgenda(db).watchAll('all'), true);
+  return useObservable<readonly AgendaEvent[]>(
+    events,
+    values.kept<AgendaEvent[]>(CALENDAR_EVENTS) ?? NO_EVENTS,
+  );
+}
+
+const NO_EVENTS: readonly AgendaEvent[] = [];
+
+/** The stored "current year only" switch; null until read. */
+export function useCurrentYearOnly(): boolean | null {
+  const db = useDb();
+  return useObservable<boolean | null>(
+    useMemo(
+      () =>
+        new DbPreferences(db)
+          .watch(CURRENT_YEAR_ONLY)
+          .pipe(map((row) => row !== null && row.value === '1')),
+      [db],
+    ),
+    null,
+  );
+}
+
+/**
+ * The current year's id, read once when the list is drawn: the tiles' dialogs compare with it.
+ * Read with the list's own statement, so it comes with the list, and drawn in the same update.
+ */
+export function useCurrentYearId(): number | null {
+  const db = useDb();
+  return useObservable<number | null>(
+    useMemo(() => new DbAgenda(db).watchCurrentYearId().pipe(take(1)), [db]),
+    null,
+  );
+}
