@@ -1,3 +1,4 @@
+import { map } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { EvaluationSystemModel } from '../../core/evaluation_system';
 import { LETTER_STEP } from '../../core/grades_conversion';
@@ -24,6 +25,9 @@ const letters = new EvaluationSystemModel({
   nonNumericType: 1,
 });
 const weighted = { useWeights: true };
+
+/** The general average as the subjects page shows it, from the live list. */
+const totalOf = (subjects: DbSubjects) => subjects.watchAllMediated().pipe(map(generalAverage));
 
 describe('subject average', () => {
   it.each<[string, Partial<SubjectFields>, GradeFields[], number | null]>([
@@ -156,14 +160,14 @@ describe('general average', () => {
   ])('%s', async (_case, year, expected) => {
     const { db, subjects } = await openYear();
     for (const [fields, marks] of year) await subjectWith(db, subject('S', fields), marks);
-    expect(await first(subjects.watchTotalAvg())).toBe(expected);
+    expect(await first(totalOf(subjects))).toBe(expected);
   });
 });
 
 /** The subject list, the general average and `subject`'s mark list, recorded once settled. */
 async function listenToAll(db: AppDb, subject: number) {
   const list = record(new DbSubjects(db).watchAllMediated());
-  const total = record(new DbSubjects(db).watchTotalAvg());
+  const total = record(totalOf(new DbSubjects(db)));
   const marks = record(new DbGrades(db).watchAllMediated(subject));
   await settle(db);
   const counts = () => [list, total, marks].map((s) => s.values.length);
@@ -238,7 +242,7 @@ describe('the live subject list', () => {
     await grades.delete(5);
 
     const list = record(subjects.watchAllMediated());
-    const total = record(subjects.watchTotalAvg());
+    const total = record(totalOf(subjects));
     for (const period of [1, 2, -1]) {
       await years.setCurrentPeriod(period);
       await settle(db);

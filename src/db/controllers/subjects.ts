@@ -5,8 +5,8 @@ import type { MediatedSubject } from '../mediated_objs/subject';
 import type { Grade } from '../tables/grades';
 import type { TableName } from '../tables/registry';
 import type { Subject } from '../tables/subjects';
-import { generalAverage, inTableOrder, summarize, summarizeAll } from './averages';
-import { reReadOn, stepOnChanges, withValueReadOnce } from './live';
+import { inTableOrder, summarize, summarizeAll } from './averages';
+import { stepOnChanges, withValueReadOnce } from './live';
 import { YearMarks } from './year_marks';
 import { DbYears } from './years';
 
@@ -96,14 +96,6 @@ export class DbSubjects {
     });
   }
 
-  /** The subjects of the year that was current when the stream started. */
-  watchAll(): Observable<Subject[]> {
-    return withValueReadOnce(
-      () => this.years.getCurrentId(),
-      (year) => reReadOn(this.changes(), () => this.db.tables.subjects.getAll(year)),
-    );
-  }
-
   /**
    * The current year's subjects, each with its values in the current period, again after every
    * change of the current year, the subjects or the marks; a switch of the current year brings
@@ -148,11 +140,6 @@ export class DbSubjects {
     });
   }
 
-  /** The general average of the current period, or null when no subject has an average. */
-  watchTotalAvg(): Observable<number | null> {
-    return this.watchAllMediated().pipe(map(generalAverage));
-  }
-
   /** True while the current year has no subject and some other year has one. */
   watchIfCanImport(): Observable<boolean> {
     return withValueReadOnce(
@@ -165,11 +152,6 @@ export class DbSubjects {
           }),
         ),
     );
-  }
-
-  /** The current year, and any write to marks or subjects. */
-  private changes() {
-    return [this.years.watchCurrent(), this.db.changes(['grades', 'subjects'])];
   }
 
   private async currentPeriod(): Promise<number> {

@@ -5,15 +5,7 @@ import type { AppDb } from '../database';
 import { openTestDb, record, until } from '../testing';
 import { DbAgenda } from '../../features/agenda/controllers/agenda';
 import { DbPreferences } from './preferences';
-import {
-  countReads,
-  openYear,
-  mark,
-  settle,
-  subject,
-  subjectWith,
-  zeroToTen,
-} from '../testing/controllers';
+import { countReads, openYear, mark, settle, subject, subjectWith } from '../testing/controllers';
 import { DbTimetable } from '../../features/timetable/controllers/timetable';
 import { CurrentYearDeletionError, DbYears, YearNotFoundError } from './years';
 
@@ -109,20 +101,6 @@ describe('watchCurrent', () => {
     await years.rename(1, 'Renamed');
     await settle(db);
     expect(current.values).toHaveLength(2);
-  });
-
-  it('a new system reaches the system stream and leaves every mark as stored', async () => {
-    const { db, years } = await openYear();
-    await subjectWith(db, subject('Math'), [mark('7.25')]);
-    const before = await db.tables.grades.getAll(1, -1);
-    const systems = record(years.watchEvaluationSystem());
-    await until(systems.values, 2);
-    await years.setEvaluationSystem(sixToOne);
-    await until(systems.values, 3);
-    expect(systems.values[2].equals(sixToOne)).toBe(true);
-    expect(systems.values[1].equals(zeroToTen)).toBe(true);
-    expect(await db.tables.grades.getAll(1, -1)).toEqual(before);
-    expect((await years.getEvaluationSystem()).equals(sixToOne)).toBe(true);
   });
 });
 

@@ -108,10 +108,6 @@ export class DbYears {
     return evaluationSystemFromYear(await this.getCurrent());
   }
 
-  watchEvaluationSystem(): Observable<EvaluationSystemModel> {
-    return this.watchCurrent().pipe(map(evaluationSystemFromYear));
-  }
-
   setEvaluationSystem(system: EvaluationSystemModel): Promise<void> {
     return this.editCurrent(systemColumns(system));
   }

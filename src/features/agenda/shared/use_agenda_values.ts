@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { map, take } from 'rxjs';
 import { Dates } from '../../../core/dates';
 import { DbPreferences } from '../../../db/controllers/preferences';
-import { sharedValues } from '../../../db/shared_values';
+import { keptValue } from '../../../db/kept_value';
 import { useDb } from '../../../kit/database_holder';
 import { useObservable } from '../../../kit/use_observable';
 import { DbAgenda, type AgendaEvent, type AgendaEventType } from '../controllers/agenda';
@@ -28,20 +28,17 @@ export function useEventsOfDay(raw: string): AgendaEvent[] | null {
   );
 }
 
-const CALENDAR_EVENTS = 'calendar events';
-
 /**
- * Every event, for the calendar's markers. Until it is read, the list the calendar last showed,
- * while the database still holds exactly that (`SharedValues.kept`): a visit after another
- * draws its markers with the month.
+ * Every event, for the calendar's markers; until it is read, the list the calendar last showed,
+ * while the database still holds exactly that (`KeptValue`): a visit after another draws its
+ * markers with the month.
  */
 export function useCalendarEvents(): readonly AgendaEvent[] {
   const db = useDb();
-  const values = sharedValues(db);
-  const events = values.keyed(CALENDAR_EVENTS, () => new DbAgenda(db).watchAll('all'), true);
-  return useObservable<readonly AgendaEvent[]>(
-    events,
-    values.kept<AgendaEvent[]>(CALENDAR_EVENTS) ?? NO_EVENTS,
+  const kept = keptValue<readonly AgendaEvent[]>(db, 'calendar events');
+  return useObservable(
+    useMemo(() => kept.follow(new DbAgenda(db).watchAll('all')), [db, kept]),
+    kept.get() ?? NO_EVENTS,
   );
 }
 
