@@ -5,6 +5,7 @@ import { DbGrades } from '../src/db/controllers/grades';
 import { DbSubjects } from '../src/db/controllers/subjects';
 import { exportAgenda } from '../src/features/agenda/calendar_file/agenda_calendar_file';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { sharedValues } from '../src/db/shared_values';
 
 /** Milliseconds per run of each batch of `batchSize` sequential runs of `op`. */
 async function time(batches: number, batchSize: number, op: () => Promise<unknown>) {
@@ -68,7 +69,7 @@ export function benchApi(db: () => AppDb, driver: () => WorkerDriver) {
      * `Main.db`, up to its first statement. Close the probe's own database first.
      */
     open: (runs: number) => openTimings(runs),
-    /** From adding a mark to the subject list's emission that follows it. */
+    /** From adding a mark to the shared subject list's emission that follows it. */
     subjectList: (runs: number) => subjectListTimings(db(), runs),
     /** The agenda's calendar file, each run after a change so no kept read answers. */
     agendaExport: (runs: number) => agendaExportTimings(db(), runs),
@@ -111,7 +112,8 @@ async function subjectListTimings(db: AppDb, runs: number): Promise<number[]> {
   const grades = new DbGrades(db);
   const ids = (await subjects.getAll()).map((s) => s.id);
   const emissions = emissionCounter();
-  const sub = subjects.watchAllMediated().subscribe(emissions.tick);
+  // The list as the subjects page reads it: the database's shared value.
+  const sub = sharedValues(db).subjectsOfYear.subscribe(emissions.tick);
   const timings: number[] = [];
   try {
     await emissions.after(0); // the first emission; the pause below lets the rest settle

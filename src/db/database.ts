@@ -130,8 +130,12 @@ export class AppDb implements DbExecutor {
 
   /**
    * A live query: runs when listened to and again after every completed write to one of
-   * `tables`. Identical queries share one underlying query; a late listener first gets the
-   * latest result. A newer run replaces an older one still in flight.
+   * `tables`. A newer run replaces an older one still in flight.
+   *
+   * Identical queries share one (`live`). Keeps: for each statement listened to, its latest
+   * result, replayed to a late listener. Dropped by: its last listener leaving (the next one
+   * runs it anew). Never stale: while kept it re-runs after every write, transaction or restore
+   * announced for a table it reads, and a run that a later change overtook never emits.
    */
   watch(sql: string, args: readonly unknown[], tables: readonly TableName[]): Observable<Row[]> {
     const key = JSON.stringify([sql, args]);

@@ -1,7 +1,13 @@
 /**
- * Results of recent reads, kept while nothing can have changed them: the database object drops
- * them all the moment any write, transaction or restore is issued, or the file is lost to
- * another tab. A read answered from here costs no round trip to the worker.
+ * Results of recent reads, so that a repeated read costs no round trip to the worker.
+ *
+ * Keeps: the rows of up to 48 recent reads (20,000 rows together), least recently used going
+ * first; never a read whose answer depends on the clock, chance or the last write (`keyOf`).
+ * Dropped by: any write, transaction or restore issued, and the file lost to another tab (the
+ * database object calls `forget` first thing in each).
+ * Never stale: a result is kept only if no change was issued while it was read (`generation`),
+ * and the database answers from here only while nothing is queued, so no issued change can lie
+ * between the kept rows and the file.
  */
 import type { Row } from './executor';
 

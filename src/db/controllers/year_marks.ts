@@ -3,13 +3,17 @@ import type { Grade, GradesTable } from '../tables/grades';
 
 /**
  * Adding a mark is by far the commonest write, and re-reading a big year for it costs far more
- * than the insert. So after a write only the marks newer than the newest held are read, with
- * the engine's count of changed rows: each new mark took at least one change, so when the count
- * grew by exactly their number nothing else changed anywhere (no edit, no deletion, no other
- * table) and the held marks plus the new ones are the table's content. Any other count, or no
- * count yet (an empty year), reads the whole year. So does any change announced with other
- * tables: a restore replaces the file's pages without the engine counting a change, and it
- * announces every table.
+ * than the insert, so the subject list holds the year's marks and reads only what may be new.
+ *
+ * Keeps: the year's marks in table order, with the engine's count of changed rows
+ * (`total_changes()`) taken in the same read; one set per run of the subject list.
+ * Dropped by: any count other than the expected one, no count yet (an empty year), and any
+ * change announced with other tables than the marks': each reads the whole year again.
+ * Never stale: after a write to the marks alone only the marks newer than the newest held are
+ * read; each new mark took at least one change, so when the count grew by exactly their number
+ * nothing else changed anywhere (no edit, no deletion, no other table, no rolled-back work)
+ * and the held marks plus the new ones are the table's content. A restore replaces the file's
+ * pages without the engine counting a change, but it announces every table.
  */
 export class YearMarks {
   private held: readonly Grade[] = [];

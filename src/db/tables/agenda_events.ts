@@ -50,7 +50,10 @@ const TABLES: readonly TableName[] = [
 ];
 
 // One live result reaches every listener of its query as the same rows: an agenda opened while
-// its reads were already started (on the tap that opens it) converts them once.
+// its reads were already started (on the tap that opens it) converts them once. Keeps: the
+// events of each result, by its rows' array. Dropped by: the array being let go (weakly held).
+// Never stale: an array is one read's result and is never changed (the read cache hands out
+// copies).
 const converted = new WeakMap<readonly Row[], AgendaEvent[]>();
 
 function eventsOf(rows: readonly Row[]): AgendaEvent[] {

@@ -2,6 +2,11 @@
  * Runs statements on an open file, keeping the compiled form of the recent ones: the app issues
  * the same few dozen statements over and over, and compiling one costs about as much as running
  * a small read.
+ *
+ * Keeps: the 64 most recently used compiled statements. Dropped by: the oldest going when a new
+ * one comes, and `clear` (before the file closes or its content is replaced). Never stale: a
+ * compiled statement holds no data, and the engine compiles it again itself when the schema
+ * changed under it.
  */
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { fromEngine } from './engine_errors';

@@ -59,9 +59,12 @@ export class DbAgenda {
   /**
    * Starts reading `type`'s list now, for a page that is about to open it and whose own
    * `watchAll` then joins the reads under way (identical live queries are shared) instead of
-   * starting them after the page has been drawn. Held until the task of the first result has
-   * run, so a page opened in it takes that very result; a page that was not listening by then
-   * reads anew.
+   * starting them after the page has been drawn.
+   *
+   * Keeps: the list's live queries, listened to from the tap. Dropped by: the end of the task
+   * in which the first result came, so a page opened in it takes that very result; a page that
+   * was not listening by then reads anew. Never stale: what it holds is a live query, which
+   * re-runs after every write to what it reads (`AppDb.watch`).
    */
   prefetch(type: AgendaEventType): void {
     const held = this.watchAll(type).subscribe({
