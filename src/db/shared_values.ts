@@ -20,7 +20,7 @@ import { DbSubjects, type MediatedSubject } from './controllers/subjects';
 import { DbYears, evaluationSystemFromYear, type Year } from './controllers/years';
 import { executorOf, type Db } from './executor';
 
-export class SharedValues {
+export interface SharedValues {
   /** The current year's row, again after each change of the preference or of any year. */
   readonly currentYear: Observable<Year>;
   /** The current year's system, again only when it changed. */
@@ -28,33 +28,36 @@ export class SharedValues {
   readonly gradeColors: Observable<GradeColorRules>;
   /** `DbSubjects.watchAllMediated`: each subject of the current year with its values. */
   readonly subjectsOfYear: Observable<readonly MediatedSubject[]>;
-  private readonly byKey = new Map<string, Observable<unknown>>();
-
-  constructor(db: Db) {
-    this.currentYear = shared(new DbYears(db).watchCurrent());
-    this.evaluationSystem = shared(
-      this.currentYear.pipe(
-        map(evaluationSystemFromYear),
-        distinctUntilChanged((a, b) => a.equals(b)),
-      ),
-    );
-    this.gradeColors = shared(new DbGradesColors(db).watchRules());
-    this.subjectsOfYear = shared(new DbSubjects(db).watchAllMediated());
-  }
-
   /**
    * The value named `key` (one subject's marks, say), shared like the others: `build` makes its
    * stream the first time it is asked for. One key names one value; put its arguments in it.
    */
-  keyed<T>(key: string, build: () => Observable<T>): Observable<T> {
-    let found = this.byKey.get(key) as Observable<T> | undefined;
-    if (!found) this.byKey.set(key, (found = shared(build())));
-    return found;
-  }
+  keyed<T>(key: string, build: () => Observable<T>): Observable<T>;
 }
 
 function shared<T>(source: Observable<T>): Observable<T> {
   return source.pipe(shareReplay({ bufferSize: 1, refCount: true }));
+}
+
+function valuesOf(db: Db): SharedValues {
+  const currentYear = shared(new DbYears(db).watchCurrent());
+  const byKey = new Map<string, Observable<unknown>>();
+  return {
+    currentYear,
+    evaluationSystem: shared(
+      currentYear.pipe(
+        map(evaluationSystemFromYear),
+        distinctUntilChanged((a, b) => a.equals(b)),
+      ),
+    ),
+    gradeColors: shared(new DbGradesColors(db).watchRules()),
+    subjectsOfYear: shared(new DbSubjects(db).watchAllMediated()),
+    keyed<T>(key: string, build: () => Observable<T>) {
+      let found = byKey.get(key) as Observable<T> | undefined;
+      if (!found) byKey.set(key, (found = shared(build())));
+      return found;
+    },
+  };
 }
 
 const byDb = new WeakMap<Db, SharedValues>();
@@ -63,7 +66,7 @@ const byDb = new WeakMap<Db, SharedValues>();
 export function sharedValues(db: Db): SharedValues {
   let found = byDb.get(db);
   if (!found) {
-    byDb.set(db, (found = new SharedValues(db)));
+    byDb.set(db, (found = valuesOf(db)));
     // The change signals end when the database closes; a database is never opened again.
     executorOf(db)
       .changes([])

@@ -73,9 +73,7 @@ export class DbGradesColors {
 
   /** The thresholds and the default colour together, again after every change of either. */
   watchRules(): Observable<GradeColorRules> {
-    return combineLatest([this.watchList(), this.watchDefaultColor()]).pipe(
-      map(([thresholds, defaultColor]) => ({ thresholds, defaultColor })),
-    );
+    return combineLatest({ thresholds: this.watchList(), defaultColor: this.watchDefaultColor() });
   }
 
   /** Resolves to the new threshold's id. */

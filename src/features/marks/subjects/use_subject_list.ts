@@ -1,29 +1,27 @@
 /** The live values that only the subjects page (and the dialogs it opens) shows. */
 import { useMemo } from 'react';
-import { defer, map } from 'rxjs';
+import { combineLatest, defer, map } from 'rxjs';
 import { DbPreferences } from '../../../db/controllers/preferences';
 import { DbSubjects, type MediatedSubject } from '../../../db/controllers/subjects';
 import { DbYears } from '../../../db/controllers/years';
+import { sharedValues } from '../../../db/shared_values';
 import { useDb } from '../../../kit/database_holder';
-import { useSubjectsOfYear } from '../../../kit/shared_values';
 import { useObservable } from '../../../kit/use_observable';
 import { DEFAULT_SORTING, sortSubjects } from './subject_sorting';
 
-/** The subjects of the year in the stored order, again when either changes; null until both are read. */
+/** The subjects of the year in the stored order, again when either changes; null until read. */
 export function useSortedSubjects(): readonly MediatedSubject[] | null {
   const db = useDb();
-  const subjects = useSubjectsOfYear();
-  const order = useObservable<string | undefined>(
+  return useObservable<readonly MediatedSubject[] | null>(
     useMemo(
       () =>
-        new DbPreferences(db).watch('sorting').pipe(map((row) => row?.value ?? DEFAULT_SORTING)),
+        combineLatest([
+          sharedValues(db).subjectsOfYear,
+          new DbPreferences(db).watch('sorting'),
+        ]).pipe(map(([list, order]) => sortSubjects(list, order?.value ?? DEFAULT_SORTING))),
       [db],
     ),
-    undefined,
-  );
-  return useMemo(
-    () => (subjects === null || order === undefined ? null : sortSubjects(subjects, order)),
-    [subjects, order],
+    null,
   );
 }
 
