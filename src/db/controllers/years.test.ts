@@ -22,20 +22,17 @@ describe('current year', () => {
     if (stored !== null) await new DbPreferences(db).addString('current_year', stored);
     const years = new DbYears(db);
     expect(await years.getCurrentId()).toBe(expected);
-    const ids = record(years.watchCurrentId());
-    await until(ids.values, 1);
-    expect(ids.values).toEqual([expected]);
   });
 
-  it('setCurrent stores the id and the id stream follows it', async () => {
-    const { years } = await openYear();
+  it('setCurrent stores the id and the current year follows it', async () => {
+    const { db, years } = await openYear();
     await years.add('Second');
     await years.add('Third');
-    const ids = record(years.watchCurrentId());
-    await until(ids.values, 1);
+    const current = record(years.watchCurrent());
+    await until(current.values, 2);
     await years.setCurrent(3);
-    await until(ids.values, 2);
-    expect(ids.values).toEqual([1, 3]);
+    await settle(db);
+    expect(current.values.at(-1)!.id).toBe(3);
     expect(await years.getCurrentId()).toBe(3);
     expect((await years.getCurrent()).name).toBe('Third');
   });

@@ -4,7 +4,7 @@ import type { TableName } from '../tables/registry';
 import { EvaluationSystemModel } from '../../core/evaluation_system';
 import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { Year } from '../tables/years';
-import { DbPreferences, parseDecimalInt } from './preferences';
+import { DbPreferences } from './preferences';
 
 export type { Year } from '../tables/years';
 export { YearNotFoundError } from '../tables/years';
@@ -58,13 +58,6 @@ export class DbYears {
 
   getCurrentId(): Promise<number> {
     return this.prefs.getInt('current_year');
-  }
-
-  /** Emits on listen and after every preference write. */
-  watchCurrentId(): Observable<number> {
-    return this.prefs
-      .watch('current_year')
-      .pipe(map((row) => (row ? parseDecimalInt(row.value) : 1)));
   }
 
   /** Fails with `YearNotFoundError`, writing nothing, when no year has this id. */

@@ -15,6 +15,7 @@ import { average, type Subject } from '../../../db/tables/subjects';
 import { countedMarks, generalAverage, subjectFactor } from '../../../db/controllers/averages';
 import { DbPreferences, type TargetPreferenceKey } from '../../../db/controllers/preferences';
 import { DbYears } from '../../../db/controllers/years';
+import { sharedValues } from '../../../db/shared_values';
 
 /**
  * How far below the target an average may fall and still count as reaching it: far under any
@@ -127,7 +128,7 @@ export class DbTargets {
   private readonly prefs: DbPreferences;
   private readonly years: DbYears;
 
-  constructor(db: Db) {
+  constructor(private readonly db: Db) {
     this.prefs = new DbPreferences(db);
     this.years = new DbYears(db);
   }
@@ -147,9 +148,11 @@ export class DbTargets {
 
   /** The current year's last general-average target, live. */
   watchGeneral(): Observable<number | null> {
-    return this.years
-      .watchCurrentId()
-      .pipe(switchMap((year) => this.watchKey(`target_year_${year}`)));
+    return sharedValues(this.db).currentYear.pipe(
+      map((year) => year.id),
+      distinctUntilChanged(),
+      switchMap((year) => this.watchKey(`target_year_${year}`)),
+    );
   }
 
   async getGeneral(): Promise<number | null> {
