@@ -23,7 +23,8 @@ export async function onNewProfile(work: (profile: string) => Promise<void>): Pr
   try {
     await work(profile);
   } finally {
-    await rm(profile, { recursive: true, force: true });
+    // The browser's helper processes may still be writing their last files as it ends.
+    await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }
 
