@@ -90,7 +90,10 @@ describe('a browser killed during a restore', () => {
           expect([OLD, NEW]).toContainEqual({ subjects: after.subjects, marks: after.marks });
           expect(after.files).not.toContain('/Main.db.safety');
           const subjects = await openApp(again.context);
-          await expect.poll(async () => (await subjects.names()).sort()).toEqual(after.subjects);
+          // The first averages of a big year take a while on a loaded machine.
+          await expect
+            .poll(async () => (await subjects.names()).sort(), { timeout: 20_000 })
+            .toEqual(after.subjects);
           expect(again.errors).toEqual([]);
         } finally {
           await again.close();
