@@ -62,7 +62,7 @@ const stored = (context: BrowserContext) =>
   }));
 
 describe('a browser killed during a restore', () => {
-  const delays = seededDelays(11, 4, 1500);
+  const delays = seededDelays(11, 4, 80);
 
   test.for(delays)(
     'leaves the old data or the whole backup, and the app opens (kill after %i ms)',

@@ -32,7 +32,7 @@ async function startPage(page: Page): Promise<'subjects' | 'setup' | 'lost'> {
 }
 
 describe('a browser killed right after the setup is finished', () => {
-  test.for(seededDelays(31, 3, 300))(
+  test.for(seededDelays(31, 3, 30))(
     'opens set up or on a clean setup (kill after %i ms)',
     { timeout: 90_000 },
     (delay) =>

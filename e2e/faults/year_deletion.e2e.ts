@@ -20,7 +20,7 @@ import {
 } from './profile';
 
 const OLD_YEAR = '2019/2020';
-const MARKS = 20_000;
+const MARKS = 100_000;
 const SUBJECTS = 5;
 
 const prepare = (context: BrowserContext) =>
@@ -62,7 +62,7 @@ const WHOLE = { oldYear: 1, oldSubjects: SUBJECTS, oldMarks: MARKS };
 const GONE = { oldYear: 0, oldSubjects: 0, oldMarks: 0 };
 
 describe('a browser killed while a school year is deleted', () => {
-  test.for(seededDelays(23, 3, 800))(
+  test.for(seededDelays(23, 4, 300))(
     'leaves the year whole or gone (kill after %i ms)',
     { timeout: 120_000 },
     (delay) =>
