@@ -1,8 +1,10 @@
 import ICAL from 'ical.js';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { TableRow } from '../probe/probe';
-import { DEFINITIONS } from '../src/db/tables/registry';
-import { fileFrom, openTestDb } from '../src/db/testing';
+import { V2 } from '../src/db/schema_history/v2';
+import { openTestDb } from '../src/db/testing';
+import { SET_UP_ROWS, snapshotFile } from '../src/db/testing/backup_files';
+import { HOSTILE_BACKUPS } from '../src/db/testing/hostile_backups';
 import { CONFIGURED, prepareYear } from './pages/app_shell';
 import {
   cancelPicker,
@@ -57,26 +59,22 @@ async function poolAfterClosing(context: BrowserContext, page: Page): Promise<un
   return probe.call('poolFileNames');
 }
 
-const VERSION_2_TABLES = DEFINITIONS.map((d) =>
-  d.createStatement().replace('"homeworks"', '"homework"').replace('"txt"', '"text"'),
-);
-
 /** Version 2 kept "no coefficient" and "no weight" as -1; the upgrade turns them into NULL. */
 const version2File = () =>
-  fileFrom([
-    ...VERSION_2_TABLES,
-    "INSERT INTO years VALUES (1, '2023/2024', 0, 10, 1, 2, 1, -1)",
+  snapshotFile(V2, [
+    ...SET_UP_ROWS,
     "INSERT INTO subjects VALUES (1, 'History', -1, 1, 1)",
     "INSERT INTO grades VALUES (1, 7000, 'scritto', '2024-01-10', 1, 1, 1, -1, '7', -1, NULL)",
     "INSERT INTO grades VALUES (2, 9000, 'scritto', '2024-01-11', 1, 1, 1, 2, '9', -1, NULL)",
     "INSERT INTO homework VALUES (1, 1, 'page 12', '2024-01-12', 0, 1)",
-    'INSERT INTO grades_colors VALUES (1, 6000, 4285449824), (2, 5000, 4294947328)',
-    "INSERT INTO preferences VALUES ('vote_colors_default', '4292824653')",
-    'PRAGMA user_version = 2',
   ]);
 
-const appFile = (version: number) =>
-  fileFrom([...DEFINITIONS.map((d) => d.createStatement()), `PRAGMA user_version = ${version}`]);
+/** One of the hostile backups, by name. */
+function hostile(name: string) {
+  const found = HOSTILE_BACKUPS.find((c) => c.name === name);
+  if (!found) throw new Error(`No hostile backup "${name}"`);
+  return found;
+}
 
 describe('backup and restore', () => {
   test('a backup restores the marks as they were, and leaves no safety copy', async ({
@@ -115,10 +113,36 @@ describe('backup and restore', () => {
     await expect.poll(() => restored.names()).toEqual(['Math']);
     await expect.poll(() => restored.averageOf('Math')).toBe('8');
     expect(await (await openSubject(restored, 'Math')).markTexts()).toHaveLength(2);
+    // The data the restore replaced is kept beside it, for one undo.
     expect(await poolAfterClosing(context, page)).toEqual({
       ok: true,
-      value: expect.not.arrayContaining(['/Main.db.safety']),
+      value: expect.arrayContaining(['/Main.db', '/Main.db.previous']),
     });
+  });
+
+  test('"Undo restore" puts back the data the restore replaced, once', async ({ context, page }) => {
+    const { settings, data } = await openSettings(context, page, MATH_7_AND_9);
+    const backup = await data.backUp();
+    const subjects = await subjectsFrom(settings);
+    await subjects.addSubject('Art');
+    await SettingsPage.from(subjects);
+    expect(await data.offersUndo()).toBe(false);
+    expect((await data.restore({ name: backup.name, bytes: backup.bytes })).message).toBe(
+      'Backup restored',
+    );
+    expect(await settings.subtitleOf('Undo restore')).toBe(
+      'Put back the data you had before the last restore',
+    );
+    await expectAccessible(page);
+
+    await page.reload();
+    const again = await SettingsPage.from(await SubjectsPage.open(page));
+    const section = new DataSection(again);
+    expect(await section.undoRestore()).toBe('Restore undone');
+    expect(await section.offersUndo()).toBe(false);
+    const undone = await subjectsFrom(again);
+    await expect.poll(() => undone.names()).toEqual(['Math', 'Art']);
+    await expect.poll(() => undone.averageOf('Math')).toBe('8');
   });
 
   test('a backup restores on a fresh browser profile', async ({ context, page, newContext }) => {
@@ -163,33 +187,45 @@ describe('backup and restore', () => {
 
   test('a bad file is refused with its reason and nothing changes', async ({ context, page }) => {
     const { settings, data } = await openSettings(context, page, MATH_7_AND_9);
-    const good = await appFile(3);
     const refusals = [
-      {
-        bytes: new TextEncoder().encode('Math 7, Art 8\n'.repeat(50)),
-        reason: 'This file is not a backup: it is not a database.',
-      },
-      { bytes: good.slice(0, 3000), reason: 'This backup is damaged and cannot be restored.' },
-      {
-        bytes: await fileFrom(['CREATE TABLE notes (body TEXT)', 'PRAGMA user_version = 3']),
-        reason: 'This database is not a backup of this app.',
-      },
-      {
-        bytes: await appFile(4),
-        reason: 'This backup was made by a newer version of the app. Update the app to restore it.',
-      },
-    ];
-    for (const [i, { bytes, reason }] of refusals.entries()) {
-      await data.pickBackup({ name: 'Tallyra-2026-01-01.db', bytes });
+      'a text file',
+      'a file cut short inside a page',
+      'a header naming text encoding 7',
+      'a file of another app',
+      'a file of a newer version',
+      'a current year that is not there',
+      'an unparseable date',
+      'an exam of a missing subject',
+    ].map(hostile);
+    for (const [i, { bytes, refusal }] of refusals.entries()) {
+      await data.pickBackup({ name: 'Tallyra-2026-01-01.db', bytes: await bytes() });
       if (i === 0) {
         await MessageDialog.wait(page, 'Restore from backup');
         await expectAccessible(page);
       }
-      expect(await data.restoreMessage()).toBe(`${reason}\nYour data has not changed.`);
+      expect(await data.restoreMessage()).toBe(`${refusal}\nYour data has not changed.`);
     }
+    expect(await data.offersUndo()).toBe(false);
     const subjects = await subjectsFrom(settings);
     expect(await subjects.names()).toEqual(['Math']);
     await expect.poll(() => subjects.averageOf('Math')).toBe('8');
+    await page.reload();
+    await expect.poll(() => new SubjectsPage(page).names()).toEqual(['Math']);
+  });
+
+  test('a file with a constraint of its own is restored without it: new marks go in', async ({
+    context,
+    page,
+  }) => {
+    const { settings, data } = await openSettings(context, page, MATH_7_AND_9);
+    const { bytes } = hostile('a CHECK constraint no new mark passes');
+    expect((await data.restore({ name: 'odd.db', bytes: await bytes() })).message).toBe(
+      'Backup restored',
+    );
+    const grades = await openSubject(await subjectsFrom(settings), 'Math');
+    await grades.addGrade('9', { note: 'not JSON' });
+    await expect.poll(() => grades.markTexts()).toHaveLength(2);
+    await expect.poll(() => grades.average()).toBe('8');
   });
 
   test('a version-2 backup is upgraded: its marks show with their weights', async ({
@@ -217,47 +253,45 @@ describe('restore in the database worker', () => {
   const ADD = 'INSERT INTO subjects (name, use_weights, year) VALUES (?, 0, 1)';
   const names = (...list: string[]) => ({ ok: true, value: list.map((name) => ({ name })) });
 
-  test('a restore cut short before the file opened is undone at the next start', async ({
-    page,
-  }) => {
+  test('a refused file leaves the data as it was and keeps no copy', async ({ page }) => {
     const probe = await ProbePage.open(page);
+    await probe.call('setUpYear', CONFIGURED, 2);
     await probe.call('write', ['subjects'], ADD, ['Math']);
-    const backup = await probe.call('exportBackup');
-    if (!backup.ok) throw new Error(backup.message);
-    await probe.call('write', ['subjects'], ADD, ['Art']);
-    expect(await probe.call('replaceOnly', backup.value)).toEqual({ ok: true });
-    expect(await probe.call('select', NAMES)).toEqual(names('Math'));
-
-    await probe.call('close');
-    expect(await probe.call('poolFileNames')).toMatchObject({
-      value: expect.arrayContaining(['/Main.db.safety']),
+    const { bytes } = hostile('a NULL in a required column');
+    expect(await probe.call('restore', Array.from(await bytes()))).toMatchObject({
+      ok: false,
+      name: 'BackupInvalidDataError',
     });
-    await probe.reload();
-    expect(await probe.call('select', NAMES)).toEqual(names('Math', 'Art'));
+    expect(await probe.call('select', NAMES)).toEqual(names('Math'));
+    expect(await probe.call('canUndoRestore')).toEqual({ ok: true, value: false });
     await probe.call('close');
     expect(await probe.call('poolFileNames')).toEqual({
       ok: true,
-      value: expect.not.arrayContaining(['/Main.db.safety']),
+      value: expect.not.arrayContaining(['/Main.db.previous']),
     });
   });
 
-  test('a backup whose upgrade fails leaves the data as it was', async ({ page }) => {
+  test('a UTF-16 file is restored, its texts in UTF-8; the replaced data outlives a reload', async ({
+    page,
+  }) => {
     const probe = await ProbePage.open(page);
+    await probe.call('setUpYear', CONFIGURED, 2);
     await probe.call('write', ['subjects'], ADD, ['Math']);
-    // The old table allowed a subject without a name; today's refuses it, so the upgrade fails.
-    const nameless = await fileFrom([
-      ...VERSION_2_TABLES.map((s) =>
-        s.replace('"name" TEXT NOT NULL, "coef', '"name" TEXT NULL, "coef'),
-      ),
-      'INSERT INTO subjects VALUES (1, NULL, 2, 0, 1)',
-      'PRAGMA user_version = 2',
-    ]);
-    expect(await probe.call('restore', Array.from(nameless))).toMatchObject({ ok: false });
+    const { bytes, restored } = hostile('a UTF-16le file');
+    expect(await probe.call('restore', Array.from(await bytes()))).toMatchObject({ ok: true });
+    expect(await probe.call('select', restored!.sql)).toEqual({ ok: true, value: restored!.rows });
+    const file = await probe.call('exportBackup');
+    // The header's text encoding: 1, UTF-8.
+    expect(file.ok && file.value.slice(56, 60)).toEqual([0, 0, 0, 1]);
+
+    await probe.reload();
+    expect(await probe.call('canUndoRestore')).toEqual({ ok: true, value: true });
+    expect(await probe.call('undoRestore')).toMatchObject({ ok: true });
     expect(await probe.call('select', NAMES)).toEqual(names('Math'));
     await probe.call('close');
     expect(await probe.call('poolFileNames')).toEqual({
       ok: true,
-      value: expect.not.arrayContaining(['/Main.db.safety']),
+      value: expect.not.arrayContaining(['/Main.db.previous']),
     });
   });
 });

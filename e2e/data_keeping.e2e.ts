@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
-import { DEFINITIONS } from '../src/db/tables/registry';
-import { fileFrom } from '../src/db/testing';
+import { V3 } from '../src/db/schema_history/v3';
+import { SET_UP_ROWS, snapshotFile } from '../src/db/testing/backup_files';
 import { CONFIGURED, MainPage, prepareYear } from './pages/app_shell';
 import { MessageDialog, RestoreConfirmation, withoutFilePickers } from './pages/data_files';
 import { SubjectsPage } from './pages/subjects_page';
@@ -133,13 +133,9 @@ describe('a database lost after the setup', () => {
     await finishSetup(page);
     await page.close();
     await loseDatabase(openPage);
-    const backup = await fileFrom([
-      ...DEFINITIONS.map((d) => d.createStatement()),
-      "INSERT INTO years VALUES (1, '2024/2025', 0, 10, 1, 2, 1, -1)",
+    const backup = await snapshotFile(V3, [
+      ...SET_UP_ROWS,
       "INSERT INTO subjects VALUES (1, 'Math', NULL, 0, 1)",
-      'INSERT INTO grades_colors VALUES (1, 6000, 4285449824), (2, 5000, 4294947328)',
-      "INSERT INTO preferences VALUES ('vote_colors_default', '4292824653')",
-      'PRAGMA user_version = 3',
     ]);
 
     const app = await openPage('/');

@@ -3,10 +3,8 @@
  * `AppDb` over the worker driver with `page.evaluate`. Every call answers an `Outcome`, so a
  * typed error reaches the test with its name.
  */
-import { backupFormat } from '../src/db/backup_check';
 import { DbYears } from '../src/db/controllers/years';
 import { AppDb, type Row, type TableName } from '../src/db/database';
-import { SCHEMA_HISTORY } from '../src/db/schema';
 import type { Tables } from '../src/db/tables/registry';
 import { EvaluationSystemModel } from '../src/core/evaluation_system';
 import { createWorkerDriver, type WorkerDriver } from '../src/platform/sqlite/worker_driver';
@@ -102,12 +100,8 @@ const probe = {
   poolFileNames: () => outcome(poolFileNames),
   exportBackup: () => outcome(async () => Array.from(await db.exportBackup())),
   restore: (bytes: number[]) => outcome(() => db.restore(new Uint8Array(bytes))),
-  /** The first half of a restore only, as when the tab closes before the restored file opened. */
-  replaceOnly: (bytes: number[]) =>
-    outcome(async () => {
-      await db.select('SELECT 1');
-      await driver.replaceFile(new Uint8Array(bytes), backupFormat(SCHEMA_HISTORY));
-    }),
+  canUndoRestore: () => outcome(() => db.canUndoRestore()),
+  undoRestore: () => outcome(() => db.undoRestore()),
   bench: benchApi(
     () => db,
     () => driver,

@@ -137,6 +137,21 @@ export class DataSection {
     return text;
   }
 
+  /** Whether the section offers to undo the last restore. */
+  async offersUndo(): Promise<boolean> {
+    return (await this.page.getByText('Undo restore', { exact: true }).count()) > 0;
+  }
+
+  /** Chooses "Undo restore" and accepts its question; answers the message that follows, closed. */
+  async undoRestore(): Promise<string> {
+    await this.choose('Undo restore');
+    await (await RestoreConfirmation.wait(this.page)).ok.click();
+    const dialog = await MessageDialog.wait(this.page, 'Undo restore');
+    const text = await dialog.text();
+    await dialog.close();
+    return text;
+  }
+
   /** Restores `file`, accepting the question; answers the question's and the message's text. */
   async restore(file: PickedFile): Promise<{ question: string; message: string }> {
     await this.pickBackup(file);

@@ -5,9 +5,10 @@
  */
 import type { Observable } from 'rxjs';
 import { Subject, defer, filter, finalize, shareReplay, startWith, switchMap } from 'rxjs';
-import type { SqlDriver } from '../platform/sqlite/driver';
+import type { BackupSource, SqlDriver } from '../platform/sqlite/driver';
 import type { BackupFormat } from '../platform/sqlite/backup_format';
-import { backupFormat, summaryOf, type BackupSummary } from './backup_check';
+import { backupFormat, type BackupSummary } from './backup_check';
+import { stageChecked } from './backup_restore';
 import type { DbExecutor, Row } from './executor';
 import { ReadCache } from './read_cache';
 import { openSchema, SCHEMA_HISTORY, type SchemaHistory } from './schema';
@@ -56,6 +57,8 @@ export class AppDb implements DbExecutor {
   private work: WorkWindow | null = null;
   private readonly kept = new ReadCache();
   private readonly format: BackupFormat;
+  /** The tail of the backups being staged and checked, one after the other. */
+  private stagingTail: Promise<unknown> = Promise.resolve();
 
   /** `history` is the schema the file is brought to, and what a backup may be. */
   constructor(
@@ -156,31 +159,60 @@ export class AppDb implements DbExecutor {
     return this.enqueue(() => this.driver.exportFile());
   }
 
-  /** What the backup in `bytes` holds, checked beside the data; rejects with a `BackupError`. */
-  async checkBackup(bytes: Uint8Array): Promise<BackupSummary> {
-    return summaryOf(await this.driver.checkFile(bytes, this.format));
+  /**
+   * What the backup in `source` holds, once it passed every check a restore makes; rejects
+   * with a `BackupError` saying why not. The data is not touched.
+   */
+  checkBackup(source: BackupSource): Promise<BackupSummary> {
+    return this.staged(source, () => this.driver.dropStaged());
   }
 
   /**
-   * Replaces all data with the backup in `bytes`, then runs the opening sequence on it (an older
-   * backup is upgraded). The current content stays as a safety copy until that has passed; on
-   * any failure it is put back. Every live query re-runs afterwards.
+   * Replaces all data with the backup in `source` once it passed every check (an older backup
+   * is upgraded first): one transaction, so the data is either all replaced or untouched. The
+   * replaced data is kept for `undoRestore` until the next restore. Every live query re-runs.
    */
-  async restore(bytes: Uint8Array): Promise<BackupSummary> {
-    this.kept.forget();
-    const summary = await this.enqueue(async () => {
-      const found = await this.driver.replaceFile(bytes, this.format);
-      try {
-        await openSchema(this.driver, this.history);
-      } catch (e) {
-        await this.driver.endReplace(true);
-        throw e;
-      }
-      await this.driver.endReplace(false);
-      return summaryOf(found);
+  restore(source: BackupSource): Promise<BackupSummary> {
+    return this.staged(source, () => this.commit('keep'));
+  }
+
+  /** Whether the data the last restore replaced is kept, for `undoRestore`. */
+  canUndoRestore(): Promise<boolean> {
+    return this.enqueue(() => this.driver.hasPrevious());
+  }
+
+  /** Puts back the data the last restore replaced, with the checks of a restore. */
+  async undoRestore(): Promise<BackupSummary> {
+    // The kept data is a file beside Main.db, reached once the file is open.
+    await this.enqueue(async () => undefined);
+    return this.staged('previous', () => this.commit('drop'));
+  }
+
+  /** Stages and checks one backup at a time, then runs `then` on the staged copy. */
+  private staged(
+    source: BackupSource | 'previous',
+    then: () => Promise<void>,
+  ): Promise<BackupSummary> {
+    if (this.closed) return Promise.reject(new DatabaseClosedError());
+    const staging = {
+      driver: this.driver,
+      history: this.history,
+      format: this.format,
+      open: (driver: SqlDriver) => new AppDb(driver, this.history),
+    };
+    const run = this.stagingTail.then(async () => {
+      const summary = await stageChecked(staging, source);
+      await then();
+      return summary;
     });
+    this.stagingTail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async commit(previous: 'keep' | 'drop'): Promise<void> {
+    this.kept.forget();
+    await this.enqueue(() => this.driver.commitStaged(previous));
     this.announce(TABLE_NAMES);
-    return summary;
   }
 
   /**

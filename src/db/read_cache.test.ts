@@ -3,7 +3,7 @@ import type { AppDb } from './database';
 import { AppDb as Database } from './database';
 import { createMemoryDriver } from '../platform/sqlite/testing/memory_driver';
 import { ReadCache } from './read_cache';
-import { openTestDb } from './testing';
+import { openYear } from './testing/controllers';
 
 const NAMES = 'SELECT name FROM subjects ORDER BY name';
 const names = async (db: AppDb) => (await db.select(NAMES)).map((r) => r.name);
@@ -64,7 +64,7 @@ describe('kept reads', () => {
   });
 
   it('are dropped after a restore', async () => {
-    const source = openTestDb();
+    const source = await openYear();
     await source.db.tables.subjects.add({ name: 'History', use_weights: 0, year: 1 });
     const backup = await source.db.exportBackup();
     const { db } = await countedDb();

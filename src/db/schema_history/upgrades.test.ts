@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BackupForeignError, BackupTooNewError } from '../backup_check';
 import type { AppDb } from '../database';
 import { fileFrom, openTestDb } from '../testing';
+import { SET_UP_ROWS } from '../testing/backup_files';
 import { SCHEMA_HISTORY, snapshotOf, type SchemaHistory } from './history';
 import { createTableSql, type SchemaSnapshot } from './layout';
 import { fileLayout, layoutDifferences } from './testing/layouts';
@@ -11,7 +12,7 @@ import { V3 } from './v3';
 const REMINDER = "INSERT INTO reminders VALUES (1, 'bring the book', '2026-01-12', 1)";
 
 /** A file with the tables of `layout`, stamped `version`, after `rows`. */
-function fileOf(layout: SchemaSnapshot, version = layout.version, rows: string[] = []) {
+function fileOf(layout: SchemaSnapshot, version = layout.version, rows: readonly string[] = []) {
   return fileFrom([
     ...layout.tables.map((t) => createTableSql(t)),
     ...rows,
@@ -55,8 +56,8 @@ describe('files of every version', () => {
 describe('backups under a version 4', () => {
   it('check a version-3 backup and restore it up to version 4', async () => {
     const { db } = openTestDb(undefined, NEXT_HISTORY);
-    const backup = await fileOf(V3, 3, [REMINDER]);
-    const summary = { version: 3, years: 0, subjects: 0, grades: 0, events: 1 };
+    const backup = await fileOf(V3, 3, [...SET_UP_ROWS, REMINDER]);
+    const summary = { version: 3, years: 1, subjects: 0, grades: 0, events: 1 };
     expect(await db.checkBackup(backup)).toEqual(summary);
     expect(await db.restore(backup)).toEqual(summary);
     await expectTargetLayout(db, NEXT_HISTORY);
@@ -68,7 +69,7 @@ describe('backups under a version 4', () => {
   it('take the layout a file of its version has from that version’s snapshot', async () => {
     const next = openTestDb(undefined, NEXT_HISTORY).db;
     const today = openTestDb().db;
-    expect(await next.checkBackup(await fileOf(V4))).toMatchObject({ version: 4 });
+    expect(await next.checkBackup(await fileOf(V4, 4, SET_UP_ROWS))).toMatchObject({ version: 4 });
     await expect(today.checkBackup(await fileOf(V4))).rejects.toBeInstanceOf(BackupTooNewError);
     await expect(next.checkBackup(await fileOf(V3, 4))).rejects.toBeInstanceOf(BackupForeignError);
     await expect(next.checkBackup(await fileOf(V4, 3))).rejects.toBeInstanceOf(BackupForeignError);

@@ -2,7 +2,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { EvaluationSystemModel } from '../../core/evaluation_system';
 
-export const BOUND_MAX_DIGITS = 4;
+export { BOUND_MAX_DIGITS } from '../../core/stored_values';
 
 export type CustomRangeTexts = Pick<AppLocalizations, 'fieldRequired' | 'maxGradeEqualsMinGrade'>;
 

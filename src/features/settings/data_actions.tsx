@@ -4,12 +4,7 @@
  */
 import { confirmDialog } from '../../kit/confirm_dialog';
 import { WarningDialogTitle } from '../../kit/alert_dialog_title_icon';
-import {
-  BackupError,
-  DbBackup,
-  type BackupProblem,
-  type BackupSummary,
-} from './controllers/backup';
+import { BackupError, DbBackup, type BackupSummary } from './controllers/backup';
 import { ReplaySubject } from 'rxjs';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { loadCalendarFile } from '../agenda';
@@ -17,6 +12,7 @@ import type { Db } from '../../kit/database_holder';
 import { platform } from '../../platform/platform';
 import { Dates } from '../../core/dates';
 import { showMessage, withProgress } from './data_dialogs';
+import { refusalText } from './restore_refusal';
 
 /** The raw date of the last backup saved on this device. */
 export const LAST_BACKUP_KEY = 'backup:lastDate';
@@ -54,55 +50,65 @@ export async function backUpData(c: DataActionContext): Promise<string | null> {
   }
 }
 
-function refusalText(strings: AppLocalizations, error: unknown): string {
-  const texts: Record<BackupProblem, string> = {
-    notADatabase: strings.backupNotADatabase,
-    damaged: strings.backupDamaged,
-    foreign: strings.backupForeign,
-    newer: strings.backupTooNew,
-  };
-  const why = error instanceof BackupError ? texts[error.problem] : strings.restoreFailed;
-  return `${why}\n${strings.dataUnchanged}`;
-}
-
 export function contentsText(strings: AppLocalizations, s: BackupSummary): string {
   return strings.backupContents(s.years, s.subjects, s.grades, s.events);
 }
 
-/** Opens a backup file, checks it, asks, then replaces all data with it. */
-export async function restoreFromBackup(c: DataActionContext): Promise<void> {
+/** Shows why `e` refused a restore (or its undo), unless it is a fault of the database. */
+async function refuse(c: DataActionContext, title: string, e: unknown): Promise<false> {
+  if (c.reportFault(e)) return false;
+  if (!(e instanceof BackupError)) record(e, 'restore');
+  await showMessage(title, refusalText(c.strings, e));
+  return false;
+}
+
+/**
+ * Opens a backup file, checks it, asks, then replaces all data with it; answers whether it did.
+ * The file goes to the database as it is: only the database's engine ever holds its bytes.
+ */
+export async function restoreFromBackup(c: DataActionContext): Promise<boolean> {
   const { db, strings } = c;
-  const refuse = async (e: unknown) => {
-    if (c.reportFault(e)) return;
-    if (!(e instanceof BackupError)) record(e, 'restore');
-    await showMessage(strings.restoreFromBackup, refusalText(strings, e));
-  };
-  let bytes: Uint8Array;
+  const title = strings.restoreFromBackup;
+  let file: Blob | null;
   try {
-    const file = await platform().files.open(['.db']);
-    if (!file) return;
-    bytes = new Uint8Array(await file.arrayBuffer());
+    file = await platform().files.open(['.db']);
+    if (!file) return false;
   } catch (e) {
-    return refuse(e);
+    return refuse(c, title, e);
   }
   let summary: BackupSummary;
   try {
-    summary = await withProgress(strings.checkingBackup, new DbBackup(db).check(bytes));
+    summary = await withProgress(strings.checkingBackup, new DbBackup(db).check(file));
   } catch (e) {
-    return refuse(e);
+    return refuse(c, title, e);
   }
   const question = (
     <span style={{ whiteSpace: 'pre-line' }}>
       {strings.restoreConfirmation(contentsText(strings, summary))}
     </span>
   );
-  if (!(await confirmDialog(question, <WarningDialogTitle />, 'cancelOk'))) return;
+  if (!(await confirmDialog(question, <WarningDialogTitle />, 'cancelOk'))) return false;
   try {
-    await withProgress(strings.restoring, new DbBackup(db).restore(bytes));
+    await withProgress(strings.restoring, new DbBackup(db).restore(file));
   } catch (e) {
-    return refuse(e);
+    return refuse(c, title, e);
   }
-  await showMessage(strings.restoreFromBackup, strings.backupRestored);
+  await showMessage(title, strings.backupRestored);
+  return true;
+}
+
+/** Asks, then puts back the data the last restore replaced; answers whether it did. */
+export async function undoRestore(c: DataActionContext): Promise<boolean> {
+  const { db, strings } = c;
+  const question = strings.undoRestoreConfirmation;
+  if (!(await confirmDialog(question, <WarningDialogTitle />, 'cancelOk'))) return false;
+  try {
+    await withProgress(strings.undoingRestore, new DbBackup(db).undo());
+  } catch (e) {
+    return refuse(c, strings.undoRestore, e);
+  }
+  await showMessage(strings.undoRestore, strings.restoreUndone);
+  return true;
 }
 
 /** Saves the agenda as "Tallyra-agenda-yyyy-MM-dd.ics". */

@@ -2,6 +2,7 @@
 import BackupIcon from '@mui/icons-material/Backup';
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import RestoreIcon from '@mui/icons-material/SettingsBackupRestore';
+import UndoIcon from '@mui/icons-material/Undo';
 import { List } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useStrings } from '../../kit/strings';
@@ -14,8 +15,11 @@ import {
   exportAgendaFile,
   LAST_BACKUP_KEY,
   restoreFromBackup,
+  undoRestore,
   type DataActionContext,
 } from './data_actions';
+import { DbBackup } from './controllers/backup';
+import type { Db } from '../../kit/database_holder';
 import { SettingsHeader, SettingsRow } from './settings_rows';
 import { issue } from '../../db/issue';
 
@@ -36,6 +40,22 @@ function useLastBackup(): [string | null, (raw: string) => void] {
   return [last, setLast];
 }
 
+/** Whether the data the last restore replaced is kept, and a way to say it changed. */
+function useUndoAvailable(db: Db): [boolean, (available: boolean) => void] {
+  const [available, setAvailable] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void new DbBackup(db).canUndo().then(
+      (kept) => live && setAvailable(kept),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [db]);
+  return [available, setAvailable];
+}
+
 /** Runs one action at a time: a second tap while one is under way does nothing. */
 function useOneAtATime(): (action: () => Promise<void>) => void {
   const busy = useRef(false);
@@ -54,10 +74,17 @@ export function DataSettingsSection() {
     reportFault: useReportDatabaseFault(),
   };
   const [last, setLast] = useLastBackup();
+  const [undoable, setUndoable] = useUndoAvailable(context.db);
   const run = useOneAtATime();
   const backUp = async () => {
     const saved = await backUpData(context);
     if (saved) setLast(saved);
+  };
+  const restore = async () => {
+    if (await restoreFromBackup(context)) setUndoable(true);
+  };
+  const undo = async () => {
+    if (await undoRestore(context)) setUndoable(false);
   };
   return (
     <List>
@@ -72,8 +99,16 @@ export function DataSettingsSection() {
         icon={<RestoreIcon />}
         title={strings.restoreFromBackup}
         subtitle={strings.restoreFromBackupHint}
-        onClick={() => run(() => restoreFromBackup(context))}
+        onClick={() => run(restore)}
       />
+      {undoable && (
+        <SettingsRow
+          icon={<UndoIcon />}
+          title={strings.undoRestore}
+          subtitle={strings.undoRestoreHint}
+          onClick={() => run(undo)}
+        />
+      )}
       <SettingsRow
         icon={<EventNoteIcon />}
         title={strings.exportAgenda}

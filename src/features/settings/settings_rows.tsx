@@ -18,9 +18,7 @@ import { useDb } from '../../kit/database_holder';
 import { useCurrentYear } from '../../kit/shared_values';
 import { useObservable } from '../../kit/use_observable';
 import { Util } from '../../kit/util';
-
-export const MIN_PERIODS = 1;
-export const MAX_PERIODS = 10;
+import { MAX_PERIODS, MIN_PERIODS } from '../../core/stored_values';
 
 // The dark theme's dark primary is a grey made for white text on it, too dim as text on black.
 const headerColor = (t: Theme) =>

@@ -1,6 +1,7 @@
 /** The number of periods the setup asks for: from 1 to 10, two until the student changes it. */
-export const MIN_PERIODS = 1;
-export const MAX_PERIODS = 10;
+import { MAX_PERIODS, MIN_PERIODS } from '../../core/stored_values';
+
+export { MAX_PERIODS, MIN_PERIODS };
 export const DEFAULT_PERIODS = 2;
 
 /** Brings a count, or a slider position, back to a whole number of periods in range. */

@@ -1,16 +1,18 @@
 /**
  * Whole-file work on the engine for backup and restore: a consistent copy of an open database,
- * a checked in-memory copy of a backup's bytes, and an atomic copy of one database into another.
+ * a checked and rebuilt in-memory copy of a backup, and an atomic copy of one database into
+ * another.
  */
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
   asBackupError,
-  checkBackupHeader,
   inspectBackup,
   type BackupContent,
   type BackupFormat,
   type BackupQuery,
 } from './backup_format';
+import { rebuild } from './backup_rebuild';
+import { openSource, type BackupSource } from './backup_source';
 import { fromEngine } from './engine_errors';
 
 /** The database's pages as they stand between transactions, read through SQLite. */
@@ -52,33 +54,33 @@ export function queryOn(db: Database): BackupQuery {
   };
 }
 
-export interface OpenedBackup {
-  /** The backup in memory; the caller closes it. */
-  readonly source: Database;
+export interface StagedBackup {
+  /** The backup's rows in a fresh database of the caller's layout; the caller closes it. */
+  readonly fresh: Database;
   readonly content: BackupContent;
 }
 
 /**
- * Checks `bytes` as a backup of `format` on an in-memory copy; rejects with the `BackupError` it
- * earns.
+ * Checks `source` as a backup of `format` and rebuilds its rows into a fresh in-memory database
+ * of the layout of its version; rejects with the `BackupError` it earns. The backup itself is
+ * let go before this answers.
  */
-export async function openBackup(
+export async function stageBackup(
   sqlite3: Sqlite3Static,
-  bytes: Uint8Array,
+  source: BackupSource,
   format: BackupFormat,
-): Promise<OpenedBackup> {
-  checkBackupHeader(bytes);
-  let source: Database;
+): Promise<StagedBackup> {
   try {
-    source = openBytes(sqlite3, bytes);
+    const opened = await openSource(sqlite3, source, format);
+    try {
+      const content = await inspectBackup(queryOn(opened.db), format);
+      const layout = format.layouts.find((l) => l.version === content.version)!;
+      return { fresh: rebuild(sqlite3, opened, layout), content };
+    } finally {
+      opened.db.close();
+    }
   } catch (e) {
     throw asBackupError(e);
-  }
-  try {
-    return { source, content: await inspectBackup(queryOn(source), format) };
-  } catch (e) {
-    source.close();
-    throw e;
   }
 }
 

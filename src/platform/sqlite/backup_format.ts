@@ -1,27 +1,41 @@
 /**
- * The checks a backup passes before it may replace the open file: a SQLite file, intact, at a
- * version its caller can open, with the tables and columns the caller's layout of that version
- * names, and no code of its own. They run on any engine that can query the backup's bytes (the
- * database worker, or the test engine).
+ * The checks a backup's file passes before its rows are read: no larger than a backup may be, a
+ * SQLite file in a text encoding SQLite has, intact, at a version its caller can open, with the
+ * tables and columns the caller's layout of that version names. They run on any engine that can
+ * query the backup's bytes (the database worker, or the test engine).
  */
 import {
   BackupDamagedError,
   BackupError,
   BackupForeignError,
   BackupNotADatabaseError,
+  BackupTooLargeError,
   BackupTooNewError,
 } from './backup_errors';
 import { NotADatabaseError } from './errors';
 
 export type BackupQuery = (sql: string, bind?: unknown[]) => Promise<Record<string, unknown>[]>;
 
-/** The tables a file of `version` has, each with its columns (only their names are checked). */
+export interface FileColumn {
+  readonly name: string;
+  readonly nullable: boolean;
+  /** The autoincrement id: a whole number, one per row. */
+  readonly autoId?: boolean;
+}
+
+/** A table of the caller's layout, and the statement that creates it in a fresh file. */
+export interface FileTable {
+  readonly name: string;
+  readonly columns: readonly FileColumn[];
+  /** A primary key over these columns, for a table without an autoincrement id. */
+  readonly primaryKey?: readonly string[];
+  readonly create: string;
+}
+
+/** The tables a file of `version` has (a backup's are checked by their column names only). */
 export interface FileLayout {
   readonly version: number;
-  readonly tables: readonly {
-    readonly name: string;
-    readonly columns: readonly { readonly name: string }[];
-  }[];
+  readonly tables: readonly FileTable[];
 }
 
 /** What a backup must look like, as the caller knows it. */
@@ -32,6 +46,8 @@ export interface BackupFormat {
   readonly layouts: readonly FileLayout[];
   /** Tables every version's files have, newer ones too: a newer file without them is foreign. */
   readonly markers: readonly string[];
+  /** The largest file taken as a backup, in bytes. */
+  readonly maxBytes: number;
 }
 
 /** A backup that passed: its version and the number of rows of each table of its layout. */
@@ -41,26 +57,42 @@ export interface BackupContent {
 }
 
 const MAGIC = 'SQLite format 3\0';
-const HEADER_SIZE = 100;
+export const HEADER_SIZE = 100;
 
-/** What the header alone tells: refuses what is no SQLite file, or is cut short. */
-export function checkBackupHeader(bytes: Uint8Array): void {
-  if (bytes.length < HEADER_SIZE) throw new BackupNotADatabaseError();
-  const magic = String.fromCharCode(...bytes.subarray(0, MAGIC.length));
+/** How a file stores its texts, as its header says: 1 is UTF-8, 2 UTF-16le, 3 UTF-16be. */
+export type TextEncoding = 1 | 2 | 3;
+
+/** Refuses a file above `format`'s size, before any of it is read. */
+export function checkBackupSize(size: number, format: BackupFormat): void {
+  if (size > format.maxBytes) throw new BackupTooLargeError();
+}
+
+/**
+ * What the header (the file's first bytes) and the file's `size` alone tell: refuses what is
+ * no SQLite file, is cut short or names no text encoding; answers the encoding.
+ */
+export function checkBackupHeader(header: Uint8Array, size: number): TextEncoding {
+  if (size < HEADER_SIZE || header.length < HEADER_SIZE) throw new BackupNotADatabaseError();
+  const magic = String.fromCharCode(...header.subarray(0, MAGIC.length));
   if (magic !== MAGIC) throw new BackupNotADatabaseError();
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const view = new DataView(header.buffer, header.byteOffset, HEADER_SIZE);
   const rawPageSize = view.getUint16(16);
   const pageSize = rawPageSize === 1 ? 65536 : rawPageSize;
   if (pageSize < 512 || (pageSize & (pageSize - 1)) !== 0) {
     throw new BackupDamagedError('The file has an invalid page size.');
   }
-  if (bytes.length % pageSize !== 0) throw new BackupDamagedError('The file is cut short.');
+  if (size % pageSize !== 0) throw new BackupDamagedError('The file is cut short.');
   // The page count in the header is valid only when written by the same change as its counter.
   const pages = view.getUint32(28);
   const valid = pages > 0 && view.getUint32(92) === view.getUint32(24);
-  if (valid && pages * pageSize > bytes.length) {
+  if (valid && pages * pageSize > size) {
     throw new BackupDamagedError('The file is cut short.');
   }
+  const encoding = view.getUint32(56);
+  if (encoding !== 1 && encoding !== 2 && encoding !== 3) {
+    throw new BackupDamagedError(`The file names no text encoding (${encoding}).`);
+  }
+  return encoding;
 }
 
 async function tablesOf(query: BackupQuery): Promise<Set<string>> {
@@ -86,13 +118,6 @@ async function hasLayout(query: BackupQuery, layout: FileLayout): Promise<boolea
   return true;
 }
 
-async function hasCode(query: BackupQuery): Promise<boolean> {
-  const rows = await query(
-    "SELECT count(*) AS n FROM sqlite_schema WHERE type IN ('trigger', 'view')",
-  );
-  return Number(rows[0]?.n ?? 0) > 0;
-}
-
 async function count(query: BackupQuery, table: string): Promise<number> {
   return Number((await query(`SELECT count(*) AS n FROM "${table}"`))[0]?.n ?? 0);
 }
@@ -110,10 +135,9 @@ async function inspect(query: BackupQuery, format: BackupFormat): Promise<Backup
   const version = Number((await query('PRAGMA user_version'))[0]?.user_version ?? 0);
   if (version > format.newest) throw await tooNew(query, format);
   const layout = format.layouts.find((l) => l.version === version);
+  // Indexes, triggers, views and tables of its own are left behind: only the rows of the app's
+  // tables are read, into a file the app makes itself.
   if (!layout || !(await hasLayout(query, layout))) throw new BackupForeignError();
-  // The app never makes triggers or views; one in a picked file would run its own statements on
-  // the student's data at the app's next writes, so such a file is refused.
-  if (await hasCode(query)) throw new BackupForeignError();
   const rows: Record<string, number> = {};
   for (const { name } of layout.tables) rows[name] = await count(query, name);
   return { version, rows };

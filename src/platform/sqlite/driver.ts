@@ -1,5 +1,8 @@
 /** The seam between the database object and the SQLite engine that runs the statements. */
 import type { BackupContent, BackupFormat } from './backup_format';
+import type { BackupSource } from './backup_source';
+
+export type { BackupSource } from './backup_source';
 
 export interface SqlDriver {
   /** Opens (creating when missing) the database file. Fails with one of the typed errors below. */
@@ -10,17 +13,24 @@ export interface SqlDriver {
   /** The bytes of the open file, read through SQLite between statements. */
   exportFile(): Promise<Uint8Array>;
   /**
-   * What the backup in `bytes` holds, checked against `format`; rejects with a `BackupError`.
-   * The open file is not touched.
+   * Checks `source` (or, for 'previous', the content the last restore replaced) against
+   * `format` and rebuilds its rows into a fresh database beside the open file, the staged copy,
+   * in place of any staged before; answers what it holds, or rejects with a `BackupError`. The
+   * open file is not touched.
    */
-  checkFile(bytes: Uint8Array, format: BackupFormat): Promise<BackupContent>;
+  stageBackup(source: BackupSource | 'previous', format: BackupFormat): Promise<BackupContent>;
+  /** Runs one statement on the staged copy. */
+  execStaged(sql: string, bind?: unknown[]): Promise<Record<string, unknown>[]>;
+  /** Lets the staged copy go; nothing else changes. */
+  dropStaged(): Promise<void>;
   /**
-   * Checks `bytes` like `checkFile`, keeps a safety copy of the open file, then replaces its
-   * content with the backup's in one transaction. `endReplace` must follow.
+   * Replaces the open file's content with the staged copy in one transaction, and lets the copy
+   * go. `previous`: 'keep' the replaced content as the previous data (a restore), or 'drop' the
+   * previous data (once the staged copy was made from it).
    */
-  replaceFile(bytes: Uint8Array, format: BackupFormat): Promise<BackupContent>;
-  /** Drops the safety copy of `replaceFile`; with `undo`, first puts it back as the content. */
-  endReplace(undo: boolean): Promise<void>;
+  commitStaged(previous: 'keep' | 'drop'): Promise<void>;
+  /** Whether the content the last restore replaced is kept. */
+  hasPrevious(): Promise<boolean>;
   /** Where another tab can take the file: called when it did (what was read here may be stale). */
   onLost?(listener: () => void): () => void;
 }

@@ -2,7 +2,9 @@
 import {
   BackupDamagedError,
   BackupForeignError,
+  BackupInvalidDataError,
   BackupNotADatabaseError,
+  BackupTooLargeError,
   BackupTooNewError,
 } from './backup_errors';
 import { DatabaseInUseError, NotADatabaseError, SqlError, StorageUnavailableError } from './errors';
@@ -22,6 +24,9 @@ export function fromEngine(e: unknown): Error {
 }
 
 export function toInfo(e: unknown): ErrorInfo {
+  if (e instanceof BackupInvalidDataError) {
+    return { name: e.name, message: e.message, finding: e.finding };
+  }
   if (e instanceof Error) return { name: e.name, message: e.message };
   return { name: 'Error', message: String(e) };
 }
@@ -30,6 +35,7 @@ const typed: Record<string, new (message: string) => Error> = {
   BackupDamagedError,
   BackupForeignError,
   BackupNotADatabaseError,
+  BackupTooLargeError,
   BackupTooNewError,
   DatabaseInUseError,
   NotADatabaseError,
@@ -39,6 +45,7 @@ const typed: Record<string, new (message: string) => Error> = {
 
 /** Rebuilds the typed error on the page side, so callers can test it with `instanceof`. */
 export function fromInfo(info: ErrorInfo): Error {
+  if (info.finding) return new BackupInvalidDataError(info.finding);
   const Type = typed[info.name];
   if (Type) return new Type(info.message);
   const error = new Error(info.message);

@@ -88,5 +88,5 @@ export function openFile(pool: SAHPoolUtil): Database {
   }
 }
 
-/** Where a restore keeps the replaced content until the restored file has opened. */
-export const SAFETY_PATH = '/Main.db.safety';
+/** Where a restore keeps the content it replaced, for one undo until the next restore. */
+export const PREVIOUS_PATH = '/Main.db.previous';

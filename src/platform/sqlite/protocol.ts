@@ -1,5 +1,7 @@
 /** Messages between the browser driver and the database worker: one request id per message. */
+import type { DataFinding } from './backup_errors';
 import type { BackupContent, BackupFormat } from './backup_format';
+import type { BackupSource } from './backup_source';
 
 export type Row = Record<string, unknown>;
 
@@ -12,12 +14,18 @@ export type Request =
   | { id: number; kind: 'takeover'; waitMs: number }
   /** The open file's bytes, read through SQLite. */
   | { id: number; kind: 'export' }
-  /** Checks a backup against `format` on an in-memory copy; answers what it holds. */
-  | { id: number; kind: 'check'; bytes: Uint8Array; format: BackupFormat }
-  /** Checks a backup, keeps a safety copy of the file, then copies the backup into it. */
-  | { id: number; kind: 'replace'; bytes: Uint8Array; format: BackupFormat }
-  /** Drops the safety copy of 'replace'; with `undo`, puts it back first. */
-  | { id: number; kind: 'endReplace'; undo: boolean }
+  /**
+   * Checks a backup (or the previous data) against `format` and rebuilds its rows into the
+   * staged copy; answers what it holds. A picked file is sent as the `Blob` it is, not its bytes.
+   */
+  | { id: number; kind: 'stage'; source: BackupSource | 'previous'; format: BackupFormat }
+  /** Runs one statement on the staged copy. */
+  | { id: number; kind: 'execStaged'; sql: string; bind: unknown[] }
+  | { id: number; kind: 'dropStaged' }
+  /** Puts the staged copy in place of the file's content (see `SqlDriver.commitStaged`). */
+  | { id: number; kind: 'commitStaged'; previous: 'keep' | 'drop' }
+  /** Whether the content a restore replaced is kept. */
+  | { id: number; kind: 'hasPrevious' }
   /** Test and bench builds only: answers at once, the bare cost of a round trip. */
   | { id: number; kind: 'ping' }
   /**
@@ -51,6 +59,8 @@ export function toRows({ columns, values }: Table): Row[] {
 export interface ErrorInfo {
   name: string;
   message: string;
+  /** What a refused backup's data breaks. */
+  finding?: DataFinding;
 }
 
 export type Reply =
@@ -62,6 +72,7 @@ export type Reply =
       timings?: number[];
       bytes?: Uint8Array;
       content?: BackupContent;
+      answer?: boolean;
     }
   | { type: 'reply'; id: number; ok: false; error: ErrorInfo };
 

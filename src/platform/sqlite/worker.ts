@@ -9,7 +9,7 @@ import { loadSqlite } from './engine_loader';
 import { compileEngineWasm } from './engine_wasm';
 import { DatabaseInUseError, SqlError, StorageUnavailableError } from './errors';
 import { fromEngine, toInfo } from './engine_errors';
-import { acquirePool, hasOpfs, openFile, SAFETY_PATH } from './file_pool';
+import { acquirePool, hasOpfs, openFile } from './file_pool';
 import { Statements } from './statements';
 import {
   CHANNEL_NAME,
@@ -77,24 +77,29 @@ async function handle(request: Request): Promise<Answer> {
       return {};
     case 'export':
       return { bytes: (await backupJobs()).exportOpen(await loadEngine(), openedFile()) };
-    case 'check': {
+    case 'stage': {
+      const { source, format } = request;
+      // The previous data is a file of the pool, which opening the database acquires.
+      if (source === 'previous') openedFile();
       const jobs = await backupJobs();
-      return { content: await jobs.check(await loadEngine(), request.bytes, request.format) };
+      return { content: await jobs.stage(await loadEngine(), pool!, source, format) };
     }
-    case 'replace': {
+    case 'execStaged':
+      return { table: (await backupJobs()).execStaged(request.sql, request.bind) };
+    case 'dropStaged':
+      (await backupJobs()).dropStaged();
+      return {};
+    case 'commitStaged': {
       const file = openedFile();
       // Compiled statements of the content being replaced are not kept.
       statements?.clear();
       const jobs = await backupJobs();
-      const { bytes, format } = request;
-      return { content: await jobs.replace(await loadEngine(), pool!, file, bytes, format) };
-    }
-    case 'endReplace': {
-      const file = openedFile();
-      statements?.clear();
-      (await backupJobs()).endReplace(await loadEngine(), pool!, file, request.undo);
+      await jobs.commitStaged(await loadEngine(), pool!, file, request.previous);
       return {};
     }
+    case 'hasPrevious':
+      openedFile();
+      return { answer: (await backupJobs()).hasPrevious(pool!) };
     case 'ping':
       if (!__TEST_BUILD__) break;
       return {};
@@ -116,9 +121,6 @@ async function open(lockWaitMs: number, askHolder: boolean): Promise<void> {
   try {
     pool = await acquirePool(sqlite3, pool, HANDLE_WAIT_MS);
     db = openFile(pool);
-    if (pool.getFileNames().includes(SAFETY_PATH)) {
-      (await backupJobs()).recoverInterruptedRestore(sqlite3, pool, db);
-    }
     statements = new Statements(sqlite3, db);
     lost = false;
   } catch (e) {

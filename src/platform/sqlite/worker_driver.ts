@@ -105,14 +105,21 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
     async exportFile() {
       return (await call({ kind: 'export' })).bytes ?? new Uint8Array();
     },
-    async checkFile(bytes, format) {
-      return contentOf(await call({ kind: 'check', bytes, format }));
+    async stageBackup(source, format) {
+      return contentOf(await call({ kind: 'stage', source, format }));
     },
-    async replaceFile(bytes, format) {
-      return contentOf(await call({ kind: 'replace', bytes, format }));
+    async execStaged(sql, bind = []) {
+      const reply = await call({ kind: 'execStaged', sql, bind: bind.map((v) => v ?? null) });
+      return reply.table ? toRows(reply.table) : [];
     },
-    async endReplace(undo) {
-      await call({ kind: 'endReplace', undo });
+    async dropStaged() {
+      await call({ kind: 'dropStaged' });
+    },
+    async commitStaged(previous) {
+      await call({ kind: 'commitStaged', previous });
+    },
+    async hasPrevious() {
+      return (await call({ kind: 'hasPrevious' })).answer === true;
     },
     async ping() {
       if (__TEST_BUILD__) await call({ kind: 'ping' });

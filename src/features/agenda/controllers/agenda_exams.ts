@@ -1,6 +1,7 @@
 /** Tests of a subject in the agenda. */
 import type { Observable } from 'rxjs';
 import { Dates } from '../../../core/dates';
+import type { EXAM_TYPES } from '../../../core/stored_values';
 import { executorOf, type Db, type DbExecutor } from '../../../db/executor';
 import type { ExamWithSubject } from '../../../db/tables/agenda_exams';
 import { watchWithYearFilter, type DateRange } from './agenda_year_filter';
@@ -9,7 +10,7 @@ import { DbYears } from '../../../db/controllers/years';
 export type { Exam, ExamWithSubject } from '../../../db/tables/agenda_exams';
 
 /** The same keys as a mark's type. */
-export type ExamType = 'scritto' | 'orale' | 'pratico';
+export type ExamType = (typeof EXAM_TYPES)[number];
 
 export interface ExamFields {
   readonly date: Date;

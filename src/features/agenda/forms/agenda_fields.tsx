@@ -13,6 +13,7 @@ import { DbSubjects } from '../../../db/controllers/subjects';
 import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
 import { Dates } from '../../../core/dates';
+import { EXAM_TYPES } from '../../../core/stored_values';
 import { DatePickerInput } from '../../../kit/fields/grade_date_field';
 import { requiredMessage } from '../../../kit/fields/required_message';
 import { issue } from '../../../db/issue';
@@ -88,8 +89,6 @@ export function SubjectField(props: AgendaFieldProps & { initialName?: string })
     />
   );
 }
-
-const EXAM_TYPES: readonly ExamType[] = ['scritto', 'orale', 'pratico'];
 
 export function ExamTypeField(props: AgendaFieldProps) {
   const { field, fieldState } = useRequired(props, 'type');

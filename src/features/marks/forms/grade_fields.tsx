@@ -23,6 +23,7 @@ import { useDb } from '../../../kit/database_holder';
 import { EvaluationSystemModel } from '../../../core/evaluation_system';
 import { GradesConversion } from '../../../core/grades_conversion';
 import { issue } from '../../../db/issue';
+import { GRADE_TYPES } from '../../../core/stored_values';
 
 /** What the grade form holds while it is open. */
 export interface GradeFormValues {
@@ -72,9 +73,6 @@ export function useRequiredField<N extends 'type' | 'period' | 'date'>(
 export const weightConversion = new GradesConversion(
   new EvaluationSystemModel({ from: 0, to: 10, isNumeric: true, nonNumericType: -1 }),
 );
-
-/** Stored type keys, in the order the type dialog lists them. */
-export const GRADE_TYPES = ['scritto', 'orale', 'pratico', 'homework'] as const;
 
 export function TypeField(props: FieldProps) {
   const { field, fieldState } = useRequiredField(props, 'type');

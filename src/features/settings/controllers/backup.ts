@@ -1,6 +1,6 @@
-/** Backup and restore of all data: a copy of the file, a backup's check, and its restore. */
+/** Backup and restore of all data: a copy of the file, a backup's check, its restore and undo. */
 import { AppDb } from '../../../db/database';
-import type { BackupSummary } from '../../../db/backup_check';
+import type { BackupSource, BackupSummary } from '../../../db/backup_check';
 import { executorOf, type Db } from '../../../db/executor';
 
 export * from '../../../db/backup_check';
@@ -20,13 +20,23 @@ export class DbBackup {
     return this.db.exportBackup();
   }
 
-  /** What the backup in `bytes` holds; rejects with a `BackupError` saying why not. */
-  check(bytes: Uint8Array): Promise<BackupSummary> {
-    return this.db.checkBackup(bytes);
+  /** What the backup holds; rejects with a `BackupError` saying why not. */
+  check(file: BackupSource): Promise<BackupSummary> {
+    return this.db.checkBackup(file);
   }
 
-  /** Replaces all data with the backup in `bytes`; on any failure the data stays as it was. */
-  restore(bytes: Uint8Array): Promise<BackupSummary> {
-    return this.db.restore(bytes);
+  /** Replaces all data with the backup; on any failure the data stays as it was. */
+  restore(file: BackupSource): Promise<BackupSummary> {
+    return this.db.restore(file);
+  }
+
+  /** Whether the data the last restore replaced can be put back. */
+  canUndo(): Promise<boolean> {
+    return this.db.canUndoRestore();
+  }
+
+  /** Puts back the data the last restore replaced; on any failure the data stays as it was. */
+  undo(): Promise<BackupSummary> {
+    return this.db.undoRestore();
   }
 }

@@ -10,7 +10,7 @@ import { DbYears } from '../../../db/controllers/years';
 export type { Lesson, TimetableWithSubject } from '../../../db/tables/timetable';
 
 /** The weekdays of the timetable: 1 = Monday to 6 = Saturday; Sunday has no lessons. */
-export const WEEK_DAYS = [1, 2, 3, 4, 5, 6] as const;
+export { WEEK_DAYS } from '../../../core/stored_values';
 
 export interface LessonFields {
   /** 1 = Monday to 6 = Saturday. */

@@ -1,6 +1,6 @@
 /** The test driver: the same SQLite wasm engine as the browser, on an in-memory database. */
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { copyInto, exportBytes, openBackup, openBytes } from '../backup_file';
+import { copyInto, exportBytes, openBytes, stageBackup } from '../backup_file';
 import type { SqlDriver } from '../driver';
 import { SqlError } from '../errors';
 import { toRows } from '../protocol';
@@ -14,7 +14,7 @@ export interface MemoryDriver extends SqlDriver {
 let engine: Promise<Sqlite3Static> | undefined;
 
 /** The engine of in-memory databases, loaded once. */
-function memoryEngine(): Promise<Sqlite3Static> {
+export function memoryEngine(): Promise<Sqlite3Static> {
   engine ??= sqlite3InitModule();
   return engine;
 }
@@ -28,7 +28,9 @@ export function createMemoryDriver(fileBytes?: Uint8Array): MemoryDriver {
   let sqlite3: Sqlite3Static | undefined;
   let db: Database | undefined;
   let statements: Statements | undefined;
-  let safety: Database | undefined;
+  let staged: { db: Database; statements: Statements } | undefined;
+  /** The content the last restore replaced, as the file pool keeps it. */
+  let previous: Uint8Array | undefined;
 
   function snapshot(target: Database): Uint8Array {
     try {
@@ -48,6 +50,17 @@ export function createMemoryDriver(fileBytes?: Uint8Array): MemoryDriver {
   function forReplacing(): Database {
     opened().clear();
     return db!;
+  }
+
+  function dropStaged(): void {
+    staged?.statements.clear();
+    staged?.db.close();
+    staged = undefined;
+  }
+
+  function stagedCopy() {
+    if (!staged) throw new SqlError('No backup is staged.');
+    return staged;
   }
 
   return {
@@ -79,31 +92,35 @@ export function createMemoryDriver(fileBytes?: Uint8Array): MemoryDriver {
       opened();
       return exportBytes(sqlite3!, db!);
     },
-    async checkFile(bytes, format) {
-      const { source, content } = await openBackup(await memoryEngine(), bytes, format);
-      source.close();
+    async stageBackup(source, format) {
+      dropStaged();
+      const engine = await memoryEngine();
+      if (source === 'previous' && !previous) throw new SqlError('There is no previous data.');
+      const from = source === 'previous' ? previous! : source;
+      const { fresh, content } = await stageBackup(engine, from, format);
+      staged = { db: fresh, statements: new Statements(engine, fresh) };
       return content;
     },
-    async replaceFile(bytes, format) {
-      const { source, content } = await openBackup(sqlite3!, bytes, format);
-      const target = forReplacing();
-      try {
-        safety?.close();
-        safety = openBytes(sqlite3!, exportBytes(sqlite3!, target));
-        copyInto(sqlite3!, source, target);
-      } finally {
-        source.close();
-      }
-      return content;
+    async execStaged(sql, bind = []) {
+      const values = bind.map((v) => (v === undefined ? null : v));
+      return toRows(stagedCopy().statements.run(sql, values));
     },
-    async endReplace(undo) {
-      if (!safety) return;
+    async dropStaged() {
+      dropStaged();
+    },
+    async commitStaged(kept) {
+      const { db: fresh } = stagedCopy();
       try {
-        if (undo) copyInto(sqlite3!, safety, forReplacing());
+        const target = forReplacing();
+        const replaced = kept === 'keep' ? exportBytes(sqlite3!, target) : undefined;
+        copyInto(sqlite3!, fresh, target);
+        previous = replaced;
       } finally {
-        safety.close();
-        safety = undefined;
+        dropStaged();
       }
+    },
+    async hasPrevious() {
+      return previous !== undefined;
     },
   };
 }
