@@ -120,7 +120,10 @@ describe('backup and restore', () => {
     });
   });
 
-  test('"Undo restore" puts back the data the restore replaced, once', async ({ context, page }) => {
+  test('"Undo restore" puts back the data the restore replaced, once', async ({
+    context,
+    page,
+  }) => {
     const { settings, data } = await openSettings(context, page, MATH_7_AND_9);
     const backup = await data.backUp();
     const subjects = await subjectsFrom(settings);

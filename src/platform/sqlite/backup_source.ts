@@ -89,9 +89,9 @@ export async function openSource(
   const rc = capi.sqlite3_deserialize(db.pointer!, 'main', at, size, size, flags);
   try {
     db.checkRc(rc);
+    if (encoding !== 1) asUtf8Schema(sqlite3, db, encoding);
     // Its pages are in memory already: a page cache of its own would hold them twice.
     db.exec(`PRAGMA cache_size = ${BACKUP_CACHE_PAGES}`);
-    if (encoding !== 1) asUtf8Schema(sqlite3, db, encoding);
     return { db, encoding };
   } catch (e) {
     db.close();
