@@ -77,7 +77,7 @@ function hostile(name: string) {
 }
 
 describe('backup and restore', () => {
-  test('a backup restores the marks as they were, and leaves no safety copy', async ({
+  test('a backup restores the marks as they were, and the replaced data is kept beside it', async ({
     context,
     page,
   }) => {

@@ -227,7 +227,7 @@ export const VALUE_RULES: ReadonlyMap<TableName, readonly Rule[]> = new Map<Tabl
 
 /**
  * The first row of `table` (from 1, in its order) that breaks one of `rules`, with the first
- * rule it breaks; null when none does. One pass over the table.
+ * rule it breaks; null when none does. One pass over the table, stopped at that row.
  */
 async function firstBreak(
   query: StagedQuery,
@@ -235,15 +235,17 @@ async function firstBreak(
   rules: readonly Rule[],
 ): Promise<DataFinding | null> {
   if (rules.length === 0) return null;
-  const tests = rules.map((r, i) => `(${r.bad(r.column ? quoted(r.column) : '')}) AS "r${i}"`);
-  const any = rules.map((_, i) => `"r${i}"`).join(' OR ');
+  const tests = rules.map((r) => `(${r.bad(r.column ? quoted(r.column) : '')})`);
   const [found] = await query(
-    `SELECT * FROM (SELECT row_number() OVER (ORDER BY rowid) AS "n", ${tests.join(', ')} ` +
-      `FROM ${quoted(table)}) WHERE ${any} ORDER BY "n" LIMIT 1`,
+    `SELECT rowid AS "at", ${tests.map((t, i) => `${t} AS "r${i}"`).join(', ')} FROM ` +
+      `${quoted(table)} WHERE ${tests.join(' OR ')} ORDER BY rowid LIMIT 1`,
   );
   if (!found) return null;
+  const [{ n }] = await query(`SELECT count(*) AS "n" FROM ${quoted(table)} WHERE rowid <= ?`, [
+    found.at,
+  ]);
   const broken = rules[rules.findIndex((_, i) => Number(found[`r${i}`]) === 1)];
-  return { table, row: Number(found.n), column: broken.column, problem: broken.problem };
+  return { table, row: Number(n), column: broken.column, problem: broken.problem };
 }
 
 /** The first finding of `rules`, table after table; null when every table keeps them. */

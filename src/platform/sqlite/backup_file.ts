@@ -12,7 +12,7 @@ import {
   type BackupQuery,
 } from './backup_format';
 import { rebuild } from './backup_rebuild';
-import { openSource, type BackupSource } from './backup_source';
+import { openSource, type BackupSource, type OpenedSource } from './backup_source';
 import { fromEngine } from './engine_errors';
 
 /** The database's pages as they stand between transactions, read through SQLite. */
@@ -70,16 +70,19 @@ export async function stageBackup(
   source: BackupSource,
   format: BackupFormat,
 ): Promise<StagedBackup> {
+  let opened: OpenedSource;
   try {
-    const opened = await openSource(sqlite3, source, format);
-    try {
-      const content = await inspectBackup(queryOn(opened.db), format);
-      const layout = format.layouts.find((l) => l.version === content.version)!;
-      return { fresh: rebuild(sqlite3, opened, layout), content };
-    } finally {
-      opened.db.close();
-    }
+    opened = await openSource(sqlite3, source, format);
   } catch (e) {
+    throw asBackupError(e);
+  }
+  try {
+    const content = await inspectBackup(queryOn(opened.db), format);
+    const layout = format.layouts.find((l) => l.version === content.version)!;
+    rebuild(opened, layout);
+    return { fresh: opened.db, content };
+  } catch (e) {
+    opened.db.close();
     throw asBackupError(e);
   }
 }

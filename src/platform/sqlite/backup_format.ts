@@ -95,8 +95,11 @@ export function checkBackupHeader(header: Uint8Array, size: number): TextEncodin
   return encoding;
 }
 
+/** The backup is attached under this name beside the fresh database its rows go into. */
+export const BACKUP_SCHEMA = 'backup';
+
 async function tablesOf(query: BackupQuery): Promise<Set<string>> {
-  const rows = await query("SELECT name FROM sqlite_schema WHERE type = 'table'");
+  const rows = await query(`SELECT name FROM ${BACKUP_SCHEMA}.sqlite_schema WHERE type = 'table'`);
   return new Set(rows.map((r) => String(r.name)));
 }
 
@@ -104,7 +107,7 @@ async function hasLayout(query: BackupQuery, layout: FileLayout): Promise<boolea
   const tables = await tablesOf(query);
   for (const { name, columns } of layout.tables) {
     if (!tables.has(name)) return false;
-    const found = await query('SELECT name FROM pragma_table_info(?)', [name]);
+    const found = await query('SELECT name FROM pragma_table_info(?, ?)', [name, BACKUP_SCHEMA]);
     const names = found.map((r) => String(r.name)).sort();
     if (
       names.join('\n') !==
@@ -119,7 +122,8 @@ async function hasLayout(query: BackupQuery, layout: FileLayout): Promise<boolea
 }
 
 async function count(query: BackupQuery, table: string): Promise<number> {
-  return Number((await query(`SELECT count(*) AS n FROM "${table}"`))[0]?.n ?? 0);
+  const rows = await query(`SELECT count(*) AS n FROM ${BACKUP_SCHEMA}."${table}"`);
+  return Number(rows[0]?.n ?? 0);
 }
 
 async function tooNew(query: BackupQuery, format: BackupFormat): Promise<BackupError> {
@@ -130,9 +134,10 @@ async function tooNew(query: BackupQuery, format: BackupFormat): Promise<BackupE
 }
 
 async function inspect(query: BackupQuery, format: BackupFormat): Promise<BackupContent> {
-  const check = await query('PRAGMA integrity_check');
+  const check = await query(`PRAGMA ${BACKUP_SCHEMA}.integrity_check`);
   if (check.length !== 1 || Object.values(check[0])[0] !== 'ok') throw new BackupDamagedError();
-  const version = Number((await query('PRAGMA user_version'))[0]?.user_version ?? 0);
+  const stamp = await query(`PRAGMA ${BACKUP_SCHEMA}.user_version`);
+  const version = Number(stamp[0]?.user_version ?? 0);
   if (version > format.newest) throw await tooNew(query, format);
   const layout = format.layouts.find((l) => l.version === version);
   // Indexes, triggers, views and tables of its own are left behind: only the rows of the app's
@@ -144,8 +149,9 @@ async function inspect(query: BackupQuery, format: BackupFormat): Promise<Backup
 }
 
 /**
- * Checks a backup already opened on an engine (after `checkBackupHeader`) against `format`,
- * answering what it holds. Failures of the engine while reading it mean the file is damaged.
+ * Checks a backup attached as `BACKUP_SCHEMA` on an engine (after `checkBackupHeader`) against
+ * `format`, answering what it holds. Failures of the engine while reading it mean the file is
+ * damaged.
  */
 export async function inspectBackup(
   query: BackupQuery,

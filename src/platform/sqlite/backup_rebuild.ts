@@ -1,94 +1,135 @@
 /**
- * A backup's rows copied, one by one, into a fresh database made by the caller's own CREATE
- * statements: nothing of the backup's own making (constraints, indexes, generated columns,
+ * A backup's rows copied into a fresh database made by the caller's own CREATE statements,
+ * table by table: nothing of the backup's own making (constraints, indexes, generated columns,
  * triggers, views, other tables) comes along, and every text arrives in UTF-8.
  */
-import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database } from '@sqlite.org/sqlite-wasm';
 import { BackupInvalidDataError, type DataProblem } from './backup_errors';
-import type { FileLayout, FileTable } from './backup_format';
-import { readText, type OpenedSource } from './backup_source';
-
-const SQLITE_CONSTRAINT = 19;
+import { BACKUP_SCHEMA, type FileLayout, type FileTable } from './backup_format';
+import { textOf, type OpenedSource } from './backup_source';
 
 const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
 
-function valueAt(sqlite3: Sqlite3Static, read: PreparedStatement, i: number, source: OpenedSource) {
-  const type = sqlite3.capi.sqlite3_column_type(read.pointer!, i);
-  if (type === sqlite3.capi.SQLITE_TEXT)
-    return readText(sqlite3, read.pointer!, i, source.encoding);
-  return read.get(i);
+/** The column whose value a row must not repeat, and how the fresh table compares it. */
+function keyOf(table: FileTable): { column: string; as: 'INTEGER' | 'TEXT' } | null {
+  const id = table.columns.find((c) => c.autoId);
+  if (id) return { column: id.name, as: 'INTEGER' };
+  const key = table.primaryKey?.[0];
+  return key ? { column: key, as: 'TEXT' } : null;
 }
 
-const isWholeNumber = (v: unknown) =>
-  typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
+interface Check {
+  readonly column: string;
+  readonly sql: string;
+  readonly problem: DataProblem;
+}
 
-/** The first value of a row its table refuses before any constraint is tried. */
-function rowProblem(table: FileTable, values: readonly unknown[]): [string, DataProblem] | null {
-  for (const [i, column] of table.columns.entries()) {
-    const v = values[i];
-    if (v === null && !column.nullable) return [column.name, { kind: 'missing' }];
-    if (column.autoId && v !== null && !isWholeNumber(v)) {
-      return [column.name, { kind: 'notWholeNumber' }];
+/** What the fresh table would refuse of a row: a missing value, an id of no whole number. */
+function rowChecks(table: FileTable): Check[] {
+  const checks: Check[] = [];
+  for (const c of table.columns) {
+    const n = quoted(c.name);
+    if (!c.nullable)
+      checks.push({ column: c.name, sql: `${n} IS NULL`, problem: { kind: 'missing' } });
+    // Compared under the column's own type, as the copy converts it: 7.0 and '7' are 7.
+    if (c.autoId) {
+      checks.push({
+        column: c.name,
+        sql: `CAST(${n} AS INTEGER) <> ${n}`,
+        problem: { kind: 'notWholeNumber' },
+      });
     }
   }
-  return null;
+  return checks;
 }
 
-/** The column a repeated key is reported on. */
-function keyOf(table: FileTable): string | undefined {
-  return table.columns.find((c) => c.autoId)?.name ?? table.primaryKey?.[0];
+type Refusal = { readonly row: number; readonly column: string; readonly problem: DataProblem };
+
+const source = (table: FileTable) => `${BACKUP_SCHEMA}.${quoted(table.name)}`;
+
+const numbered = (table: FileTable, terms: readonly string[]) =>
+  `SELECT row_number() OVER () AS "n", ${terms.join(', ')} FROM ${source(table)}`;
+
+function firstRow(db: Database, sql: string): Record<string, unknown> | undefined {
+  const rows = db.exec({ sql, rowMode: 'object', returnValue: 'resultRows' });
+  return (rows as Record<string, unknown>[])[0];
 }
 
-function copyTable(sqlite3: Sqlite3Static, source: OpenedSource, to: Database, table: FileTable) {
-  const names = table.columns.map((c) => quoted(c.name)).join(', ');
-  const slots = table.columns.map(() => '?').join(', ');
-  const read = source.db.prepare(`SELECT ${names} FROM ${quoted(table.name)}`);
-  const write = to.prepare(`INSERT INTO ${quoted(table.name)} (${names}) VALUES (${slots})`);
-  const fail = (row: number, column: string | undefined, problem: DataProblem) =>
-    new BackupInvalidDataError({ table: table.name, row, column, problem });
-  try {
-    for (let row = 1; read.step(); row++) {
-      const values = table.columns.map((_, i) => valueAt(sqlite3, read, i, source));
-      const problem = rowProblem(table, values);
-      if (problem) throw fail(row, ...problem);
-      try {
-        write.bind(values as never).stepReset();
-      } catch (e) {
-        // Values are present and ids whole: the one constraint left is the key's.
-        const code = (e as { resultCode?: number }).resultCode ?? 0;
-        if ((code & 0xff) === SQLITE_CONSTRAINT)
-          throw fail(row, keyOf(table), { kind: 'repeated' });
-        throw e;
-      }
-    }
-  } finally {
-    read.finalize();
-    write.finalize();
+// Each search first asks whether a refused row exists at all, in one plain pass; numbering the
+// rows, which a table without row ids needs for its messages, costs several passes.
+
+/** The first row (from 1, in the table's order) with a missing value or an id of no number. */
+function firstBadValue(db: Database, table: FileTable): Refusal | null {
+  const checks = rowChecks(table);
+  const any = checks.map((c) => `(${c.sql})`).join(' OR ');
+  if (checks.length === 0 || !firstRow(db, `SELECT 1 FROM ${source(table)} WHERE ${any} LIMIT 1`)) {
+    return null;
   }
+  const tests = checks.map((c, i) => `(${c.sql}) AS "c${i}"`);
+  const columns = [...new Set(checks.map((c) => quoted(c.column)))];
+  const found = firstRow(
+    db,
+    `SELECT * FROM (SELECT "n", ${tests.join(', ')} FROM (${numbered(table, columns)})) ` +
+      `WHERE ${checks.map((_, i) => `"c${i}"`).join(' OR ')} ORDER BY "n" LIMIT 1`,
+  )!;
+  const broken = checks.find((_, i) => Number(found[`c${i}`]) === 1)!;
+  return { row: Number(found.n), column: broken.column, problem: broken.problem };
+}
+
+/** The first row whose key repeats that of an earlier row, once the copy has converted it. */
+function firstRepeatedKey(db: Database, table: FileTable): Refusal | null {
+  const key = keyOf(table);
+  if (!key) return null;
+  const k = `CAST(${quoted(key.column)} AS ${key.as})`;
+  const repeats = `SELECT 1 FROM ${source(table)} GROUP BY ${k} HAVING count(*) > 1 LIMIT 1`;
+  if (!firstRow(db, repeats)) return null;
+  const found = firstRow(
+    db,
+    'SELECT "n" FROM (SELECT "n", row_number() OVER (PARTITION BY "k" ORDER BY "n") AS "r" ' +
+      `FROM (${numbered(table, [`${k} AS "k"`])})) WHERE "r" > 1 ORDER BY "n" LIMIT 1`,
+  )!;
+  return { row: Number(found.n), column: key.column, problem: { kind: 'repeated' } };
+}
+
+/** The first row of the backup's `table` that its fresh table would refuse, if any. */
+function firstRefusedRow(db: Database, table: FileTable): BackupInvalidDataError | null {
+  const found = [firstBadValue(db, table), firstRepeatedKey(db, table)]
+    .filter((r): r is Refusal => r !== null)
+    .sort((a, b) => a.row - b.row)[0];
+  return found ? new BackupInvalidDataError({ table: table.name, ...found }) : null;
+}
+
+function copyTable(from: OpenedSource, table: FileTable): void {
+  const refused = firstRefusedRow(from.db, table);
+  if (refused) throw refused;
+  const names = table.columns.map((c) => quoted(c.name));
+  const values = names.map((n) => textOf(n, from.encoding));
+  from.db.exec(
+    `INSERT INTO main.${quoted(table.name)} (${names.join(', ')}) ` +
+      `SELECT ${values.join(', ')} FROM ${source(table)}`,
+  );
 }
 
 /**
- * A fresh in-memory database with the tables of `layout`, made by their own statements, holding
- * the rows of the same tables of `source`, stamped with the layout's version. Rejects with a
- * `BackupInvalidDataError` at the first row a table refuses.
+ * Fills the fresh database of `source` with the tables of `layout`, made by their own
+ * statements, holding the rows of the same tables of the backup, stamped with the layout's
+ * version; then lets the backup go. Rejects with a `BackupInvalidDataError` at the first row a
+ * table refuses.
  */
-export function rebuild(
-  sqlite3: Sqlite3Static,
-  source: OpenedSource,
-  layout: FileLayout,
-): Database {
-  const fresh = new sqlite3.oo1.DB(':memory:');
+export function rebuild(source: OpenedSource, layout: FileLayout): void {
+  const { db } = source;
+  db.exec('BEGIN');
   try {
-    fresh.exec('BEGIN');
     for (const table of layout.tables) {
-      fresh.exec(table.create);
-      copyTable(sqlite3, source, fresh, table);
+      // Made in the fresh database, the main one: the backup is only attached.
+      db.exec(table.create);
+      copyTable(source, table);
     }
-    fresh.exec(`PRAGMA user_version = ${Math.trunc(layout.version)}`);
-    fresh.exec('COMMIT');
-    return fresh;
+    db.exec(`PRAGMA main.user_version = ${Math.trunc(layout.version)}`);
+    db.exec('COMMIT');
   } catch (e) {
-    fresh.close();
+    db.exec('ROLLBACK');
     throw e;
   }
+  db.exec(`DETACH ${BACKUP_SCHEMA}`);
 }

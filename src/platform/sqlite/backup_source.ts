@@ -1,9 +1,10 @@
 /**
- * A backup's bytes opened on the engine as a database of their own: read once, straight into
- * the engine's memory, and readable whatever text encoding the file has.
+ * A backup's bytes opened on the engine, attached beside the fresh database its rows go into:
+ * read once, straight into the engine's memory, and readable whatever text encoding it has.
  */
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
+  BACKUP_SCHEMA,
   checkBackupHeader,
   checkBackupSize,
   HEADER_SIZE,
@@ -16,9 +17,9 @@ import { fromEngine } from './engine_errors';
 export type BackupSource = Blob | Uint8Array;
 
 export interface OpenedSource {
-  /** The backup in memory; the caller closes it. */
+  /** A fresh, empty in-memory database with the backup attached as `BACKUP_SCHEMA`. */
   readonly db: Database;
-  /** How its texts are stored: `readText` reads them. */
+  /** How the backup stores its texts (see `textOf`). */
   readonly encoding: TextEncoding;
 }
 
@@ -58,15 +59,18 @@ async function readIntoEngine(sqlite3: Sqlite3Static, source: BackupSource): Pro
   }
 }
 
-/** Pages of the backup read at a time; more would copy the file a second time. */
-const BACKUP_CACHE_PAGES = 16;
-
 /** Offset of the text encoding in the header, a 4-byte big-endian number. */
 const ENCODING_OFFSET = 56;
 
+/** Pages of the backup cached at a time: its pages are in memory already. */
+const BACKUP_CACHE_PAGES = 16;
+
+/** The SQL function that reads a UTF-16 backup's text from its bytes. */
+const UTF16_TEXT = 'backup_utf16_text';
+
 /**
- * Opens a backup (after the size and header checks) on the engine; rejects with the
- * `BackupError` the file earns or the engine's own failure.
+ * Opens a backup (after the size and header checks) attached to a fresh in-memory database;
+ * rejects with the `BackupError` the file earns or the engine's own failure.
  */
 export async function openSource(
   sqlite3: Sqlite3Static,
@@ -74,24 +78,24 @@ export async function openSource(
   format: BackupFormat,
 ): Promise<OpenedSource> {
   checkBackupSize(sizeOf(source), format);
-  const encoding = checkBackupHeader(await headerOf(source), sizeOf(source));
   const size = sizeOf(source);
+  const encoding = checkBackupHeader(await headerOf(source), size);
   const at = await readIntoEngine(sqlite3, source);
-  // This engine reads UTF-8 files only; a UTF-16 file is read as if it were one, its texts as
-  // their bytes (`readText`), once its schema has been rewritten in UTF-8 (`asUtf8Schema`).
+  // This engine reads UTF-8 files only, and an attached file has the encoding of the one it is
+  // attached to: a UTF-16 file is read as if it were UTF-8, its schema table rewritten in UTF-8
+  // (`asUtf8Schema`) and its texts read from their bytes (`textOf`).
   if (encoding !== 1) sqlite3.wasm.heap8u()[at + ENCODING_OFFSET + 3] = 1;
   const db = new sqlite3.oo1.DB(':memory:');
   const { capi } = sqlite3;
-  // Read-only unless its schema must be rewritten; freed by the engine when closed.
+  // Read-only unless its schema must be rewritten; freed by the engine when detached.
   const flags =
     capi.SQLITE_DESERIALIZE_FREEONCLOSE |
     (encoding === 1 ? capi.SQLITE_DESERIALIZE_READONLY : capi.SQLITE_DESERIALIZE_RESIZEABLE);
-  const rc = capi.sqlite3_deserialize(db.pointer!, 'main', at, size, size, flags);
   try {
-    db.checkRc(rc);
-    if (encoding !== 1) asUtf8Schema(sqlite3, db, encoding);
-    // Its pages are in memory already: a page cache of its own would hold them twice.
-    db.exec(`PRAGMA cache_size = ${BACKUP_CACHE_PAGES}`);
+    db.exec(`ATTACH ':memory:' AS ${BACKUP_SCHEMA}`);
+    db.checkRc(capi.sqlite3_deserialize(db.pointer!, BACKUP_SCHEMA, at, size, size, flags));
+    if (encoding !== 1) asUtf8Schema(db, encoding);
+    db.exec(`PRAGMA ${BACKUP_SCHEMA}.cache_size = ${BACKUP_CACHE_PAGES}`);
     return { db, encoding };
   } catch (e) {
     db.close();
@@ -99,52 +103,42 @@ export async function openSource(
   }
 }
 
-const decoders: Record<TextEncoding, TextDecoder> = {
-  1: new TextDecoder('utf-8'),
+/** The SQL that reads column `c` (quoted) of the backup as its value, texts in UTF-8. */
+export function textOf(c: string, encoding: TextEncoding): string {
+  if (encoding === 1) return c;
+  return `CASE WHEN typeof(${c}) = 'text' THEN ${UTF16_TEXT}(CAST(${c} AS BLOB)) ELSE ${c} END`;
+}
+
+const UTF16: Record<2 | 3, TextDecoder> = {
   2: new TextDecoder('utf-16le'),
   3: new TextDecoder('utf-16be'),
 };
 
-/** The text in column `i` of the current row of `stmt`, read as its stored bytes. */
-export function readText(
-  sqlite3: Sqlite3Static,
-  stmt: number,
-  i: number,
-  encoding: TextEncoding,
-): string {
-  const { capi, wasm } = sqlite3;
-  if (encoding === 1) return capi.sqlite3_column_text(stmt, i) ?? '';
-  const at = capi.sqlite3_column_blob(stmt, i);
-  const length = capi.sqlite3_column_bytes(stmt, i);
-  return decoders[encoding].decode(wasm.heap8u().subarray(at, at + length));
-}
+const SCHEMA_TEXTS = ['type', 'name', 'tbl_name', 'sql'];
 
-const SCHEMA_TEXTS = ['type', 'name', 'tbl_name', 'sql'] as const;
-
-/** Rewrites the schema table's texts of a UTF-16 file, read as UTF-8, in UTF-8. */
-function asUtf8Schema(sqlite3: Sqlite3Static, db: Database, encoding: TextEncoding): void {
+/** Rewrites the schema table's texts of a UTF-16 backup, read as UTF-8, in UTF-8. */
+function asUtf8Schema(db: Database, encoding: 2 | 3): void {
+  const decoder = UTF16[encoding];
+  db.createFunction({
+    name: UTF16_TEXT,
+    deterministic: true,
+    xFunc: (_ctx: number, bytes: unknown) =>
+      bytes instanceof Uint8Array ? decoder.decode(bytes) : null,
+  });
   // With this setting the schema table can be read and written though its texts do not parse.
   db.exec('PRAGMA writable_schema = ON');
-  const rows: unknown[][] = [];
-  const read = db.prepare(`SELECT rowid, ${SCHEMA_TEXTS.join(', ')} FROM sqlite_schema`);
-  try {
-    while (read.step()) {
-      const row: unknown[] = [read.get(0)];
-      SCHEMA_TEXTS.forEach((_, c) => {
-        const isNull =
-          sqlite3.capi.sqlite3_column_type(read.pointer!, c + 1) === sqlite3.capi.SQLITE_NULL;
-        row.push(isNull ? null : readText(sqlite3, read.pointer!, c + 1, encoding));
-      });
-      rows.push(row);
-    }
-  } finally {
-    read.finalize();
-  }
+  const schema = `${BACKUP_SCHEMA}.sqlite_schema`;
+  const texts = SCHEMA_TEXTS.map((c) => textOf(c, encoding));
+  const rows = db.exec({
+    sql: `SELECT rowid, ${texts.join(', ')} FROM ${schema}`,
+    rowMode: 'array',
+    returnValue: 'resultRows',
+  }) as unknown[][];
   const sets = SCHEMA_TEXTS.map((c) => `${c} = ?`).join(', ');
-  for (const [rowid, ...texts] of rows) {
+  for (const [rowid, ...values] of rows) {
     db.exec({
-      sql: `UPDATE sqlite_schema SET ${sets} WHERE rowid = ?`,
-      bind: [...texts, rowid] as never,
+      sql: `UPDATE ${schema} SET ${sets} WHERE rowid = ?`,
+      bind: [...values, rowid] as never,
     });
   }
   db.exec('PRAGMA writable_schema = RESET');
