@@ -40,7 +40,7 @@ async function openSettings(
 /** From a main page, the subject list through the drawer. */
 async function subjectsFrom(main: SettingsPage): Promise<SubjectsPage> {
   await (await main.openDrawer()).choose('Subjects and grades', 'Subjects');
-  return new SubjectsPage(main.page);
+  return new SubjectsPage(main.page).shown();
 }
 
 /** The page's clock in the tests that read the date a file is named after. */
@@ -213,7 +213,8 @@ describe('backup and restore', () => {
     expect(await subjects.names()).toEqual(['Math']);
     await expect.poll(() => subjects.averageOf('Math')).toBe('8');
     await page.reload();
-    await expect.poll(() => new SubjectsPage(page).names()).toEqual(['Math']);
+    const reopened = await new SubjectsPage(page).shown();
+    await expect.poll(() => reopened.names()).toEqual(['Math']);
   });
 
   test('a file with a constraint of its own is restored without it: new marks go in', async ({
