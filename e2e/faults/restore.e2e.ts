@@ -52,7 +52,7 @@ const prepareOld = (context: BrowserContext) =>
     await writeAll(probe, [...subjectInserts(OLD.subjects, 1), manyMarks(OLD.marks, 1, 1)]);
   });
 
-/** What the file holds once a new browser opened it, and whether a safety copy is left. */
+/** What the file holds once a new browser opened it, and the files of the pool. */
 const stored = (context: BrowserContext) =>
   withProbe(context, async (probe) => ({
     integrity: await integrity(probe),
@@ -88,7 +88,8 @@ describe('a browser killed during a restore', () => {
           const after = await stored(again.context);
           expect(after.integrity).toBe('ok');
           expect([OLD, NEW]).toContainEqual({ subjects: after.subjects, marks: after.marks });
-          expect(after.files).not.toContain('/Main.db.safety');
+          // A finished restore keeps the data it replaced, for "Undo restore".
+          if (after.marks === NEW.marks) expect(after.files).toContain('/Main.db.previous');
           const subjects = await openApp(again.context);
           // The first averages of a big year take a while on a loaded machine.
           await expect
