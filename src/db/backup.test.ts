@@ -3,7 +3,7 @@ import { refusalText } from '../features/settings/restore_refusal';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { BackupInvalidDataError } from './backup_check';
 import type { AppDb } from './database';
-import { SCHEMA_HISTORY } from './schema';
+import { SCHEMA_HISTORY, SCHEMA_VERSION } from './schema';
 import { MIGRATIONS } from './schema_history/steps';
 import { V2 } from './schema_history/v2';
 import { V3 } from './schema_history/v3';
@@ -78,7 +78,7 @@ describe('AppDb backup and restore', () => {
     await db.tables.subjects.add({ name: 'Math', use_weights: 0, year: 1 });
     void db.tables.subjects.add({ name: 'Art', use_weights: 0, year: 1 });
     const backup = await db.exportBackup();
-    expect(await db.checkBackup(backup)).toMatchObject({ version: 3, subjects: 2 });
+    expect(await db.checkBackup(backup)).toMatchObject({ version: SCHEMA_VERSION, subjects: 2 });
 
     await db.tables.subjects.add({ name: 'Music', use_weights: 0, year: 1 });
     const subjects = record(db.tables.subjects.watchAll(1));
@@ -100,7 +100,7 @@ describe('AppDb backup and restore', () => {
     expect(await db.select('SELECT coefficient FROM subjects')).toEqual([{ coefficient: null }]);
     expect(await db.select('SELECT weight FROM grades')).toEqual([{ weight: null }]);
     expect(await db.select('SELECT txt FROM homeworks')).toEqual([{ txt: 'page 12' }]);
-    expect(await db.select('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(await db.select('PRAGMA user_version')).toEqual([{ user_version: SCHEMA_VERSION }]);
   });
 
   it('refuses a file whose upgrade fails, and the data stays as it was', async () => {

@@ -3,7 +3,7 @@
  * comes from the schema history, and the engine's check answers with its row counts.
  */
 import type { BackupContent, BackupFormat } from '../platform/sqlite/backup_format';
-import { createTableSql } from './schema_history/layout';
+import { createLayoutSql } from './schema_history/layout';
 import type { SchemaHistory } from './schema_history/history';
 
 export * from '../platform/sqlite/backup_errors';
@@ -37,7 +37,7 @@ export function backupFormat(history: SchemaHistory): BackupFormat {
     newest: history.target,
     layouts: history.snapshots.map((s) => ({
       version: s.version,
-      tables: s.tables.map((t) => ({ ...t, create: createTableSql(t) })),
+      tables: s.tables.map((t) => ({ ...t, create: createLayoutSql([t]).join('\n') })),
     })),
     markers: APP_TABLES,
     maxBytes: BACKUP_SIZE_LIMIT_MB * 1024 * 1024,

@@ -1,8 +1,12 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
 import { type AppDb, DatabaseClosedError, NotADatabaseError } from './database';
 import { DEFINITIONS } from './tables/registry';
-import { checkMigrations, MIGRATIONS, openSchema, type Migration } from './schema';
-import { NEXT_HISTORY } from './schema_history/testing/version_4';
+import { checkMigrations, MIGRATIONS, openSchema, SCHEMA_VERSION, type Migration } from './schema';
+import { NEXT_HISTORY } from './schema_history/testing/next_version';
+import { endOf } from './schema_history/steps';
+import { V1 } from './schema_history/v1';
+import { V2 } from './schema_history/v2';
+import { V3 } from './schema_history/v3';
 import { createMemoryDriver } from '../platform/sqlite/testing/memory_driver';
 import { fileFrom, openTestDb } from './testing';
 
@@ -16,6 +20,16 @@ const V3_TABLES = [
   'CREATE TABLE "exams" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "subject" INTEGER NOT NULL, "type" TEXT NOT NULL, "txt" TEXT NULL, "date" TEXT NOT NULL, "year" INTEGER NOT NULL)',
   'CREATE TABLE "homeworks" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "subject" INTEGER NOT NULL, "txt" TEXT NULL, "date" TEXT NOT NULL, "completed" INTEGER NOT NULL, "year" INTEGER NOT NULL)',
   'CREATE TABLE "reminders" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "txt" TEXT NOT NULL, "date" TEXT NOT NULL, "year" INTEGER NOT NULL)',
+];
+
+/** Version 4's indexes, in creation order. */
+const V4_INDEXES = [
+  'CREATE INDEX "idx_subjects_year" ON "subjects" ("year")',
+  'CREATE INDEX "idx_grades_subject" ON "grades" ("subject")',
+  'CREATE INDEX "idx_timetable_year_week_day" ON "timetable" ("year", "week_day")',
+  'CREATE INDEX "idx_exams_year_date" ON "exams" ("year", "date")',
+  'CREATE INDEX "idx_homeworks_year_date" ON "homeworks" ("year", "date")',
+  'CREATE INDEX "idx_reminders_year_date" ON "reminders" ("year", "date")',
 ];
 
 /** A version-2 file: the old names and storage types the upgrade expects. */
@@ -47,18 +61,26 @@ async function tableSql(db: AppDb): Promise<string[]> {
   return rows.map((r) => String(r.sql));
 }
 
+async function indexSql(db: AppDb): Promise<string[]> {
+  const rows = await db.select(
+    "SELECT sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY rowid",
+  );
+  return rows.map((r) => String(r.sql));
+}
+
 const version = async (db: AppDb) => (await db.select('PRAGMA user_version'))[0].user_version;
 
 afterEach(() => vi.useRealTimers());
 
 describe('a new file', () => {
-  it('gets the nine tables in order, written exactly, and version 3', async () => {
+  it('gets the nine tables and their indexes in order, written exactly, and version 4', async () => {
     const { db } = openTestDb();
     expect(await tableSql(db)).toEqual(V3_TABLES);
+    expect(await indexSql(db)).toEqual(V4_INDEXES);
     expect(DEFINITIONS.map((d) => d.createStatement())).toEqual(
       V3_TABLES.map((s) => s.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS') + ';'),
     );
-    expect(await version(db)).toBe(3);
+    expect(await version(db)).toBe(4);
   });
 
   it('gets the four seed rows, the year named after the current year', async () => {
@@ -154,7 +176,7 @@ describe('the version-2 upgrade', () => {
       use_weights: 0,
       year: 1,
     });
-    expect(await version(db)).toBe(3);
+    expect(await version(db)).toBe(SCHEMA_VERSION);
   });
 
   it('keeps the autoincrement counter, so new ids never reuse old ones', async () => {
@@ -189,7 +211,12 @@ describe('the version-2 upgrade', () => {
 describe('other versions', () => {
   it('stamps a version-1 file 3 and changes nothing else', async () => {
     const v1 = [...V2_FILE.slice(0, -1), 'PRAGMA user_version = 1'];
-    const { db } = openTestDb(await fileFrom(v1));
+    const upTo3 = {
+      target: 3,
+      snapshots: [V1, V2, V3],
+      steps: MIGRATIONS.filter((m) => endOf(m) <= 3),
+    };
+    const { db } = openTestDb(await fileFrom(v1), upTo3);
     expect(await version(db)).toBe(3);
     expect((await db.select('SELECT week_day FROM timetable WHERE id = 1'))[0].week_day).toBe(
       'wednesday',
@@ -199,22 +226,25 @@ describe('other versions', () => {
     );
   });
 
-  it.each([3, 7])('opens a version-%i file without creating, upgrading or seeding', async (v) => {
-    const file = await fileFrom([
-      'CREATE TABLE "years" ("id" INTEGER PRIMARY KEY, "name" TEXT)',
-      `PRAGMA user_version = ${v}`,
-    ]);
-    const { db } = openTestDb(file);
-    expect(await db.select('SELECT * FROM years')).toEqual([]);
-    expect(await tableSql(db)).toEqual([
-      'CREATE TABLE "years" ("id" INTEGER PRIMARY KEY, "name" TEXT)',
-    ]);
-    expect(await version(db)).toBe(v);
-  });
+  it.each([SCHEMA_VERSION, 7])(
+    'opens a version-%i file without creating, upgrading or seeding',
+    async (v) => {
+      const file = await fileFrom([
+        'CREATE TABLE "years" ("id" INTEGER PRIMARY KEY, "name" TEXT)',
+        `PRAGMA user_version = ${v}`,
+      ]);
+      const { db } = openTestDb(file);
+      expect(await db.select('SELECT * FROM years')).toEqual([]);
+      expect(await tableSql(db)).toEqual([
+        'CREATE TABLE "years" ("id" INTEGER PRIMARY KEY, "name" TEXT)',
+      ]);
+      expect(await version(db)).toBe(v);
+    },
+  );
 });
 
 describe('numbered upgrade steps', () => {
-  it('takes a version-2 file through 2 to 3 once, then through a later step to 4', async () => {
+  it('takes a version-2 file through each step once, up to a next version', async () => {
     const driver = createMemoryDriver(await fileFrom(V2_FILE));
     await driver.open();
     const ran: string[] = [];
@@ -224,13 +254,13 @@ describe('numbered upgrade steps', () => {
     }));
     const history = { ...NEXT_HISTORY, steps };
     await openSchema(driver, history);
-    expect(ran).toEqual(['2', '3']);
-    expect((await driver.exec('PRAGMA user_version'))[0].user_version).toBe(4);
+    expect(ran).toEqual(['2', '3', '4']);
+    expect((await driver.exec('PRAGMA user_version'))[0].user_version).toBe(5);
     expect(await driver.exec('SELECT "txt", "done" FROM "reminders"')).toEqual([
       { txt: 'bring the book', done: 0 },
     ]);
     await openSchema(driver, history);
-    expect(ran).toEqual(['2', '3']);
+    expect(ran).toEqual(['2', '3', '4']);
   });
 
   it.each<[string, readonly Migration[], number]>([
@@ -256,7 +286,7 @@ describe('numbered upgrade steps', () => {
   });
 
   it('accepts the app’s own steps', () => {
-    expect(() => checkMigrations(MIGRATIONS, 3)).not.toThrow();
+    expect(() => checkMigrations(MIGRATIONS, SCHEMA_VERSION)).not.toThrow();
   });
 });
 

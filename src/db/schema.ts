@@ -11,7 +11,7 @@ import {
   snapshotOf,
   type SchemaHistory,
 } from './schema_history/history';
-import { createTableSql } from './schema_history/layout';
+import { createLayoutSql } from './schema_history/layout';
 import { endOf, type Migration } from './schema_history/steps';
 
 export { checkMigrations, SCHEMA_HISTORY, type SchemaHistory } from './schema_history/history';
@@ -62,7 +62,7 @@ function stepsFrom(stored: number, steps: readonly Migration[]): readonly Migrat
 
 async function onCreate(driver: SqlDriver, history: SchemaHistory): Promise<void> {
   const { tables } = snapshotOf(history, history.target);
-  for (const table of tables) await driver.exec(createTableSql(table));
+  for (const sql of createLayoutSql(tables)) await driver.exec(sql);
 }
 
 /** The seed rows of a new file, each insert finishing before the next. */

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DEFINITIONS } from '../tables/registry';
 import { checkHistory, SCHEMA_HISTORY, snapshotOf, type SchemaHistory } from './history';
-import type { TableLayout } from './layout';
+import type { SchemaSnapshot, TableLayout } from './layout';
 import { MIGRATIONS } from './steps';
 import { layoutDifferences } from './testing/layouts';
-import { NEXT_HISTORY, V4 } from './testing/version_4';
+import { NEXT, NEXT_HISTORY } from './testing/next_version';
 import { V1 } from './v1';
 import { V2 } from './v2';
 import { V3 } from './v3';
+import { V4 } from './v4';
 
 const today = DEFINITIONS.map((d) => d.layout);
 
@@ -24,6 +25,8 @@ describe('the table definitions', () => {
 
   const change = (name: string, edit: (t: TableLayout) => TableLayout) =>
     today.map((t) => (t.name === name ? edit(t) : t));
+  const withIndexes = (table: string, indexes: TableLayout['indexes']) =>
+    change(table, (t) => ({ ...t, indexes }));
   const editColumn = (table: string, column: string, edit: object) =>
     change(table, (t) => ({
       ...t,
@@ -75,6 +78,26 @@ describe('the table definitions', () => {
       /"timetable" has the columns \(year, week_day/,
     ],
     [
+      'an index dropped',
+      withIndexes('grades', undefined),
+      /"grades" has the indexes \[\], expected \[idx_grades_subject \(subject\)\]/,
+    ],
+    [
+      'an index over other columns',
+      withIndexes('exams', [{ name: 'idx_exams_year_date', columns: ['date', 'year'] }]),
+      /"exams" has the indexes \[idx_exams_year_date \(date, year\)\], expected/,
+    ],
+    [
+      'an index renamed',
+      withIndexes('subjects', [{ name: 'idx_subjects_by_year', columns: ['year'] }]),
+      /"subjects" has the indexes \[idx_subjects_by_year \(year\)\]/,
+    ],
+    [
+      'an index added',
+      withIndexes('years', [{ name: 'idx_years_name', columns: ['name'] }]),
+      /"years" has the indexes \[idx_years_name \(name\)\], expected \[\]/,
+    ],
+    [
       'a table renamed',
       change('homeworks', (t) => ({ ...t, name: 'homework' })),
       /"homeworks" is missing\n"homework" is not expected/,
@@ -85,14 +108,22 @@ describe('the table definitions', () => {
       /"notes" is not expected/,
     ],
   ])('would differ from it with %s', (_, changed, difference) => {
-    expect(layoutDifferences(V3.tables, changed).join('\n')).toMatch(difference);
+    expect(layoutDifferences(V4.tables, changed).join('\n')).toMatch(difference);
   });
 });
+
+/** `from` with the marks' index named `name`. */
+function renamedIndex(from: SchemaSnapshot, name: string): SchemaSnapshot {
+  const tables = from.tables.map((t) =>
+    t.name === 'grades' ? { ...t, indexes: [{ name, columns: ['subject'] }] } : t,
+  );
+  return { version: from.version, tables };
+}
 
 describe('the history check', () => {
   it.each([
     ['today’s history', SCHEMA_HISTORY],
-    ['a history with a version 4', NEXT_HISTORY],
+    ['a history with a next version', NEXT_HISTORY],
   ])('accepts %s', (_, history) => {
     expect(() => checkHistory(history)).not.toThrow();
   });
@@ -101,23 +132,33 @@ describe('the history check', () => {
   it.each<[string, SchemaHistory, RegExp]>([
     [
       'a snapshot no step starts from',
-      { target: 3, snapshots: [V1, V2, V3], steps: MIGRATIONS.filter((m) => m.from !== 2) },
+      { ...SCHEMA_HISTORY, steps: MIGRATIONS.filter((m) => m.from !== 2) },
       /No upgrade step starts at version 2/,
     ],
     [
       'a step to a version without a snapshot',
-      { ...NEXT_HISTORY, snapshots: [V1, V2, V3] },
-      /no snapshot of version 4/,
+      { ...NEXT_HISTORY, snapshots: SCHEMA_HISTORY.snapshots },
+      new RegExp(`no snapshot of version ${NEXT.version}`),
     ],
     [
       'two steps from one version',
-      { target: 3, snapshots: [V2, V3], steps: [...MIGRATIONS, { from: 2, run: noop }] },
-      /Upgrade step 2 starts at version 2, like an earlier one/,
+      { ...SCHEMA_HISTORY, steps: [...MIGRATIONS, { from: 2, run: noop }] },
+      /Upgrade step 3 starts at version 2, like an earlier one/,
     ],
     [
       'a step that goes back',
       { target: 4, snapshots: [V2, V3, V4], steps: [{ from: 3, to: 2, run: noop }] },
       /Upgrade step 0 does not go past version 3/,
+    ],
+    [
+      'an index whose name is not the app’s own',
+      { ...SCHEMA_HISTORY, snapshots: [V1, V2, V3, renamedIndex(V4, 'grades_by_subject')] },
+      /Version 4 names an index "grades_by_subject"/,
+    ],
+    [
+      'one index name used twice',
+      { ...SCHEMA_HISTORY, snapshots: [V1, V2, V3, renamedIndex(V4, 'idx_subjects_year')] },
+      /Version 4 names an index "idx_subjects_year"/,
     ],
   ])('refuses %s', (_, history, error) => {
     expect(() => checkHistory(history)).toThrow(error);

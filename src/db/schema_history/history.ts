@@ -3,11 +3,12 @@
  * steps between them. To change a table: add the next version's snapshot (`v4.ts`), a step from
  * the current version to it in `steps.ts`, both here with the new target, then the definition.
  */
-import type { SchemaSnapshot } from './layout';
+import { OWN_INDEX_PREFIX, type SchemaSnapshot } from './layout';
 import { endOf, MIGRATIONS, type Migration } from './steps';
 import { V1 } from './v1';
 import { V2 } from './v2';
 import { V3 } from './v3';
+import { V4 } from './v4';
 
 export interface SchemaHistory {
   /** The version of a new file, and of every file once opened. */
@@ -18,8 +19,8 @@ export interface SchemaHistory {
 }
 
 export const SCHEMA_HISTORY: SchemaHistory = {
-  target: 3,
-  snapshots: [V1, V2, V3],
+  target: 4,
+  snapshots: [V1, V2, V3, V4],
   steps: MIGRATIONS,
 };
 
@@ -52,13 +53,25 @@ export function checkMigrations(steps: readonly Migration[], target: number): vo
   });
 }
 
+/** Fails unless every index of the snapshot has a name of the app's own, used once. */
+function checkIndexNames({ version, tables }: SchemaSnapshot): void {
+  const names = tables.flatMap((t) => (t.indexes ?? []).map((i) => i.name));
+  for (const [i, name] of names.entries()) {
+    if (!name.startsWith(OWN_INDEX_PREFIX) || names.indexOf(name) !== i) {
+      throw new Error(`Version ${version} names an index "${name}": not unique, or not "idx_…"`);
+    }
+  }
+}
+
 /**
- * `checkMigrations`, and each step's two versions and the target have a snapshot, and every
- * version with a snapshot below the target starts a step: a backup of any of them upgrades.
+ * `checkMigrations`, and each step's two versions and the target have a snapshot, every
+ * version with a snapshot below the target starts a step (a backup of any of them upgrades),
+ * and every index has a name of the app's own.
  */
 export function checkHistory(history: SchemaHistory): void {
   const { steps, target, snapshots } = history;
   checkMigrations(steps, target);
+  snapshots.forEach(checkIndexNames);
   for (const step of steps) [step.from, endOf(step)].forEach((v) => snapshotOf(history, v));
   snapshotOf(history, target);
   for (const { version } of snapshots) {

@@ -1,6 +1,7 @@
 /**
- * A schema version's layout as plain data (its tables, their columns and keys), and the SQL that
- * creates it: a released version's layout is frozen, and today's definitions are written in it.
+ * A schema version's layout as plain data (its tables, their columns, keys and indexes), and the
+ * SQL that creates it: a released version's layout is frozen, and today's definitions are
+ * written in it.
  */
 
 export type SqlType = 'INTEGER' | 'REAL' | 'TEXT';
@@ -15,12 +16,25 @@ export interface ColumnLayout {
   readonly default?: number | string;
 }
 
+/**
+ * Every index name of the app's own starts with this, so that an index a file brings from
+ * elsewhere is told apart by its name alone.
+ */
+export const OWN_INDEX_PREFIX = 'idx_';
+
+/** A plain index (not unique, not partial) over columns of its table, in this order. */
+export interface IndexLayout {
+  readonly name: string;
+  readonly columns: readonly string[];
+}
+
 export interface TableLayout {
   readonly name: string;
   /** In creation order. */
   readonly columns: readonly ColumnLayout[];
   /** A primary key over these columns, for a table without an autoincrement id. */
   readonly primaryKey?: readonly string[];
+  readonly indexes?: readonly IndexLayout[];
 }
 
 /** What a file of `version` has: its tables, in creation order. */
@@ -67,4 +81,18 @@ export function createTableSql(table: TableLayout, name = table.name): string {
   const parts = table.columns.map(columnSql);
   if (table.primaryKey) parts.push(`PRIMARY KEY (${table.primaryKey.map(quoted).join(', ')})`);
   return `CREATE TABLE IF NOT EXISTS ${quoted(name)} (${parts.join(', ')});`;
+}
+
+/** The CREATE statement of one of `table`'s indexes. */
+export function createIndexSql(table: TableLayout, index: IndexLayout): string {
+  const columns = index.columns.map(quoted).join(', ');
+  return `CREATE INDEX IF NOT EXISTS ${quoted(index.name)} ON ${quoted(table.name)} (${columns});`;
+}
+
+/** What creates `tables` with their indexes, in creation order. */
+export function createLayoutSql(tables: readonly TableLayout[]): string[] {
+  return tables.flatMap((t) => [
+    createTableSql(t),
+    ...(t.indexes ?? []).map((i) => createIndexSql(t, i)),
+  ]);
 }

@@ -3,8 +3,9 @@
  * written against those two snapshots only, never against today's table definitions.
  */
 import type { SqlDriver } from '../../platform/sqlite/driver';
-import { createTableSql, tableOf, type TableLayout } from './layout';
+import { createIndexSql, createTableSql, tableOf, type TableLayout } from './layout';
 import { V3 } from './v3';
+import { V4 } from './v4';
 
 /** One upgrade step: brings a file of version `from` to version `to` (`from + 1` when absent). */
 export interface Migration {
@@ -20,6 +21,7 @@ export const MIGRATIONS: readonly Migration[] = [
   // A version-1 file already has version 3's layout.
   { from: 1, to: 3, run: async () => {} },
   { from: 2, run: upgradeFrom2 },
+  { from: 3, run: upgradeFrom3 },
 ];
 
 const WEEK_DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
@@ -39,6 +41,19 @@ async function upgradeFrom2(driver: SqlDriver): Promise<void> {
   await driver.exec('ALTER TABLE "homework" RENAME TO "homeworks";');
   for (const table of ['exams', 'homeworks', 'reminders']) {
     await driver.exec(`ALTER TABLE "${table}" RENAME COLUMN "text" TO "txt";`);
+  }
+}
+
+/**
+ * Version 4 adds the indexes that read one school year. An index of the same name already there
+ * came from elsewhere (a version-3 file has none of its own), so it gives way to the app's.
+ */
+async function upgradeFrom3(driver: SqlDriver): Promise<void> {
+  for (const table of V4.tables) {
+    for (const index of table.indexes ?? []) {
+      await driver.exec(`DROP INDEX IF EXISTS "${index.name}";`);
+      await driver.exec(createIndexSql(table, index));
+    }
   }
 }
 

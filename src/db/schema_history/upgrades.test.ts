@@ -4,23 +4,20 @@ import type { AppDb } from '../database';
 import { fileFrom, openTestDb } from '../testing';
 import { SET_UP_ROWS } from '../testing/backup_files';
 import { SCHEMA_HISTORY, snapshotOf, type SchemaHistory } from './history';
-import { createTableSql, type SchemaSnapshot } from './layout';
+import { createLayoutSql, snapshot, type SchemaSnapshot } from './layout';
 import { fileLayout, layoutDifferences } from './testing/layouts';
-import { NEXT_HISTORY, V4 } from './testing/version_4';
+import { NEWEST, NEXT, NEXT_HISTORY } from './testing/next_version';
 import { V3 } from './v3';
+import { V4 } from './v4';
 
 const REMINDER = "INSERT INTO reminders VALUES (1, 'bring the book', '2026-01-12', 1)";
 
-/** A file with the tables of `layout`, stamped `version`, after `rows`. */
+/** A file with the tables and indexes of `layout`, stamped `version`, after `rows`. */
 function fileOf(layout: SchemaSnapshot, version = layout.version, rows: readonly string[] = []) {
-  return fileFrom([
-    ...layout.tables.map((t) => createTableSql(t)),
-    ...rows,
-    `PRAGMA user_version = ${version}`,
-  ]);
+  return fileFrom([...createLayoutSql(layout.tables), ...rows, `PRAGMA user_version = ${version}`]);
 }
 
-/** The file holds exactly the tables of the history's target, and says so. */
+/** The file holds exactly the tables and indexes of the history's target, and says so. */
 async function expectTargetLayout(db: AppDb, history: SchemaHistory): Promise<void> {
   const expected = snapshotOf(history, history.target).tables;
   const found = await fileLayout((sql, args) => db.select(sql, args));
@@ -29,49 +26,104 @@ async function expectTargetLayout(db: AppDb, history: SchemaHistory): Promise<vo
 }
 
 const TODAY = ['today’s', SCHEMA_HISTORY, {}] as const;
-const NEXT = ['the version-4', NEXT_HISTORY, { done: 0 }] as const;
+const NEXT_ = ['the next version’s', NEXT_HISTORY, { done: 0 }] as const;
+
+/** Every version below the history's target, with the history. */
+const below = <T extends readonly [string, SchemaHistory, object]>(entry: T) =>
+  entry[1].snapshots.filter((s) => s.version < entry[1].target).map((s) => [s.version, ...entry]);
 
 describe('files of every version', () => {
-  it.each([TODAY, NEXT])('are created new with %s layout', async (_, history) => {
+  it.each([TODAY, NEXT_])('are created new with %s layout', async (_, history) => {
     const { db } = openTestDb(undefined, history);
     await expectTargetLayout(db, history);
     expect(await db.select('SELECT count(*) AS n FROM years')).toEqual([{ n: 1 }]);
   });
 
-  it.each([
-    [1, ...TODAY],
-    [2, ...TODAY],
-    [1, ...NEXT],
-    [2, ...NEXT],
-    [3, ...NEXT],
-  ])('go from version %i to %s layout, keeping their rows', async (v, _, history, added) => {
-    const { db } = openTestDb(await fileOf(snapshotOf(history, v), v, [REMINDER]), history);
-    await expectTargetLayout(db, history);
-    expect(await db.select('SELECT * FROM reminders')).toEqual([
-      { id: 1, txt: 'bring the book', date: '2026-01-12', year: 1, ...added },
-    ]);
+  it.each([...below(TODAY), ...below(NEXT_)] as [number, string, SchemaHistory, object][])(
+    'go from version %i to %s layout, keeping their rows',
+    async (v, _, history, added) => {
+      const { db } = openTestDb(await fileOf(snapshotOf(history, v), v, [REMINDER]), history);
+      await expectTargetLayout(db, history);
+      expect(await db.select('SELECT * FROM reminders')).toEqual([
+        { id: 1, txt: 'bring the book', date: '2026-01-12', year: 1, ...added },
+      ]);
+    },
+  );
+
+  it('get the app’s own index in place of a version-3 file’s index of the same name', async () => {
+    const foreign = 'CREATE UNIQUE INDEX "idx_grades_subject" ON "grades" ("note")';
+    const { db } = openTestDb(await fileOf(V3, 3, [foreign]));
+    await expectTargetLayout(db, SCHEMA_HISTORY);
   });
 });
 
-describe('backups under a version 4', () => {
-  it('check a version-3 backup and restore it up to version 4', async () => {
+describe('backups', () => {
+  const ROWS = [...SET_UP_ROWS, REMINDER];
+  const SUMMARY = { years: 1, subjects: 0, grades: 0, events: 1 };
+
+  it.each(SCHEMA_HISTORY.snapshots.map((s) => [s.version, s] as const))(
+    'of version %i are checked and restored up to today’s layout',
+    async (version, layout) => {
+      const { db } = openTestDb();
+      const backup = await fileOf(layout, version, ROWS);
+      expect(await db.checkBackup(backup)).toEqual({ version, ...SUMMARY });
+      expect(await db.restore(backup)).toEqual({ version, ...SUMMARY });
+      await expectTargetLayout(db, SCHEMA_HISTORY);
+      expect(await db.select('SELECT txt FROM reminders')).toEqual([{ txt: 'bring the book' }]);
+    },
+  );
+
+  it('of version 3 are checked and restored up to a next version', async () => {
     const { db } = openTestDb(undefined, NEXT_HISTORY);
-    const backup = await fileOf(V3, 3, [...SET_UP_ROWS, REMINDER]);
-    const summary = { version: 3, years: 1, subjects: 0, grades: 0, events: 1 };
-    expect(await db.checkBackup(backup)).toEqual(summary);
-    expect(await db.restore(backup)).toEqual(summary);
+    const backup = await fileOf(V3, 3, ROWS);
+    expect(await db.checkBackup(backup)).toEqual({ version: 3, ...SUMMARY });
+    expect(await db.restore(backup)).toEqual({ version: 3, ...SUMMARY });
     await expectTargetLayout(db, NEXT_HISTORY);
     expect(await db.select('SELECT txt, done FROM reminders')).toEqual([
       { txt: 'bring the book', done: 0 },
     ]);
   });
 
+  const marksIndexless = snapshot(
+    4,
+    V4.tables.map((t) => (t.name === 'grades' ? { ...t, indexes: undefined } : t)),
+  );
+
+  it.each([
+    ['none for the marks', []],
+    [
+      'a unique one of the app’s name',
+      ['CREATE UNIQUE INDEX "idx_grades_subject" ON grades (subject)'],
+    ],
+    [
+      'one of the app’s name over another column',
+      ['CREATE INDEX "idx_grades_subject" ON grades (note)'],
+    ],
+    [
+      'one of their own',
+      [
+        'CREATE INDEX "idx_grades_subject" ON grades (subject)',
+        'CREATE UNIQUE INDEX "by_note" ON grades (note)',
+      ],
+    ],
+  ])('of version 4 come back with the app’s own indexes when they carry %s', async (_, sql) => {
+    const { db } = openTestDb();
+    await db.restore(await fileOf(marksIndexless, 4, [...ROWS, ...sql]));
+    await expectTargetLayout(db, SCHEMA_HISTORY);
+  });
+
   it('take the layout a file of its version has from that version’s snapshot', async () => {
     const next = openTestDb(undefined, NEXT_HISTORY).db;
     const today = openTestDb().db;
-    expect(await next.checkBackup(await fileOf(V4, 4, SET_UP_ROWS))).toMatchObject({ version: 4 });
-    await expect(today.checkBackup(await fileOf(V4))).rejects.toBeInstanceOf(BackupTooNewError);
-    await expect(next.checkBackup(await fileOf(V3, 4))).rejects.toBeInstanceOf(BackupForeignError);
-    await expect(next.checkBackup(await fileOf(V4, 3))).rejects.toBeInstanceOf(BackupForeignError);
+    const newer = NEXT.version;
+    const accepted = await next.checkBackup(await fileOf(NEXT, newer, SET_UP_ROWS));
+    expect(accepted).toMatchObject({ version: newer });
+    await expect(today.checkBackup(await fileOf(NEXT))).rejects.toBeInstanceOf(BackupTooNewError);
+    await expect(next.checkBackup(await fileOf(NEWEST, newer))).rejects.toBeInstanceOf(
+      BackupForeignError,
+    );
+    await expect(next.checkBackup(await fileOf(NEXT, newer - 1))).rejects.toBeInstanceOf(
+      BackupForeignError,
+    );
   });
 });

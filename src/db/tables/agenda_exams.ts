@@ -12,7 +12,14 @@ const columns = [
   { name: 'year', type: 'INTEGER', nullable: false },
 ] as const;
 
-export const examsDefinition = new TableDefinition('exams', 'Exam', 'ExamsCompanion', columns);
+export const examsDefinition = new TableDefinition(
+  'exams',
+  'Exam',
+  'ExamsCompanion',
+  columns,
+  undefined,
+  [{ name: 'idx_exams_year_date', columns: ['year', 'date'] }],
+);
 export type Exam = RowOf<typeof columns>;
 export type ExamsCompanion = CompanionOf<typeof columns>;
 

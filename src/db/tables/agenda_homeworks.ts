@@ -17,6 +17,8 @@ export const homeworksDefinition = new TableDefinition(
   'Homework',
   'HomeworksCompanion',
   columns,
+  undefined,
+  [{ name: 'idx_homeworks_year_date', columns: ['year', 'date'] }],
 );
 export type Homework = RowOf<typeof columns>;
 export type HomeworksCompanion = CompanionOf<typeof columns>;

@@ -15,6 +15,8 @@ export const remindersDefinition = new TableDefinition(
   'Reminder',
   'RemindersCompanion',
   columns,
+  undefined,
+  [{ name: 'idx_reminders_year_date', columns: ['year', 'date'] }],
 );
 export type Reminder = RowOf<typeof columns>;
 export type RemindersCompanion = CompanionOf<typeof columns>;

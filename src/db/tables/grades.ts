@@ -17,7 +17,15 @@ const columns = [
   { name: 'note', type: 'TEXT', nullable: true },
 ] as const;
 
-export const gradesDefinition = new TableDefinition('grades', 'Grade', 'GradesCompanion', columns);
+// A year's marks are found through its subjects.
+export const gradesDefinition = new TableDefinition(
+  'grades',
+  'Grade',
+  'GradesCompanion',
+  columns,
+  undefined,
+  [{ name: 'idx_grades_subject', columns: ['subject'] }],
+);
 export type Grade = RowOf<typeof columns>;
 export type GradesCompanion = CompanionOf<typeof columns>;
 

@@ -17,6 +17,8 @@ export const subjectsDefinition = new TableDefinition(
   'Subject',
   'SubjectsCompanion',
   columns,
+  undefined,
+  [{ name: 'idx_subjects_year', columns: ['year'] }],
 );
 export type Subject = RowOf<typeof columns>;
 export type SubjectsCompanion = CompanionOf<typeof columns>;

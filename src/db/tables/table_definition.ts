@@ -3,7 +3,12 @@
  * column list, and the record read from a row, the column map, validation and the CREATE
  * statement all derive from it.
  */
-import { createTableSql, type ColumnLayout, type TableLayout } from '../schema_history/layout';
+import {
+  createTableSql,
+  type ColumnLayout,
+  type IndexLayout,
+  type TableLayout,
+} from '../schema_history/layout';
 
 export type SqlValue = number | string | null;
 
@@ -64,11 +69,14 @@ export class TableDefinition<Cs extends readonly ColumnDef[]> implements TableSh
     readonly columns: Cs,
     /** A primary key over these columns, for a table without an autoincrement id. */
     readonly primaryKey?: readonly string[],
+    /** What its reads search by (names start with `idx_`). */
+    readonly indexes?: readonly IndexLayout[],
   ) {}
 
   /** The table as layout data, as a schema snapshot holds it. */
   get layout(): TableLayout {
-    return { name: this.tableName, columns: this.columns, primaryKey: this.primaryKey };
+    const { tableName: name, columns, primaryKey, indexes } = this;
+    return { name, columns, primaryKey, indexes };
   }
 
   createStatement(name = this.tableName): string {

@@ -18,6 +18,8 @@ export const timetableDefinition = new TableDefinition(
   'Lesson',
   'TimetableCompanion',
   columns,
+  undefined,
+  [{ name: 'idx_timetable_year_week_day', columns: ['year', 'week_day'] }],
 );
 export type Lesson = RowOf<typeof columns>;
 export type TimetableCompanion = CompanionOf<typeof columns>;

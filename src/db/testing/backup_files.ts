@@ -1,5 +1,5 @@
 /** Backup files for tests, built from the frozen layout of their version, never today's. */
-import { createTableSql, type SchemaSnapshot } from '../schema_history/layout';
+import { createLayoutSql, type SchemaSnapshot } from '../schema_history/layout';
 import { fileFrom } from './index';
 
 /**
@@ -12,15 +12,11 @@ export const SET_UP_ROWS: readonly string[] = [
   "INSERT INTO preferences VALUES ('vote_colors_default', '4292824653')",
 ];
 
-/** A file with the tables of `layout`, then `rows`, stamped `version` (the layout's own). */
+/** A file with the tables and indexes of `layout`, then `rows`, stamped `version` (its own). */
 export function snapshotFile(
   layout: SchemaSnapshot,
   rows: readonly string[] = [],
   version = layout.version,
 ): Promise<Uint8Array> {
-  return fileFrom([
-    ...layout.tables.map((t) => createTableSql(t)),
-    ...rows,
-    `PRAGMA user_version = ${version}`,
-  ]);
+  return fileFrom([...createLayoutSql(layout.tables), ...rows, `PRAGMA user_version = ${version}`]);
 }

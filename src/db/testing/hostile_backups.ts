@@ -11,6 +11,7 @@ import {
   type ColumnLayout,
   type TableLayout,
 } from '../schema_history/layout';
+import { SCHEMA_HISTORY } from '../schema_history/history';
 import { V2 } from '../schema_history/v2';
 import { V3 } from '../schema_history/v3';
 import { BACKUP_SIZE_LIMIT_MB } from '../backup_check';
@@ -178,7 +179,7 @@ export const HOSTILE_BACKUPS: readonly HostileBackup[] = [
   ),
   refused(
     'a file of a newer version',
-    () => v3File({ version: 4 }),
+    () => v3File({ version: SCHEMA_HISTORY.target + 1 }),
     'This backup was made by a newer version of the app. Update the app to restore it.',
   ),
   refused(

@@ -38,8 +38,10 @@ const SYSTEMS = [
 const DATES = ['2025-01-08', '2025-01-09', '2025-01-10', '2025-02-01'];
 const TYPES = ['scritto', 'orale', 'pratico'];
 
+// In id order: without it the order is the engine's plan's (an index may serve the read), and a
+// seed would no longer replay the same run once the schema changes.
 async function ids(on: DbExecutor, table: string, where = ''): Promise<number[]> {
-  const rows = await on.select(`SELECT "id" FROM "${table}"${where}`);
+  const rows = await on.select(`SELECT "id" FROM "${table}"${where} ORDER BY "id"`);
   return rows.map((r) => Number(r.id));
 }
 

@@ -23,7 +23,7 @@ export interface FileColumn {
   readonly autoId?: boolean;
 }
 
-/** A table of the caller's layout, and the statement that creates it in a fresh file. */
+/** A table of the caller's layout, and the statements that create it and its indexes afresh. */
 export interface FileTable {
   readonly name: string;
   readonly columns: readonly FileColumn[];

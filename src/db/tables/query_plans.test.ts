@@ -1,0 +1,112 @@
+/**
+ * What the engine plans for the reads of one school year, as the tables really issue them: none
+ * may go through a whole table, or a start would read every year a student ever kept.
+ */
+import { describe, expect, it, vi } from 'vitest';
+import type { AppDb } from '../database';
+import { first, openTestDb } from '../testing';
+import type { MemoryDriver } from '../../platform/sqlite/testing/memory_driver';
+import { watchAgendaEvents } from './agenda_events';
+import { TABLE_NAMES } from './registry';
+
+/** Two years, each with a subject, a mark, a test, a homework, a reminder and a lesson. */
+async function twoYears() {
+  const { db, driver } = openTestDb();
+  await db.write('years', "INSERT INTO years VALUES (2, '2026/2027', 0, 10, 1, 2, 1, -1)");
+  for (const year of [1, 2]) {
+    await db.write('subjects', `INSERT INTO subjects VALUES (${year}, 'Math', NULL, 0, ${year})`);
+    await db.write(
+      'grades',
+      'INSERT INTO grades (grade, type, date, period, subject, visible, non_numeric_type) ' +
+        `VALUES (7000, 'scritto', '2026-01-05', 1, ${year}, 1, -1)`,
+    );
+    await db.write(
+      'exams',
+      `INSERT INTO exams VALUES (${year}, ${year}, 'orale', NULL, '2026-01-10', ${year})`,
+    );
+    await db.write(
+      'homeworks',
+      `INSERT INTO homeworks VALUES (${year}, ${year}, NULL, '2026-01-11', 0, ${year})`,
+    );
+    await db.write(
+      'reminders',
+      `INSERT INTO reminders VALUES (${year}, 'book', '2026-01-12', ${year})`,
+    );
+    await db.write(
+      'timetable',
+      `INSERT INTO timetable VALUES (${year}, ${year}, '08:00', '09:00', 1, ${year})`,
+    );
+  }
+  return { db, driver };
+}
+
+interface Issued {
+  readonly sql: string;
+  readonly args: unknown[];
+}
+
+/** The data statements `work` sends to the engine. */
+async function issuedBy(driver: MemoryDriver, work: () => Promise<unknown>): Promise<Issued[]> {
+  const exec = vi.spyOn(driver, 'exec');
+  try {
+    await work();
+    return exec.mock.calls
+      .map(([sql, args]) => ({ sql, args: args ?? [] }))
+      .filter(({ sql }) => /^\s*(SELECT|DELETE|UPDATE)\b/i.test(sql));
+  } finally {
+    exec.mockRestore();
+  }
+}
+
+const SCAN = new RegExp(`^SCAN (${TABLE_NAMES.join('|')})\\b`);
+
+/** The steps of the statement's plan that read a whole table (or a whole index of one). */
+async function wholeTableReads(driver: MemoryDriver, { sql, args }: Issued): Promise<string[]> {
+  const plan = await driver.exec(`EXPLAIN QUERY PLAN ${sql}`, args);
+  return plan.map((step) => String(step.detail)).filter((detail) => SCAN.test(detail));
+}
+
+const DAYS = { from: '2026-01-01', to: '2026-01-31' };
+
+const READS: [string, (db: AppDb) => Promise<unknown>][] = [
+  ['the year’s marks', (db) => db.tables.grades.countedOfYear(1)],
+  [
+    'the year’s marks newer than the newest held',
+    (db) => db.tables.grades.countedOfYearAfter(1, 1),
+  ],
+  ['the year’s marks, live', (db) => first(db.tables.grades.watchOfYear(1))],
+  ['a subject’s marks of a period', (db) => db.tables.grades.getAll(1, 1)],
+  ['the year’s subjects', (db) => db.tables.subjects.getAll(1)],
+  ['the year’s agenda', (db) => first(watchAgendaEvents(db, { year: 1 }))],
+  ['the year’s agenda of a month', (db) => first(watchAgendaEvents(db, { year: 1, ...DAYS }))],
+  ['the year’s tests', (db) => first(db.tables.exams.watchAll(1))],
+  [
+    'the year’s homework of a month',
+    (db) => first(db.tables.homeworks.watchAll(1, DAYS.from, DAYS.to)),
+  ],
+  ['the year’s reminders', (db) => first(db.tables.reminders.watchAll(1))],
+  ['a day of the year’s timetable', (db) => db.tables.timetable.getAll(1, 1)],
+  ['deleting a year with everything in it', (db) => db.tables.years.delete(2)],
+];
+
+describe('the reads of one school year', () => {
+  it.each(READS)('%s go through no whole table', async (_, read) => {
+    const { db, driver } = await twoYears();
+    const issued = await issuedBy(driver, () => read(db));
+    expect(issued).not.toEqual([]);
+    for (const statement of issued) {
+      expect({ ...statement, scans: await wholeTableReads(driver, statement) }).toEqual({
+        ...statement,
+        scans: [],
+      });
+    }
+  });
+
+  it('would read every year’s marks without the indexes', async () => {
+    const { db, driver } = await twoYears();
+    await db.write([], 'DROP INDEX "idx_grades_subject"');
+    await db.write([], 'DROP INDEX "idx_subjects_year"');
+    const [statement] = await issuedBy(driver, () => db.tables.grades.countedOfYear(1));
+    expect(await wholeTableReads(driver, statement)).toEqual(['SCAN grades']);
+  });
+});
