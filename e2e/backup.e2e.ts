@@ -1,6 +1,7 @@
 import ICAL from 'ical.js';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { TableRow } from '../probe/probe';
+import { SCHEMA_VERSION } from '../src/db/schema';
 import { V2 } from '../src/db/schema_history/v2';
 import { openTestDb } from '../src/db/testing';
 import { SET_UP_ROWS, snapshotFile } from '../src/db/testing/backup_files';
@@ -184,7 +185,7 @@ describe('backup and restore', () => {
       types: [{ description: 'Files', accept: { 'application/vnd.sqlite3': ['.db'] } }],
     });
     const summary = await openTestDb().db.checkBackup(new Uint8Array(state.pickerWritten ?? []));
-    expect(summary).toMatchObject({ version: 3, subjects: 1, grades: 2 });
+    expect(summary).toMatchObject({ version: SCHEMA_VERSION, subjects: 1, grades: 2 });
     expect(await data.lastBackup()).toBe('Last backup: 18 Mar 2026');
   });
 
