@@ -224,6 +224,19 @@ describe('one tab at a time', () => {
     await new InUseMessage(first.page).shown();
     await expectAccessible(first.page);
   });
+
+  test('a tab that says the app is open elsewhere opens it by itself once that tab closes', async ({
+    context,
+    openPage,
+  }) => {
+    await prepareYear(context, CONFIGURED);
+    const first = await MainPage.open(await openPage('/'));
+    const second = await new InUseMessage(await openPage('/')).shown();
+    await first.page.close();
+    await new MainPage(second.page, 'Subjects').shown();
+    await second.page.getByText('The data is open here now').waitFor();
+    await expectAccessible(second.page);
+  });
 });
 
 describe('a database that cannot be used', () => {

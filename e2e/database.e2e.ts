@@ -116,6 +116,33 @@ describe('one tab at a time', () => {
     await second.call('connect');
     expect(await subjectNames(second)).toEqual(names('Math'));
   });
+
+  test('a waiting tab is handed the file the moment the holding tab closes', async ({
+    openPage,
+  }) => {
+    const { first, second } = await twoTabs(openPage);
+    expect(await subjectNames(second)).toEqual(failure('DatabaseInUseError'));
+    const handed = second.call('whenFree');
+    await first.page.close();
+    expect(await handed).toEqual({ ok: true });
+    await addSubject(second, 'Physics');
+    expect(await subjectNames(second)).toEqual(names('Math', 'Physics'));
+  });
+
+  test('a waiting tab lets a tab that takes the file over go first, then waits for that one', async ({
+    openPage,
+  }) => {
+    const { first, second } = await twoTabs(openPage);
+    const handed = second.call('whenFree');
+    const third = await ProbePage.open(await openPage('/probe/'));
+    expect(await third.call('takeOver')).toEqual({ ok: true });
+    expect(await first.call('losses')).toBe(1);
+    await addSubject(third, 'Physics');
+    await third.page.close();
+    expect(await handed).toEqual({ ok: true });
+    expect(await subjectNames(second)).toEqual(names('Math', 'Physics'));
+    expect(await subjectNames(first)).toEqual(failure('DatabaseInUseError'));
+  });
 });
 
 /** Deterministic bytes that no SQLite header starts with. */

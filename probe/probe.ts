@@ -92,6 +92,8 @@ const probe = {
   watchAfter: (query: Statement & { tables: TableName[] }, write: Statement) =>
     outcome(() => watchAfter(query, write)),
   takeOver: () => outcome(() => driver.takeOver()),
+  /** Waits until the tab holding the database lets it go, then opens it. */
+  whenFree: () => outcome(() => driver.whenFree()),
   /** How many times another tab took this tab's database. */
   losses: () => losses,
   close: () => outcome(() => db.close().then(() => driver.close())),

@@ -5,6 +5,7 @@ export const texts: StorageTexts = {
   databaseInUseBody:
     'Your data can be used by only one tab at a time. Close Tallyra in the other tab, or continue here: the other tab will then stop using your data.',
   useHere: 'Use here',
+  dataOpenHereNow: 'The data is open here now',
   storageUnavailableTitle: 'Your data cannot be kept on this browser',
   storageUnavailableBody:
     'This browser gives the app no lasting storage (a private window, for example), so anything you enter would be lost. Open Tallyra in a normal window or in another browser.',

@@ -5,6 +5,7 @@ export const texts: StorageTexts = {
   databaseInUseBody:
     'Tus datos solo pueden usarse en una pestaña a la vez. Cierra Tallyra en la otra pestaña o continúa aquí: la otra pestaña dejará de usar tus datos.',
   useHere: 'Usar aquí',
+  dataOpenHereNow: 'Los datos están abiertos aquí ahora',
   storageUnavailableTitle: 'Tus datos no se pueden guardar en este navegador',
   storageUnavailableBody:
     'Este navegador no ofrece a la aplicación un almacenamiento permanente (por ejemplo, en una ventana privada), así que todo lo que introduzcas se perdería. Abre Tallyra en una ventana normal o en otro navegador.',

@@ -5,6 +5,7 @@ export const texts: StorageTexts = {
   databaseInUseBody:
     "Tes données ne peuvent être utilisées que par un seul onglet à la fois. Ferme Tallyra dans l'autre onglet, ou continue ici : l'autre onglet cessera alors d'utiliser tes données.",
   useHere: 'Utiliser ici',
+  dataOpenHereNow: 'Les données sont maintenant ouvertes ici',
   storageUnavailableTitle: 'Tes données ne peuvent pas être conservées dans ce navigateur',
   storageUnavailableBody:
     "Ce navigateur n'offre pas de stockage durable à l'application (en navigation privée, par exemple) : tout ce que tu saisirais serait perdu. Ouvre Tallyra dans une fenêtre normale ou dans un autre navigateur.",

@@ -5,6 +5,7 @@ export const texts: StorageTexts = {
   databaseInUseBody:
     "I tuoi dati possono essere usati da una sola scheda alla volta. Chiudi Tallyra nell'altra scheda, oppure continua qui: l'altra scheda smetterà di usare i tuoi dati.",
   useHere: 'Usa qui',
+  dataOpenHereNow: 'Ora i dati sono aperti qui',
   storageUnavailableTitle: 'I tuoi dati non possono essere conservati in questo browser',
   storageUnavailableBody:
     "Questo browser non offre all'app uno spazio di archiviazione permanente (ad esempio in una finestra privata), quindi tutto ciò che inserisci andrebbe perso. Apri Tallyra in una finestra normale o in un altro browser.",

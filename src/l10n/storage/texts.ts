@@ -7,6 +7,8 @@ export interface StorageTexts {
   readonly databaseInUseTitle: string;
   readonly databaseInUseBody: string;
   readonly useHere: string;
+  /** Note of a tab that was waiting and has just been handed the data by the other tab. */
+  readonly dataOpenHereNow: string;
   readonly storageUnavailableTitle: string;
   readonly storageUnavailableBody: string;
   readonly databaseUnreadableTitle: string;

@@ -12,6 +12,11 @@ export type Request =
   | { id: number; kind: 'close' }
   /** Asks the tab holding the database to release it, waits at most `waitMs`, then opens. */
   | { id: number; kind: 'takeover'; waitMs: number }
+  /**
+   * Waits however long the tab lock is held elsewhere, then opens like 'open'; requests sent
+   * meanwhile are answered as usual.
+   */
+  | { id: number; kind: 'wait'; lockWaitMs: number }
   /** The open file's bytes, read through SQLite. */
   | { id: number; kind: 'export' }
   /**
@@ -83,9 +88,13 @@ export interface LostEvent {
 
 export type WorkerMessage = Reply | LostEvent;
 
-/** Between tabs, on the broadcast channel. */
-export interface ReleaseRequest {
-  type: 'release';
+/**
+ * Between tabs, on the broadcast channel: a tab asks the holder to let go ('release'), and says
+ * once its request for the lock was answered ('taken', granted or not), so that waiting tabs
+ * queue again behind it.
+ */
+export interface TabMessage {
+  type: 'release' | 'taken';
 }
 
 export const LOCK_NAME = 'tallyra-db';

@@ -13,7 +13,7 @@ import { acquirePool, hasOpfs, openFile } from './file_pool';
 import { Statements } from './statements';
 import {
   CHANNEL_NAME,
-  type ReleaseRequest,
+  type TabMessage,
   type Reply,
   type Request,
   type Row,
@@ -42,13 +42,26 @@ function enqueue(job: () => Promise<void> | void): void {
 
 globalThis.addEventListener('message', (event: MessageEvent<Request>) => {
   const request = event.data;
+  // Waiting for the file holds up no request behind it: a take-over may be one of them.
+  if (request.kind === 'wait') return void waitForFile(request);
   enqueue(() => answer(request));
 });
 
 if (channel) {
-  channel.onmessage = (event: MessageEvent<ReleaseRequest>) => {
-    if (event.data?.type === 'release') enqueue(releaseToOtherTab);
+  channel.onmessage = (event: MessageEvent<TabMessage>) => {
+    if (event.data?.type === 'taken') return lock.rejoin();
+    if (event.data?.type !== 'release') return;
+    lock.giveWay();
+    enqueue(releaseToOtherTab);
   };
+}
+
+/** Once the tab lock is granted (the holding tab let go or closed), opens the file in turn. */
+function waitForFile(request: Extract<Request, { kind: 'wait' }>): void {
+  lock.whenFree().then(
+    () => enqueue(() => answer(request)),
+    (e: unknown) => post({ type: 'reply', id: request.id, ok: false, error: toInfo(e) }),
+  );
 }
 
 async function answer(request: Request): Promise<void> {
@@ -69,6 +82,9 @@ async function handle(request: Request): Promise<Answer> {
       return {};
     case 'takeover':
       await open(request.waitMs, true);
+      return {};
+    case 'wait':
+      await open(request.lockWaitMs, false);
       return {};
     case 'exec':
       return { table: opened().run(request.sql, request.bind) };
@@ -116,8 +132,10 @@ async function open(lockWaitMs: number, askHolder: boolean): Promise<void> {
   const sqlite3 = await loadEngine();
   const granted = lock.acquire(lockWaitMs);
   // Queued for the lock first, so the holder's release hands it straight to this tab.
-  if (askHolder) channel?.postMessage({ type: 'release' } satisfies ReleaseRequest);
-  if (!(await granted)) throw new DatabaseInUseError();
+  if (askHolder) channel?.postMessage({ type: 'release' } satisfies TabMessage);
+  const held = await granted;
+  if (askHolder) channel?.postMessage({ type: 'taken' } satisfies TabMessage);
+  if (!held) throw new DatabaseInUseError();
   try {
     pool = await acquirePool(sqlite3, pool, HANDLE_WAIT_MS);
     db = openFile(pool);

@@ -25,6 +25,11 @@ export interface WorkerDriver extends SqlDriver {
   takeOver(): Promise<void>;
   /** Called when another tab took the database over; later statements here fail. */
   onLost(listener: () => void): () => void;
+  /**
+   * Resolves once the tab that holds the database let it go (it closed, say) and it is open
+   * here; rejects with `DatabaseInUseError` when another tab took it first.
+   */
+  whenFree(): Promise<void>;
   /** Test and bench builds only: a round trip that does no work. */
   ping(): Promise<void>;
   /** Test and bench builds only: runs `sql` straight on the engine; ms per run of each batch. */
@@ -101,6 +106,9 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
     onLost(listener) {
       lostListeners.add(listener);
       return () => lostListeners.delete(listener);
+    },
+    async whenFree() {
+      await call({ kind: 'wait', lockWaitMs });
     },
     async exportFile() {
       return (await call({ kind: 'export' })).bytes ?? new Uint8Array();
