@@ -8,7 +8,7 @@ export const title = 'cold start by school years';
 export const ownContexts = true;
 
 const YEARS = [1, 5, 20];
-const ROUNDS = 7;
+const ROUNDS = 9;
 const SUBJECTS = 12;
 const MARKS_EACH = 40;
 const EVENTS_EACH_KIND = 100;
