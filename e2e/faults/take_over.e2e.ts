@@ -91,11 +91,7 @@ describe('a take-over while a mark is being saved', () => {
             expect(after).toEqual({ integrity: 'ok', marks: rows });
             marks = rows;
           }
-          // A save cut off by the take-over still rejects unhandled in the first tab (the data
-          // stays right, checked above); that one error is let through until the save path
-          // handles it, any other fails the test.
-          const cutOff = /^DatabaseInUseError: The database was taken over by another tab\.$/;
-          expect(browser.errors.filter((e) => !cutOff.test(e))).toEqual([]);
+          expect(browser.errors).toEqual([]);
         } finally {
           await browser.close();
         }

@@ -1,13 +1,14 @@
 /** Live values in components: subscribes while mounted, re-renders on each emission. */
 import { useMemo, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
+import { useReportDatabaseFault } from './report_database_fault';
 
 interface Store<T> {
   subscribe(onChange: () => void): () => void;
   get(): T;
 }
 
-function storeOf<T>(source: Observable<T>, initial: T, onError?: (e: unknown) => void): Store<T> {
+function storeOf<T>(source: Observable<T>, initial: T, onError: (e: unknown) => void): Store<T> {
   let value = initial;
   return {
     subscribe(onChange) {
@@ -16,7 +17,7 @@ function storeOf<T>(source: Observable<T>, initial: T, onError?: (e: unknown) =>
           value = v;
           onChange();
         },
-        error: (e: unknown) => (onError ?? reportError)(e),
+        error: onError,
       });
       return () => sub.unsubscribe();
     },
@@ -26,10 +27,19 @@ function storeOf<T>(source: Observable<T>, initial: T, onError?: (e: unknown) =>
 
 /**
  * The latest value of `source`, or `initial` until it emits. Memoise `source` on its inputs
- * (`useMemo`) so a re-render does not start a new query.
+ * (`useMemo`) so a re-render does not start a new query. A failure that is a database fault
+ * (the file taken by another tab, say) goes to the app's fault guard, which replaces the page;
+ * any other is reported as an error.
  */
 export function useObservable<T>(source: Observable<T>, initial: T): T {
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the initial value only seeds a new source
-  const store = useMemo(() => storeOf(source, initial), [source]);
+  const reportFault = useReportDatabaseFault();
+  const store = useMemo(
+    () =>
+      storeOf(source, initial, (e) => {
+        if (!reportFault(e)) reportError(e);
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the initial value only seeds a new source
+    [source, reportFault],
+  );
   return useSyncExternalStore(store.subscribe, store.get, store.get);
 }
