@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { GradesConversion } from '../core/grades_conversion';
 import { DbAgenda, eventRow, type AgendaEvent } from '../features/agenda/controllers/agenda';
 import { marksOf, subjectOf } from '../features/marks/grades/use_subject_values';
-import { evaluationSystemFromYear } from './controllers/years';
+import { DbYears, evaluationSystemFromYear } from './controllers/years';
 import { stepOnChanges } from './controllers/live';
 import { YearMarks } from './controllers/year_marks';
 import type { AppDb } from './database';
@@ -18,7 +18,7 @@ import { keptValue } from './kept_value';
 import { sharedValues } from './shared_values';
 import { TABLE_NAMES } from './tables/registry';
 import { openTestDb } from './testing';
-import { settle } from './testing/controllers';
+import { settle, zeroToTen } from './testing/controllers';
 import { FullRead } from './testing/full_read';
 import { RANDOM_WRITES, ROW_WRITES, seeded, type Random } from './testing/random_writes';
 
@@ -270,9 +270,9 @@ class Run {
     await this.db.restore(this.backup);
   }
 
-  /** Opens the file, so that the full reads find it from the first step. */
+  /** Opens the file, its year set up as the app's setup leaves it (a restore refuses one that is not). */
   async open(): Promise<void> {
-    await this.db.select('SELECT 1');
+    await new DbYears(this.db).setEvaluationSystem(zeroToTen);
   }
 
   async step(): Promise<void> {
