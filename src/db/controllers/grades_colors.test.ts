@@ -110,4 +110,18 @@ describe('default colour', () => {
     await expect(colors.getColor(1000)).rejects.toBeInstanceOf(DefaultColorError);
     expect(await colors.getColor(6000)).toBe(GREEN);
   });
+
+  it("keeps the student's colours when restoring the factory set fails half-way", async () => {
+    const { db, colors } = setup();
+    await colors.addCondition(7000, 0xff000003);
+    await colors.setDefaultColor(0xff0000ff);
+    const before = await db.select('SELECT * FROM grades_colors ORDER BY condition');
+    await db.write(
+      'grades_colors',
+      "CREATE TRIGGER no_amber BEFORE INSERT ON grades_colors WHEN NEW.condition = 5000 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    await expect(colors.restoreConditions()).rejects.toThrow(/refused/);
+    expect(await db.select('SELECT * FROM grades_colors ORDER BY condition')).toEqual(before);
+    expect(await colors.getColor(1000)).toBe(0xff0000ff);
+  });
 });

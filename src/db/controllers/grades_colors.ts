@@ -97,16 +97,16 @@ export class DbGradesColors {
     return this.prefs.addString('vote_colors_default', String(argb(color)));
   }
 
-  /**
-   * Issues every statement at once, in order, so they run before any later statement; resolves
-   * once all have run, and fails with the first failure.
-   */
-  async restoreConditions(): Promise<void> {
-    await Promise.all([
-      this.deleteAllConditions(),
-      ...FACTORY_CONDITIONS.map(({ condition, color }) => this.addCondition(condition, color)),
-      this.setDefaultColor(FACTORY_DEFAULT_COLOR),
-    ]);
+  /** The factory thresholds and default colour in place of the student's, all or none. */
+  restoreConditions(): Promise<void> {
+    return this.db.transaction(async (tx) => {
+      const colors = new DbGradesColors(tx);
+      await colors.deleteAllConditions();
+      for (const { condition, color } of FACTORY_CONDITIONS) {
+        await colors.addCondition(condition, color);
+      }
+      await colors.setDefaultColor(FACTORY_DEFAULT_COLOR);
+    });
   }
 }
 

@@ -147,9 +147,13 @@ export class DbYears {
   }
 
   /** Deletes the year with its subjects, marks, lessons and agenda items, all or nothing. */
-  async delete(id: number): Promise<void> {
-    if (id === (await this.getCurrentId())) throw new CurrentYearDeletionError(id);
-    await this.db.tables.years.delete(id);
+  /** Checked and deleted in one transaction: no write can make it current in between. */
+  delete(id: number): Promise<void> {
+    return this.db.transaction(async (tx) => {
+      const years = new DbYears(tx);
+      if (id === (await years.getCurrentId())) throw new CurrentYearDeletionError(id);
+      await tx.tables.years.delete(id);
+    });
   }
 
   /** Every year, by id, again after each change of any year row. */
