@@ -4,6 +4,7 @@ import { describe, expect, test } from './support/fixtures';
 import { EvaluationSystemSettingsPage } from './pages/welcome_pages';
 import type { seed } from './pages/subjects_page';
 import {
+  SubjectDialog,
   SubjectsPage,
   openSubjectsWith,
   badgeText,
@@ -334,6 +335,28 @@ describe('from the list', () => {
     await list.editSubject('MATH', { name: 'Algebra' });
     expect(await list.names()).toEqual(['Algebra', 'Physics']);
     expect(await list.linesOf('Algebra')).toContain('Coefficient: 2');
+  });
+
+  test('a press held long enough opens the dialog even when the page is too busy to time it', async ({
+    context,
+    page,
+  }) => {
+    const list = await openWith(context, page, subjects, marks);
+    const box = await list.row('Math').boundingBox();
+    if (!box) throw new Error('no row');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The page runs a second of work from 50 ms on: the hold timer is due while it runs, and the
+    // release arrives before the page gets to the timer.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        const end = performance.now() + 1000;
+        while (performance.now() < end);
+      }, 50);
+    });
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await SubjectDialog.wait(page, 'Math');
   });
 
   test('delete asks first; "No" keeps the subject, "Yes" removes it with its marks', async ({

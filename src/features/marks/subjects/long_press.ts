@@ -21,7 +21,7 @@ const SAME_GESTURE_MS = 400;
 export interface LongPressHandlers {
   onPointerDown(e: PointerEvent): void;
   onPointerMove(e: PointerEvent): void;
-  onPointerUp(): void;
+  onPointerUp(e: PointerEvent): void;
   onPointerCancel(): void;
   onPointerLeave(): void;
   onContextMenu(e: MouseEvent): void;
@@ -35,10 +35,15 @@ export function useLongPress(action: () => void): LongPressHandlers {
     latest.current = action;
   });
   return useMemo(() => {
-    const s = { timer: 0, x: 0, y: 0, swallowClick: false, openedAt: -Infinity };
+    const s = { timer: 0, x: 0, y: 0, downAt: 0, swallowClick: false, openedAt: -Infinity };
     const cancel = () => {
       clearTimeout(s.timer);
       s.timer = 0;
+    };
+    const held = () => {
+      s.timer = 0;
+      s.swallowClick = true;
+      open();
     };
     const open = () => {
       const now = performance.now();
@@ -53,16 +58,19 @@ export function useLongPress(action: () => void): LongPressHandlers {
         if (!e.isPrimary || e.button !== 0) return;
         s.x = e.clientX;
         s.y = e.clientY;
-        s.timer = window.setTimeout(() => {
-          s.timer = 0;
-          s.swallowClick = true;
-          open();
-        }, HOLD_MS);
+        s.downAt = e.timeStamp;
+        s.timer = window.setTimeout(held, HOLD_MS);
       },
       onPointerMove(e) {
         if (s.timer && Math.hypot(e.clientX - s.x, e.clientY - s.y) > SLOP_PX) cancel();
       },
-      onPointerUp: cancel,
+      // A busy page can run the timer late: a pointer held long enough is a long press even
+      // when it is let go before the timer ran.
+      onPointerUp(e) {
+        const pending = s.timer !== 0;
+        cancel();
+        if (pending && e.timeStamp - s.downAt >= HOLD_MS) held();
+      },
       onPointerCancel: cancel,
       onPointerLeave: cancel,
       onContextMenu(e) {
