@@ -29,10 +29,7 @@ export async function mailFromContacts(): Promise<void> {
   platform().links.openMail(Globals.supportEmail, subject);
 }
 
-/**
- * The app's page in the store. A web page cannot ask the store for the review form, so both
- * kinds open the same page; the phone builds tell them apart.
- */
-export function openStorePage(_options: { review: boolean }): void {
-  platform().links.openUrl(Globals.storePageUrl);
+/** The app's page in the store, or (`review`) the store's review form where the system has one. */
+export function openStorePage(options: { review: boolean }): void {
+  platform().storePage.open(Globals.storePageUrl, options);
 }

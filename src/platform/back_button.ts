@@ -7,6 +7,11 @@
 /** `handle` answers whether the app used the request. */
 export type BackRequestHandler = () => boolean;
 
+export interface BackRequests {
+  /** Hands each back request to `handle`; answers the function that stops listening. */
+  listen(handle: BackRequestHandler): () => void;
+}
+
 const GUARD_KEY = 'tallyraBackGuard';
 
 function onGuard(): boolean {
@@ -38,3 +43,5 @@ export function listenBackRequests(handle: BackRequestHandler): () => void {
     window.removeEventListener('keydown', rearm, true);
   };
 }
+
+export const webBackRequests: BackRequests = { listen: listenBackRequests };

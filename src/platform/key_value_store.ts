@@ -18,19 +18,26 @@ export interface KeyValueStore {
 /** The part of the Web Storage interface the store needs. */
 export type TextStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
-export function createKeyValueStore(storage: TextStorage): KeyValueStore {
+/** A store whose reads and writes take their time, such as the phones' preferences. */
+export interface AsyncTextStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export function createKeyValueStore(storage: TextStorage | AsyncTextStorage): KeyValueStore {
   const getString = async (key: string) => storage.getItem(key);
   const setString = async (key: string, value: string) => storage.setItem(key, value);
   return {
     getString,
     setString,
     getInt: async (key) => {
-      const text = storage.getItem(key);
+      const text = await storage.getItem(key);
       return text !== null && /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
     },
     setInt: (key, value) => setString(key, String(Math.trunc(value))),
     getBool: async (key) => {
-      const text = storage.getItem(key);
+      const text = await storage.getItem(key);
       return text === 'true' ? true : text === 'false' ? false : null;
     },
     setBool: (key, value) => setString(key, value ? 'true' : 'false'),

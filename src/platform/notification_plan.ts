@@ -39,6 +39,12 @@ export function launchUrl(payload: string): string {
 // An id comes back a year later (same month and day): a shown mark only has to outlive a plan.
 const SHOWN_KEPT_MS = 40 * 24 * 60 * 60 * 1000;
 
+/** When the latest of `shown` was shown, or null. */
+export function lastShownAt(shown: ShownIds): Date | null {
+  const times = Object.values(shown);
+  return times.length ? new Date(Math.max(...times)) : null;
+}
+
 /** The local midnight that starts `now`'s day. */
 function startOfDay(now: number): number {
   const d = new Date(now);

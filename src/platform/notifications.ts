@@ -17,6 +17,22 @@ export type NotificationPermission = 'granted' | 'denied' | 'prompt';
 /** The phones' channel of the agenda notifications (Android shows its name in the settings). */
 export const AGENDA_CHANNEL = { id: 'agenda', name: 'Agenda', description: 'Agenda' } as const;
 
+/**
+ * What the system says now about each thing that could keep a planned notification from
+ * showing. Null where the question does not arise on this system.
+ */
+export interface DeliveryReport {
+  readonly permission: NotificationPermission;
+  /** Android 12 and later: whether alarms ring at their minute; refused, they ring late. */
+  readonly exactAlarms: boolean | null;
+  /** The web: whether the app runs installed (a tab gets no background checks). */
+  readonly installed: boolean | null;
+  /** The web: whether the browser may wake the app now and then to show what fell due. */
+  readonly periodicSync: 'granted' | 'refused' | 'unavailable' | null;
+  /** When one of the app's notifications last showed, where that is known. */
+  readonly lastShown: Date | null;
+}
+
 export interface LocalNotifications {
   /**
    * Starts the service, once, before the first page: follows taps, and on the web shows what
@@ -36,6 +52,10 @@ export interface LocalNotifications {
   launchPayload(): Promise<string | null>;
   /** Called with the payload of each tap while the app runs; returns the unsubscribe. */
   onTap(listener: (payload: string) => void): () => void;
+  /** What could stop a planned notification from showing. */
+  delivery(): Promise<DeliveryReport>;
+  /** Opens the system's setting of exact alarms (Android); answers whether they are allowed. */
+  allowExactAlarms(): Promise<boolean>;
   /** Called each time the app comes back to the screen; returns the unsubscribe. */
   onResume(listener: () => void): () => void;
 }

@@ -1,10 +1,11 @@
 /**
  * Everything the app asks of the browser or the phone, as one object. Start-up installs the set
- * of the system it runs on (the web set now, a Capacitor set later); the rest of the app reaches
+ * of the system it runs on (the web set, or the phone set inside the Android and iOS shells); the rest of the app reaches
  * each adapter through `platform()` and never the system's own interfaces.
  */
 import type { AppInfoSource } from './app_info';
 import type { AppUpdates } from './app_updates';
+import type { BackRequests } from './back_button';
 import type { DeviceInfo } from './device_info';
 import type { DeviceLocale } from './device_locale';
 import type { FileAccess } from './files';
@@ -12,6 +13,7 @@ import type { KeyValueStore } from './key_value_store';
 import type { Links } from './links';
 import type { LocalNotifications } from './notifications';
 import type { ShareSheet } from './share';
+import type { StorePage } from './store_page';
 import type { StoragePersistence } from './storage';
 import type { Telemetry } from './telemetry';
 import { webPlatform } from './web';
@@ -19,6 +21,7 @@ import { webPlatform } from './web';
 export interface Platform {
   readonly appInfo: AppInfoSource;
   readonly appUpdates: AppUpdates;
+  readonly backRequests: BackRequests;
   readonly deviceInfo: DeviceInfo;
   readonly deviceLocale: DeviceLocale;
   readonly files: FileAccess;
@@ -29,6 +32,7 @@ export interface Platform {
   readonly sessionKeyValue: KeyValueStore;
   readonly share: ShareSheet;
   readonly storage: StoragePersistence;
+  readonly storePage: StorePage;
   readonly telemetry: Telemetry;
 }
 

@@ -3,6 +3,7 @@
  * and the new builds it brings while the app runs (`webAppUpdates`).
  */
 import type { AppUpdates } from './app_updates';
+import { runsInShell } from './shell';
 import { TAKE_OVER_MESSAGE } from './sw/take_over';
 
 let registration: ServiceWorkerRegistration | null = null;
@@ -17,7 +18,8 @@ function markReady(): void {
 }
 
 export function registerServiceWorker(onError: (error: unknown) => void): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  // A shell carries the build itself; iOS's web view has no service workers for its scheme.
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator) || runsInShell()) return;
   // After the page has loaded, so that fetching the files to keep never slows the start.
   const register = () => {
     navigator.serviceWorker.register('/sw.js', { scope: '/' }).then(watchUpdates).catch(onError);

@@ -1,5 +1,6 @@
 /** The adapters of the web build. */
 import { webAppInfo } from './app_info';
+import { webBackRequests } from './back_button';
 import { webDeviceInfo } from './device_info';
 import { webDeviceLocale } from './device_locale';
 import { webFileAccess } from './files';
@@ -9,12 +10,14 @@ import type { Platform } from './platform';
 import { webAppUpdates } from './service_worker';
 import { webShareSheet } from './share';
 import { webStoragePersistence } from './storage';
+import { webStorePage } from './store_page';
 import { telemetry } from './telemetry';
 import { createWebNotifications } from './web_notifications';
 
 export const webPlatform: Platform = {
   appInfo: webAppInfo,
   appUpdates: webAppUpdates,
+  backRequests: webBackRequests,
   deviceInfo: webDeviceInfo,
   deviceLocale: webDeviceLocale,
   files: webFileAccess,
@@ -24,5 +27,6 @@ export const webPlatform: Platform = {
   sessionKeyValue: webSessionKeyValueStore,
   share: webShareSheet,
   storage: webStoragePersistence,
+  storePage: webStorePage,
   telemetry,
 };

@@ -8,6 +8,7 @@
 import {
   currentPermission,
   idbPlanStore,
+  lastShownAt,
   nextDue,
   PERIODIC_SYNC_TAG,
   showDueNotifications,
@@ -15,7 +16,7 @@ import {
   TAP_MESSAGE,
   type PlanStore,
 } from './notification_plan';
-import type { LocalNotification, LocalNotifications } from './notifications';
+import type { DeliveryReport, LocalNotification, LocalNotifications } from './notifications';
 import { telemetry } from './telemetry';
 
 // A longer setTimeout overflows and fires at once.
@@ -25,6 +26,29 @@ const LAUNCH_PARAM = 'launch';
 
 interface PeriodicSyncManager {
   register(tag: string, options: { minInterval: number }): Promise<void>;
+}
+
+const INSTALLED_MODES = ['standalone', 'fullscreen', 'minimal-ui', 'window-controls-overlay'];
+
+/** Whether the page runs as the installed app rather than in a browser tab. */
+function runsInstalled(): boolean {
+  if ((navigator as { standalone?: boolean }).standalone === true) return true;
+  return INSTALLED_MODES.some((mode) => window.matchMedia(`(display-mode: ${mode})`).matches);
+}
+
+/** Chromium has periodic background sync, and grants it to installed apps it sees used. */
+async function periodicSyncState(): Promise<DeliveryReport['periodicSync']> {
+  const hasIt =
+    typeof ServiceWorkerRegistration !== 'undefined' &&
+    'periodicSync' in ServiceWorkerRegistration.prototype;
+  if (!hasIt || !navigator.permissions) return 'unavailable';
+  try {
+    const name = 'periodic-background-sync' as PermissionName;
+    const status = await navigator.permissions.query({ name });
+    return status.state === 'granted' ? 'granted' : 'refused';
+  } catch {
+    return 'unavailable';
+  }
 }
 
 export function createWebNotifications(store: PlanStore = idbPlanStore()): LocalNotifications {
@@ -139,6 +163,19 @@ export function createWebNotifications(store: PlanStore = idbPlanStore()): Local
       tapListeners.add(listener);
       return () => tapListeners.delete(listener);
     },
+
+    async delivery() {
+      return {
+        permission: currentPermission(),
+        exactAlarms: null,
+        installed: runsInstalled(),
+        periodicSync: await periodicSyncState(),
+        lastShown: lastShownAt(await store.shown()),
+      };
+    },
+
+    // A browser rings at the minute while it runs, and has no such setting.
+    allowExactAlarms: async () => true,
 
     onResume(listener) {
       resumeListeners.add(listener);

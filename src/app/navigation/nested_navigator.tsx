@@ -16,8 +16,8 @@ import {
   type Key,
   type ReactElement,
 } from 'react';
-import { listenBackRequests } from '../../platform/back_button';
 import { closeTopOnBack } from '../../kit/back_closers';
+import { platform } from '../../platform/platform';
 import { PageStack, type BackRule, type StackEntry } from './page_stack';
 import { PageErrorBoundary } from '../faults/error_boundary';
 import { TRANSITION_MS, transitionOf } from './page_transitions';
@@ -79,7 +79,9 @@ function NestedNavigator({
     if (!isRoot) return;
     root = stack;
     // An open dialog or menu takes the request before any page.
-    const stop = listenBackRequests(() => closeTopOnBack() || stack.handleBack() !== 'bubbled');
+    const stop = platform().backRequests.listen(
+      () => closeTopOnBack() || stack.handleBack() !== 'bubbled',
+    );
     return () => {
       stop();
       if (root === stack) root = null;

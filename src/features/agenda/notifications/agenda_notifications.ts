@@ -12,7 +12,8 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { interfaceTexts } from '../../../kit/interface_strings';
 import { platform } from '../../../platform/platform';
 import { Dates } from '../../../core/dates';
-import { baseNavigator, Navigation } from '../../../app/navigation/navigation';
+import { Navigation } from '../../../app/navigation/navigation';
+import { rootNavigator } from '../../../app/navigation/nested_navigator';
 import { page } from '../../../app/navigation/pages';
 
 export const AGENDA_PAYLOAD = 'agenda';
@@ -112,13 +113,19 @@ export function uiStrings(): NotificationTexts {
 // Whole runs never interleave: one run's cancel-all must not land amid another's plan.
 const lock = new Mutex();
 
-/** What the last run was given, and the device's time-zone offset then. */
-let lastRun: { db: Db; strings: NotificationTexts; offset: number } | null = null;
+/** What the last run was given, and the device's time-zone offset and date then. */
+let lastRun: { db: Db; strings: NotificationTexts; offset: number; day: string } | null = null;
+
+/** A return to the app re-plans once the plan is of another zone or an earlier day. */
+function planOutdated(run: NonNullable<typeof lastRun>, now: Date): boolean {
+  return run.offset !== now.getTimezoneOffset() || run.day !== Dates.dateToRaw(now);
+}
 
 async function run(db: Db, strings: NotificationTexts): Promise<void> {
   const notifications = platform().notifications;
   console.debug('Notifications schedule');
-  lastRun = { db, strings, offset: clock.now().getTimezoneOffset() };
+  const started = clock.now();
+  lastRun = { db, strings, offset: started.getTimezoneOffset(), day: Dates.dateToRaw(started) };
   const on = await new DbPreferences(db).getBool('notifications_agenda');
   await notifications.cancelAll();
   if (!on) return;
@@ -135,8 +142,9 @@ export const AgendaNotification = {
     await notifications.init();
     notifications.onTap((payload) => AgendaNotification.onDidReceiveNotificationResponse(payload));
     notifications.onResume(() => {
-      // A student who travelled gets the chosen time of where they are now.
-      if (lastRun && lastRun.offset !== clock.now().getTimezoneOffset()) {
+      // A student who travelled gets the chosen time of where they are now; a new day moves the
+      // 31 days on, so a phone that is opened now and then always has a month to come.
+      if (lastRun && planOutdated(lastRun, clock.now())) {
         void AgendaNotification.schedule(lastRun.db, lastRun.strings);
       }
     });
@@ -151,9 +159,11 @@ export const AgendaNotification = {
   onDidReceiveNotificationResponse(payload: string | null): void {
     if (!payload) return;
     console.debug(`Up from notification - payload: ${payload}`);
-    if (payload === AGENDA_PAYLOAD) {
-      void Navigation.goTo(baseNavigator(), page('agenda'), { replace: true });
-    }
+    if (payload !== AGENDA_PAYLOAD) return;
+    const nav = rootNavigator();
+    // A tap that the system hands over while the app is still starting opens it on the agenda.
+    if (nav) void Navigation.goTo(nav, page('agenda'), { replace: true });
+    else Navigation.curPage = page('agenda');
   },
 
   /**

@@ -45,6 +45,14 @@ function slowScheduler() {
     pending: async () => pending,
     launchPayload: async () => null,
     onTap: () => () => undefined,
+    delivery: async () => ({
+      permission: 'granted',
+      exactAlarms: true,
+      installed: null,
+      periodicSync: null,
+      lastShown: null,
+    }),
+    allowExactAlarms: async () => true,
     onResume: (listener) => {
       resume.add(listener);
       return () => resume.delete(listener);
@@ -148,19 +156,31 @@ describe('a schedule run', () => {
     expect(scheduler.pending()).toHaveLength(4);
   });
 
-  it('runs again on return to the app only when the time-zone offset has changed', async () => {
+  it.each([
+    { case: 'the same zone, the same day: no run', tz: 'Europe/Rome', at: MORNING, runs: 1 },
+    {
+      case: 'another time-zone offset: a run at 16:00 there',
+      tz: 'America/New_York',
+      at: MORNING,
+      runs: 2,
+    },
+    {
+      case: 'the next day in the same zone: a run, so that the plan covers 31 days again',
+      tz: 'Europe/Rome',
+      at: new Date('2026-05-14T08:00:00+02:00'),
+      runs: 2,
+    },
+  ])('on return to the app, $case', async ({ tz, at, runs: expected }) => {
     await AgendaNotification.init();
     const db = await withExams('1');
     await AgendaNotification.schedule(db, en);
     const runs = () => scheduler.log.filter((l) => l === 'cancel').length;
 
+    process.env.TZ = tz;
+    vi.mocked(clock.now).mockImplementation(() => new Date(at));
     scheduler.resume();
     await new Promise((r) => setTimeout(r, 50));
-    expect(runs()).toBe(1);
-
-    process.env.TZ = 'America/New_York';
-    scheduler.resume();
-    await expect.poll(runs).toBe(2);
+    await expect.poll(runs).toBe(expected);
     await expect.poll(() => scheduler.log.at(-1)).toMatch(/^schedule/);
     expect(scheduler.pending().every((n) => n.at.getHours() === 16)).toBe(true);
   });
