@@ -6,6 +6,9 @@ import { openYear, subject } from '../../../db/testing/controllers';
 import type { Db } from '../../../db/database';
 import { catalogues } from '../../../l10n/testing/catalogues';
 import { Dates } from '../../../core/dates';
+import { createKeyValueStore, memoryStorage } from '../../../platform/key_value_store';
+import { createPhoneNotifications, IOS_PENDING_LIMIT } from '../../../platform/phone_notifications';
+import { notificationsStandIn } from '../../../platform/testing/notifications_plugin';
 import { planAgendaNotifications, type PlannedNotification } from './agenda_notifications';
 
 const en = catalogues.en;
@@ -203,5 +206,29 @@ describe('local wall-clock time', () => {
     const planned = await plan(db, now);
     expect(planned.map((n) => n.at.toISOString())).toEqual(utc);
     expect(planned.map((n) => n.at.getHours())).toEqual([16, 16, 16]);
+  });
+});
+
+describe('on the phones', () => {
+  it('an event every day, seven days ahead, gives the fullest plan, which iOS keeps whole', async () => {
+    const { db, agenda, math } = await setup({ notifications_agenda_from: 'D7' });
+    for (let day = 0; day < 40; day++) {
+      await exam(agenda, math, Dates.dateToRaw(new Date(2026, 4, 10 + day)));
+    }
+    const now = new Date('2026-05-10T09:00:00');
+    const planned = await planAgendaNotifications({ db, strings: en, now });
+    expect(planned).toHaveLength(31);
+    expect(planned.length).toBeLessThanOrEqual(IOS_PENDING_LIMIT);
+
+    const ios = notificationsStandIn({ system: 'ios' });
+    const notifications = createPhoneNotifications({
+      plugin: ios.plugin,
+      system: 'ios',
+      onAppResume: () => () => undefined,
+      keyValue: createKeyValueStore(memoryStorage()),
+      now: () => now.getTime(),
+    });
+    await notifications.schedule(planned);
+    expect((await notifications.pending()).map((n) => n.id)).toEqual(planned.map((n) => n.id));
   });
 });
