@@ -31,6 +31,8 @@ const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> }
   eventsOf: ['05 Mar 2026'],
   eventsInComingDays: [4],
   daysBefore: [4],
+  checkLastShown: ['Tue 12 May, 16:00'],
+  checkNextPlanned: ['Wed 13 May, 16:00'],
   thanksForChoosing: ['Tallyra'],
   currentYear: ['2025/2026'],
   rateUsMessage: ['Tallyra'],

@@ -12,4 +12,23 @@ export const texts: NotificationsTexts = {
 
   notificationsNotAllowed:
     'Notifications are blocked for Tallyra: allow them in the site settings of your browser or in the settings of your device.',
+
+  notificationCheck: 'Notification check',
+  checkAllClear: 'Nothing stops the daily notification.',
+  checkPermissionPrompt: 'Tallyra may not show notifications yet.',
+  checkAllow: 'Allow',
+  checkPermissionDenied:
+    'Notifications are blocked: allow them for Tallyra in the settings of your browser or of your device.',
+  checkExactAlarms:
+    'Alarms and reminders are not allowed: the notification may come some minutes late.',
+  checkAllowExactAlarms: 'Allow alarms',
+  checkNotInstalled:
+    'Tallyra runs in a browser tab: it notifies only while it is open, or when you open it that day. Install it from the browser menu so that the browser can check in the background.',
+  checkNoPeriodicSync:
+    'This browser has no background checks: the notification shows while Tallyra is open, or when you open it that day.',
+  checkPeriodicSyncRefused:
+    'The browser has not allowed background checks: it allows them to installed apps used often. Until then the notification shows while Tallyra is open, or when you open it that day.',
+  checkNothingComing: 'No event in the coming days: there is nothing to notify.',
+  checkLastShown: (when) => (when ? `Last shown: ${when}` : 'None shown yet'),
+  checkNextPlanned: (when) => (when ? `Next: ${when}` : 'None planned'),
 };

@@ -3,7 +3,7 @@
  * hands it to the platform, and what a tap on a notification opens.
  */
 import { Mutex } from 'async-mutex';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Subject } from 'rxjs';
 import { DbAgenda } from '../controllers/agenda';
 import { DbPreferences } from '../../../db/controllers/preferences';
 import type { Db } from '../../../kit/database_holder';
@@ -174,6 +174,10 @@ export const AgendaNotification = {
   schedule(db: Db, strings: NotificationTexts = uiStrings()): Promise<void> {
     return lock
       .runExclusive(() => run(db, strings))
-      .catch((e: unknown) => platform().telemetry.recordError(e, 'notifications'));
+      .catch((e: unknown) => platform().telemetry.recordError(e, 'notifications'))
+      .finally(() => AgendaNotification.runs.next());
   },
+
+  /** Each schedule run's end, failed or not: what is planned may have changed. */
+  runs: new Subject<void>(),
 };

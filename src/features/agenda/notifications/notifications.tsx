@@ -1,4 +1,7 @@
-/** The notifications page: the switch, how many days ahead, and the time of day. */
+/**
+ * The notifications page: the switch, how many days ahead, the time of day, and (switched on)
+ * the check of what would stop the notification from arriving.
+ */
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import NotificationsIcon from '@mui/icons-material/Notifications';
@@ -25,6 +28,7 @@ import { useScreenName } from '../../../app/navigation/use_screen_name';
 import type { NotificationPermission } from '../../../platform/notifications';
 import { platform } from '../../../platform/platform';
 import { Dates } from '../../../core/dates';
+import { NotificationCheckSection } from './notification_check_section';
 import { showNotificationsFromDialog } from './notifications_from_dialog';
 import { useNotificationSettings } from './use_notification_settings';
 
@@ -146,6 +150,7 @@ export function NotificationsScreen() {
           </ListItemButton>
         </List>
       )}
+      {settings?.on && <NotificationCheckSection onPermission={setPermission} />}
     </PageScaffold>
   );
 }
