@@ -64,7 +64,7 @@ export function shellPlugins(root) {
     .map((m) => m[1])
     .filter((name) => name !== 'capacitor-android');
   const podfile = read(root, 'ios/App/Podfile');
-  const pods = [...podfile.matchAll(/:path => '\.\.\/\.\.\/node_modules\/([^']+)'/g)]
+  const pods = [...podfile.matchAll(/:path => '[^']*node_modules\/((?:@[^/']+\/)?[^/']+)'/g)]
     .map((m) => m[1])
     .filter((name) => name !== '@capacitor/ios');
   return {
