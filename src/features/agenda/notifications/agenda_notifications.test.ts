@@ -9,7 +9,13 @@ import { Dates } from '../../../core/dates';
 import { createKeyValueStore, memoryStorage } from '../../../platform/key_value_store';
 import { createPhoneNotifications, IOS_PENDING_LIMIT } from '../../../platform/phone_notifications';
 import { notificationsStandIn } from '../../../platform/testing/notifications_plugin';
-import { planAgendaNotifications, type PlannedNotification } from './agenda_notifications';
+import { Navigation } from '../../../app/navigation/navigation';
+import { page, registerPages, type PageRegistry } from '../../../app/navigation/pages';
+import {
+  AgendaNotification,
+  planAgendaNotifications,
+  type PlannedNotification,
+} from './agenda_notifications';
 
 const en = catalogues.en;
 const savedTz = process.env.TZ;
@@ -230,5 +236,24 @@ describe('on the phones', () => {
     });
     await notifications.schedule(planned);
     expect((await notifications.pending()).map((n) => n.id)).toEqual(planned.map((n) => n.id));
+  });
+});
+
+describe('a tap that arrives while the app is still starting', () => {
+  const Agenda = () => null;
+  const Other = () => null;
+  beforeEach(() => {
+    const pages = new Proxy({}, { get: (_, name) => (name === 'agenda' ? Agenda : Other) });
+    registerPages(pages as PageRegistry);
+    Navigation.curPage = page('subjects');
+  });
+
+  it.each([
+    { payload: 'agenda', opens: Agenda },
+    { payload: 'timetable', opens: Other },
+    { payload: null, opens: Other },
+  ])('with the payload $payload makes the first page drawn $opens.name', ({ payload, opens }) => {
+    AgendaNotification.onDidReceiveNotificationResponse(payload);
+    expect(Navigation.curPage.type).toBe(opens);
   });
 });
