@@ -51,26 +51,34 @@ interface Setup {
   installed?: boolean;
   periodicSync?: boolean;
   exams?: string[];
+  /** Whether the switch is on at the start. */
+  on?: boolean;
 }
 
 /** The notifications page, switched on, with the browser and the agenda as given. */
 async function openCheck(
   newContext: (o?: BrowserContextOptions) => Promise<BrowserContext>,
-  { permission = 'granted', installed = false, periodicSync = true, exams = ['2031-03-11'] }: Setup,
+  {
+    permission = 'granted',
+    installed = false,
+    periodicSync = true,
+    exams = ['2031-03-11'],
+    on = true,
+  }: Setup,
 ) {
   const context = await newContext(ROME);
   await prepareYear(context, CONFIGURED);
   await seed(context, [
     subjectRow({ id: 1, name: 'Math' }),
     ...exams.map((date) => examRow({ subject: 1, date })),
-    { table: 'preferences', row: { name: 'notifications_agenda', value: '1' } },
+    { table: 'preferences', row: { name: 'notifications_agenda', value: on ? '1' : '0' } },
   ]);
   await context.clock.setFixedTime(MORNING);
   const page = await context.newPage();
   await page.addInitScript(browserState, { permission, installed, periodicSync });
   const notifications = await NotificationsPage.start(page);
   const check = page.getByRole('region', { name: 'Notification check' });
-  await check.waitFor();
+  if (on) await check.waitFor();
   return { page, notifications, check };
 }
 
@@ -131,6 +139,19 @@ describe('the notification check on the web', () => {
     const { check } = await openCheck(newContext, { exams: [], installed: true });
     await expect.poll(() => rows(check), RUN).toContain(TEXTS.nothingComing);
     expect(await rows(check)).toContain('None planned');
+  });
+
+  test('switched on from a permission never asked, the check follows the answer', async ({
+    newContext,
+  }) => {
+    const { notifications, check } = await openCheck(newContext, {
+      permission: 'default',
+      installed: true,
+      on: false,
+    });
+    await notifications.switch.click();
+    await expect.poll(() => rows(check), RUN).toContain('Next: Monday 10 Mar 2031, 16:00');
+    expect((await rows(check)).join('\n')).not.toContain(TEXTS.notAsked);
   });
 
   test('switched off, the page shows no check', async ({ newContext }) => {

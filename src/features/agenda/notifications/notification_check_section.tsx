@@ -45,13 +45,15 @@ function Row({ icon, text, fix }: { icon: ReactNode; text: string; fix?: ReactNo
 }
 
 export function NotificationCheckSection({
+  permission,
   onPermission,
 }: {
+  permission: NotificationPermission | null;
   onPermission: (permission: NotificationPermission) => void;
 }) {
   const strings = useStrings();
   const headingId = useId();
-  const { check, refresh } = useNotificationCheck();
+  const { check, refresh } = useNotificationCheck(permission);
   if (!check) return null;
 
   // Asked from the tap itself: browsers only ask during a user action.

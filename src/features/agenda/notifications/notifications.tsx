@@ -150,7 +150,9 @@ export function NotificationsScreen() {
           </ListItemButton>
         </List>
       )}
-      {settings?.on && <NotificationCheckSection onPermission={setPermission} />}
+      {settings?.on && (
+        <NotificationCheckSection permission={permission} onPermission={setPermission} />
+      )}
     </PageScaffold>
   );
 }

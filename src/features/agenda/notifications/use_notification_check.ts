@@ -1,5 +1,6 @@
 /** The notification check, read now and again after each plan run and each return to the app. */
 import { useCallback, useEffect, useState } from 'react';
+import type { NotificationPermission } from '../../../platform/notifications';
 import { platform } from '../../../platform/platform';
 import { AgendaNotification } from './agenda_notifications';
 import { checkDelivery, type CheckResult } from './notification_check';
@@ -10,8 +11,14 @@ async function readCheck(): Promise<CheckResult> {
   return checkDelivery(report, pending[0]?.at ?? null);
 }
 
-/** Null until read; `refresh` reads again (after a fix was tried). */
-export function useNotificationCheck(): { check: CheckResult | null; refresh: () => void } {
+/**
+ * Null until read; `refresh` reads again (after a fix was tried). `permission`, as the page last
+ * learnt it: an answer to the switch's request reads the check again.
+ */
+export function useNotificationCheck(permission: NotificationPermission | null): {
+  check: CheckResult | null;
+  refresh: () => void;
+} {
   const [check, setCheck] = useState<CheckResult | null>(null);
   const [reads, setReads] = useState(0);
   const refresh = useCallback(() => setReads((n) => n + 1), []);
@@ -31,6 +38,6 @@ export function useNotificationCheck(): { check: CheckResult | null; refresh: ()
     return () => {
       current = false;
     };
-  }, [reads]);
+  }, [reads, permission]);
   return { check, refresh };
 }
