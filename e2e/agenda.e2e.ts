@@ -110,9 +110,9 @@ describe('the list', () => {
     await agenda.pastEvents.click();
     await expect.poll(async () => (await agenda.entries()).length).toBe(40);
     const entries = await agenda.entries();
-    expect(entries[0]).toBe('-45 days ago | Sunday 01 Feb 2026: P1');
+    expect(entries[0]).toBe('45 days ago | Sunday 01 Feb 2026: P1');
     expect(entries.slice(27, 31)).toEqual([
-      '-18 days ago | Saturday 28 Feb 2026: P28, Also',
+      '18 days ago | Saturday 28 Feb 2026: P28, Also',
       'Yesterday | Tuesday 17 Mar 2026: Yesterday thing',
       'Past events',
       'Tomorrow | Thursday 19 Mar 2026: C19',
@@ -142,7 +142,7 @@ describe('the list', () => {
     await agenda.pastEvents.click();
     await expect
       .poll(() => agenda.entries())
-      .toEqual(['-1 week ago | Wednesday 11 Mar 2026: Old', 'Past events']);
+      .toEqual(['1 week ago | Wednesday 11 Mar 2026: Old', 'Past events']);
   });
 });
 
@@ -372,4 +372,25 @@ describe('languages', () => {
       await expectAccessible(page);
     },
   );
+});
+
+describe('past dates in every language', () => {
+  test.for([
+    { locale: 'en-US', strings: AppLocalizationsEn, texts: ['1 week ago', '3 days ago'] },
+    { locale: 'it-IT', strings: AppLocalizationsIt, texts: ['1 settimana fa', '3 giorni fa'] },
+    { locale: 'fr-FR', strings: AppLocalizationsFr, texts: ['Il y a 1 semaine', 'Il y a 3 jours'] },
+    { locale: 'es-ES', strings: AppLocalizationsEs, texts: ['Hace 1 semana', 'Hace 3 días'] },
+  ])('in $locale read $texts, without a minus sign', async ({ locale, strings, texts }, f) => {
+    const context = await f.newContext({ locale });
+    await prepareAgenda(context, [
+      reminderRow({ date: '2026-03-11', txt: 'Week' }),
+      reminderRow({ date: '2026-03-15', txt: 'Days' }),
+    ]);
+    const page = await context.newPage();
+    const agenda = await AgendaPage.open(page, strings.agenda);
+    await page.getByRole('button', { name: strings.pastEvents }).click();
+    await expect.poll(async () => (await agenda.entries()).length).toBe(3);
+    const headers = (await agenda.entries()).slice(0, 2).map((e) => e.split(' | ')[0]);
+    expect(headers).toEqual(texts);
+  });
 });

@@ -94,9 +94,9 @@ export interface CommonTexts {
   readonly tomorrow: string;
   readonly yesterday: string;
   readonly inOneWeek: string;
-  /** The caller puts "-" in front, in every language. */
+  /** "1 week ago". */
   readonly oneWeekAgo: string;
-  /** `n` is negative and printed with its minus sign: "-3 days ago". */
+  /** `n` is the count of days back, above 0: "3 days ago". */
   daysAgo(n: number): string;
   /** "In 3 days". */
   inDays(n: number): string;
