@@ -122,6 +122,60 @@ describe('a subject target on letters', () => {
   });
 });
 
+describe('the weight and the answer of a subject target', () => {
+  /** Weighted Math with 6 and 8 of weight 2 and 4 of weight 1: its usual weight is 2. */
+  const WEIGHTED: SeedMark[] = [
+    { subject: 1, value: 6000, date: '2025-01-10', weight: 2 },
+    { subject: 1, value: 4000, date: '2025-01-12', weight: 1 },
+    { subject: 1, value: 8000, date: '2025-01-20', weight: 2 },
+  ];
+
+  test('a new target starts at the usual weight; a reopened one keeps its weight', async ({
+    context,
+    page,
+  }) => {
+    await startOnMarks(context, page, CONFIGURED, { name: 'Math', useWeights: true }, WEIGHTED);
+    const dialog = await openSubjectTarget(page, 'Math');
+    expect(await dialog.weight.inputValue()).toBe('2');
+    await dialog.ask('7');
+    await expect
+      .poll(() => dialog.lines())
+      .toEqual(['Next mark: 8.5 or better', 'Average with it: 7']);
+    await dialog.ask('7', '4');
+    await expect
+      .poll(() => dialog.lines())
+      .toEqual(['Next mark: 7.75 or better', 'Average with it: 7']);
+    await dialog.close();
+
+    const again = await openSubjectTarget(page, 'Math');
+    expect([await again.target.inputValue(), await again.weight.inputValue()]).toEqual(['7', '4']);
+    await again.calculateButton.click();
+    await expect
+      .poll(() => again.lines())
+      .toEqual(['Next mark: 7.75 or better', 'Average with it: 7']);
+  });
+
+  test('the answer goes as soon as the target or the weight changes', async ({
+    context,
+    page,
+  }) => {
+    await startOnMarks(context, page, CONFIGURED, { name: 'Math', useWeights: true }, WEIGHTED);
+    const dialog = await openSubjectTarget(page, 'Math');
+    const edits: [string, (d: TargetDialog) => Promise<void>][] = [
+      ['a new target', (d) => d.target.fill('6,5')],
+      ['an invalid target', (d) => d.target.fill('11')],
+      ['a new weight', (d) => d.weight.fill('3')],
+    ];
+    for (const [what, edit] of edits) {
+      await dialog.ask('7');
+      await expect.poll(() => dialog.lines()).toContain('Average with it: 7');
+      await edit(dialog);
+      await expect.poll(() => dialog.lines(), what).toEqual([]);
+      await dialog.weight.fill('2');
+    }
+  });
+});
+
 describe('the general average', () => {
   test('answers for a chosen subject by the coefficients, and shows the year', async ({
     context,

@@ -14,8 +14,15 @@ export type PreferenceKey =
   | 'agenda_currentYearOnly'
   | TargetPreferenceKey;
 
-/** The last target asked for, per subject and per year (general average), by row id. */
-export type TargetPreferenceKey = `target_subject_${number}` | `target_year_${number}`;
+/**
+ * The last target asked for, per subject and per year (general average), by row id, and the
+ * next mark's weight it was asked with.
+ */
+export type TargetPreferenceKey =
+  | `target_subject_${number}`
+  | `target_year_${number}`
+  | `target_weight_subject_${number}`
+  | `target_weight_year_${number}`;
 
 export class DbPreferences {
   private readonly db: DbExecutor;
