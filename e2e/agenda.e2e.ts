@@ -380,17 +380,20 @@ describe('past dates in every language', () => {
     { locale: 'it-IT', strings: AppLocalizationsIt, texts: ['1 settimana fa', '3 giorni fa'] },
     { locale: 'fr-FR', strings: AppLocalizationsFr, texts: ['Il y a 1 semaine', 'Il y a 3 jours'] },
     { locale: 'es-ES', strings: AppLocalizationsEs, texts: ['Hace 1 semana', 'Hace 3 días'] },
-  ])('in $locale read $texts, without a minus sign', async ({ locale, strings, texts }, f) => {
-    const context = await f.newContext({ locale });
-    await prepareAgenda(context, [
-      reminderRow({ date: '2026-03-11', txt: 'Week' }),
-      reminderRow({ date: '2026-03-15', txt: 'Days' }),
-    ]);
-    const page = await context.newPage();
-    const agenda = await AgendaPage.open(page, strings.agenda);
-    await page.getByRole('button', { name: strings.pastEvents }).click();
-    await expect.poll(async () => (await agenda.entries()).length).toBe(3);
-    const headers = (await agenda.entries()).slice(0, 2).map((e) => e.split(' | ')[0]);
-    expect(headers).toEqual(texts);
-  });
+  ])(
+    'in $locale read $texts, without a minus sign',
+    async ({ locale, strings, texts }, { newContext }) => {
+      const context = await newContext({ locale });
+      await prepareAgenda(context, [
+        reminderRow({ date: '2026-03-11', txt: 'Week' }),
+        reminderRow({ date: '2026-03-15', txt: 'Days' }),
+      ]);
+      const page = await context.newPage();
+      const agenda = await AgendaPage.open(page, strings.agenda);
+      await page.getByRole('button', { name: strings.pastEvents }).click();
+      await expect.poll(async () => (await agenda.entries()).length).toBe(3);
+      const headers = (await agenda.entries()).slice(0, 2).map((e) => e.split(' | ')[0]);
+      expect(headers).toEqual(texts);
+    },
+  );
 });

@@ -8,7 +8,7 @@ import { describe, expect, test } from './support/fixtures';
 import { CONFIGURED, MainPage, PushedPage, prepareYear } from './pages/app_shell';
 import { ProbePage } from './pages/probe_page';
 import { SettingsPage } from './pages/settings_pages';
-import { seed } from './pages/subjects_page';
+import { markRow, seed, subjectRow } from './pages/subjects_page';
 
 /** Records what the app hands to the share sheet and to window.open, as "share …"/"open …". */
 async function recordOutgoing(context: BrowserContext, withShareSheet = true): Promise<void> {
@@ -104,6 +104,57 @@ describe('settings page', () => {
     expect(
       await probe.call('select', 'SELECT periods_quantity AS n, current_period AS p FROM years'),
     ).toEqual({ ok: true, value: [{ n: 4, p: 2 }] });
+  });
+
+  test('fewer periods: a step down says how many counted marks lose their period, and can be cancelled', async ({
+    context,
+    page,
+    openPage,
+  }) => {
+    await prepareYear(context, CONFIGURED);
+    await seed(context, [
+      { sql: 'UPDATE years SET periods_quantity = 4 WHERE id = 1', tables: ['years'] },
+      subjectRow({ id: 1, name: 'Math' }),
+      ...[1, 2, 3, 3].map((period) => markRow({ subject: 1, value: 7000, period })),
+      markRow({ subject: 1, value: 4000, period: 3, hidden: true }),
+    ]);
+    const settings = await openSettings(page);
+    const stored = () => settings.subtitleOf('Year subdivision (periods)');
+    await expect.poll(stored).toBe('4');
+    const question = page.getByRole('alertdialog', { name: 'Fewer periods?' });
+    const twoInThree =
+      '2 marks are in period 3. They stay stored and come back with their periods; until then only "All periods" counts them.';
+    const steps: [string, string | null, 'Cancel' | 'OK' | null, string][] = [
+      // key, the question's text and its answer (null: no question), the count stored after
+      ['ArrowLeft', null, null, '3'],
+      ['ArrowLeft', twoInThree, 'Cancel', '3'],
+      ['ArrowLeft', twoInThree, 'OK', '2'],
+      [
+        'ArrowLeft',
+        '1 mark is in period 2. It stays stored and comes back with its period; until then only "All periods" counts it.',
+        'OK',
+        '1',
+      ],
+    ];
+    for (const [key, text, answer, after] of steps) {
+      await settings.periods.focus();
+      await page.keyboard.press(key);
+      if (answer !== null) {
+        await question.waitFor();
+        expect(await question.locator('.MuiDialogContentText-root').textContent()).toBe(text);
+        await expectAccessible(page);
+        await question.getByRole('button', { name: answer }).click();
+        await question.waitFor({ state: 'detached' });
+      }
+      await expect.poll(stored).toBe(after);
+      await expect.poll(() => settings.periods.getAttribute('aria-valuenow')).toBe(after);
+    }
+    await page.close();
+    const probe = await ProbePage.open(await openPage('/probe/'));
+    expect(await probe.call('select', 'SELECT COUNT(*) AS n FROM grades')).toEqual({
+      ok: true,
+      value: [{ n: 5 }],
+    });
   });
 
   test('help, share, rate us and the privacy policy go out with their texts', async ({

@@ -155,10 +155,7 @@ describe('the weight and the answer of a subject target', () => {
       .toEqual(['Next mark: 7.75 or better', 'Average with it: 7']);
   });
 
-  test('the answer goes as soon as the target or the weight changes', async ({
-    context,
-    page,
-  }) => {
+  test('the answer goes as soon as the target or the weight changes', async ({ context, page }) => {
     await startOnMarks(context, page, CONFIGURED, { name: 'Math', useWeights: true }, WEIGHTED);
     const dialog = await openSubjectTarget(page, 'Math');
     const edits: [string, (d: TargetDialog) => Promise<void>][] = [
@@ -170,7 +167,7 @@ describe('the weight and the answer of a subject target', () => {
       await dialog.ask('7');
       await expect.poll(() => dialog.lines()).toContain('Average with it: 7');
       await edit(dialog);
-      await expect.poll(() => dialog.lines(), what).toEqual([]);
+      await expect.poll(() => dialog.lines(), { message: what }).toEqual([]);
       await dialog.weight.fill('2');
     }
   });

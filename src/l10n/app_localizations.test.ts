@@ -14,6 +14,7 @@ const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> }
   inviteText: ['https://store.example/tallyra'],
   helpEmailSubject: ['3.4.1 (57)'],
   daysAgo: [3],
+  fewerPeriodsMessage: [3, 2, 4],
   inDays: [3],
   fromTo: [6, 1],
   coefficientValue: ['2.5'],

@@ -123,6 +123,11 @@ export class DbYears {
     return this.editCurrent({ periods_quantity: n });
   }
 
+  /** How many counted marks of the current year a change to `n` periods leaves without a period. */
+  async marksBeyondPeriods(n: number): Promise<number> {
+    return this.db.tables.grades.countAbovePeriod(await this.getCurrentId(), n);
+  }
+
   /** A period number from 1, or -1 for all periods. */
   setCurrentPeriod(p: number): Promise<void> {
     return this.editCurrent({ current_period: p });

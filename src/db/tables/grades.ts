@@ -101,6 +101,16 @@ export class GradesTable extends TableOps<typeof columns> {
     return { ...counted(rows, found), changesAt: Number(rows[0]?.changes_at) };
   }
 
+  /** How many counted (visible) marks of the year's subjects are in a period above `period`. */
+  async countAbovePeriod(year: number, period: number): Promise<number> {
+    const rows = await this.db.select(
+      'SELECT COUNT(*) AS "n" FROM "grades" JOIN "subjects" ON "subjects"."id" = "grades"."subject" ' +
+        'WHERE "subjects"."year" = ? AND "grades"."period" > ? AND "grades"."visible" = 1',
+      [year, period],
+    );
+    return Number(rows[0].n);
+  }
+
   /** The subject's marks of the period (-1: every period), newest first. */
   getAll(subjectId: number, period: number): Promise<Grade[]> {
     const byPeriod = period === -1 ? '' : ' AND "period" = ?';
