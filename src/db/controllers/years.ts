@@ -123,9 +123,12 @@ export class DbYears {
     return this.editCurrent({ periods_quantity: n });
   }
 
-  /** How many counted marks of the current year a change to `n` periods leaves without a period. */
-  async marksBeyondPeriods(n: number): Promise<number> {
-    return this.db.tables.grades.countAbovePeriod(await this.getCurrentId(), n);
+  /**
+   * How many counted marks of the current year lose their period when its `from` periods become
+   * `n`: those of periods `n + 1` to `from`.
+   */
+  async marksLeftWithoutPeriod(from: number, n: number): Promise<number> {
+    return this.db.tables.grades.countInPeriods(await this.getCurrentId(), n + 1, from);
   }
 
   /** A period number from 1, or -1 for all periods. */

@@ -101,12 +101,12 @@ export class GradesTable extends TableOps<typeof columns> {
     return { ...counted(rows, found), changesAt: Number(rows[0]?.changes_at) };
   }
 
-  /** How many counted (visible) marks of the year's subjects are in a period above `period`. */
-  async countAbovePeriod(year: number, period: number): Promise<number> {
+  /** How many counted (visible) marks of the year's subjects are in periods `first` to `last`. */
+  async countInPeriods(year: number, first: number, last: number): Promise<number> {
     const rows = await this.db.select(
       'SELECT COUNT(*) AS "n" FROM "grades" JOIN "subjects" ON "subjects"."id" = "grades"."subject" ' +
-        'WHERE "subjects"."year" = ? AND "grades"."period" > ? AND "grades"."visible" = 1',
-      [year, period],
+        'WHERE "subjects"."year" = ? AND "grades"."period" BETWEEN ? AND ? AND "grades"."visible" = 1',
+      [year, first, last],
     );
     return Number(rows[0].n);
   }

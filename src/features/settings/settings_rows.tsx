@@ -144,7 +144,7 @@ async function confirmFewerPeriods(
   from: number,
   n: number,
 ): Promise<boolean> {
-  const marks = await new DbYears(db).marksBeyondPeriods(n);
+  const marks = await new DbYears(db).marksLeftWithoutPeriod(from, n);
   if (marks === 0) return true;
   return confirmDialog(
     strings.fewerPeriodsMessage(marks, n + 1, from),
