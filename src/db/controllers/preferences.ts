@@ -3,6 +3,9 @@ import { map, type Observable } from 'rxjs';
 import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { Preference } from '../tables/preferences';
 
+/** This installation's identity (see `install_id.ts`). */
+export const INSTALL_ID_KEY = 'install_id';
+
 /** The only keys ever stored. */
 export type PreferenceKey =
   | 'current_year'
@@ -12,6 +15,7 @@ export type PreferenceKey =
   | 'notifications_agenda_from'
   | 'notifications_agenda_time'
   | 'agenda_currentYearOnly'
+  | typeof INSTALL_ID_KEY
   | TargetPreferenceKey;
 
 /**
