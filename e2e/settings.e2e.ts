@@ -24,6 +24,9 @@ async function recordOutgoing(context: BrowserContext, withShareSheet = true): P
   }, withShareSheet);
 }
 
+/** The served build's own address, which an invitation from the web points to. */
+const APP_ADDRESS = new URL('/', process.env.E2E_BASE_URL).href;
+
 async function openSettings(page: MainPage['page']): Promise<SettingsPage> {
   return SettingsPage.from(await MainPage.open(page));
 }
@@ -171,7 +174,7 @@ describe('settings page', () => {
       /^open mailto:support@tallyra\.app\?subject=Help: Tallyra \S+ \(\d+\)$/,
     );
     expect(rest).toEqual([
-      'share Try this application\n',
+      `share Try this application\n${APP_ADDRESS}`,
       'open https://play.google.com/store/apps/details?id=app.tallyra',
       'open https://tallyra.app/privacy/en',
     ]);
@@ -188,7 +191,7 @@ describe('settings page', () => {
     const settings = await openSettings(page);
     await settings.open('Share');
     await page.getByRole('alert').filter({ hasText: 'Copied to clipboard' }).waitFor();
-    expect(await seen(page)).toEqual(['copy Try this application\n']);
+    expect(await seen(page)).toEqual([`copy Try this application\n${APP_ADDRESS}`]);
     await expectAccessible(page);
   });
 

@@ -75,7 +75,7 @@ export interface CommonTexts {
   readonly optional: string;
   readonly unavailable: string;
   /** The body of the shared invitation: the invitation line, a line break, the store address. */
-  inviteText(storeUrl: string): string;
+  inviteText(address: string): string;
   /** Subject of the help e-mail: "Help: Tallyra 3.4.1 (57)". */
   helpEmailSubject(version: string): string;
 
