@@ -397,3 +397,25 @@ describe('past dates in every language', () => {
     },
   );
 });
+
+describe("the add button's menu and the keyboard", () => {
+  test.for([
+    { how: 'Tab past its last entry, then Escape', keys: ['Tab', 'Tab', 'Tab', 'Tab', 'Escape'] },
+    { how: 'Escape on an entry', keys: ['Tab', 'Escape'] },
+    { how: 'Shift+Tab back past the button', keys: ['Shift+Tab'] },
+  ])(
+    'opened with Enter, $how folds it and the page takes clicks again',
+    async ({ keys }, { context, page }) => {
+      const agenda = await start(context, page, [reminderRow({ date: '2026-03-19', txt: 'Trip' })]);
+      const main = page.locator('button[aria-expanded]');
+      await agenda.addButton.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => main.getAttribute('aria-expanded')).toBe('true');
+      await page.getByRole('button', { name: 'Exam', exact: true }).waitFor();
+      for (const key of keys) await page.keyboard.press(key);
+      await expect.poll(() => main.getAttribute('aria-expanded')).toBe('false');
+      const dialog = await agenda.openItem('Trip');
+      await dialog.close();
+    },
+  );
+});
