@@ -117,7 +117,8 @@ export function createWebNotifications(store: PlanStore = idbPlanStore()): Local
         ...plan.filter((n) => !ids.has(n.id)),
         ...list.map((n) => ({ ...n, at: n.at.getTime() })),
       ]);
-      await arm();
+      // One that fell due today while the plan was being made shows now, as at a start.
+      await check();
     },
 
     async pending(): Promise<LocalNotification[]> {
