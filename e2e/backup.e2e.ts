@@ -139,8 +139,9 @@ describe('backup and restore', () => {
     );
     await expectAccessible(page);
 
+    // A reload opens on the page the student was on.
     await page.reload();
-    const again = await SettingsPage.from(await SubjectsPage.open(page));
+    const again = await new SettingsPage(page).shown();
     const section = new DataSection(again);
     expect(await section.undoRestore()).toBe('Restore undone');
     expect(await section.offersUndo()).toBe(false);
