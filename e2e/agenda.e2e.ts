@@ -407,7 +407,7 @@ describe("the add button's menu and the keyboard", () => {
     'opened with Enter, $how folds it and the page takes clicks again',
     async ({ keys }, { context, page }) => {
       const agenda = await start(context, page, [reminderRow({ date: '2026-03-19', txt: 'Trip' })]);
-      const main = page.locator('button[aria-expanded]');
+      const main = page.locator('button.MuiFab-root[aria-expanded]');
       await agenda.addButton.focus();
       await page.keyboard.press('Enter');
       await expect.poll(() => main.getAttribute('aria-expanded')).toBe('true');
@@ -418,4 +418,41 @@ describe("the add button's menu and the keyboard", () => {
       await dialog.close();
     },
   );
+});
+
+describe('a reload in the middle of a form', () => {
+  test('keeps what was typed as a draft until the form is saved or left', async ({
+    context,
+    page,
+  }) => {
+    const agenda = await start(context, page);
+    let form = await agenda.openForm('Exam');
+    await form.fill({ subject: 'Math', description: 'Chapter 4' });
+    await page.reload();
+
+    const again = await new AgendaPage(page).shown();
+    await again.settled();
+    form = await again.openForm('Exam');
+    await expect.poll(() => form.description.inputValue()).toBe('Chapter 4');
+    expect(await form.subject.inputValue()).toBe('Math');
+    // Left with the back button: the draft goes.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await form.title.waitFor({ state: 'detached' });
+    form = await again.openForm('Exam');
+    await page.waitForTimeout(300);
+    expect(await form.description.inputValue()).toBe('');
+
+    await form.fill({ subject: 'Math', type: 'Oral test', day: 20, description: 'Poems' });
+    await page.reload();
+    form = await (await new AgendaPage(page).shown()).settled().then((a) => a.openForm('Exam'));
+    await expect.poll(() => form.description.inputValue()).toBe('Poems');
+    await form.submit();
+    await expect
+      .poll(() => again.entries())
+      .toEqual(['In 2 days | Friday 20 Mar 2026: Math oral test']);
+    // Saved: the next form starts empty.
+    form = await again.openForm('Exam');
+    await page.waitForTimeout(300);
+    expect(await form.description.inputValue()).toBe('');
+  });
 });

@@ -252,7 +252,7 @@ describe('settings in every language', () => {
       await expectAccessible(page);
 
       await settings.open(strings.share);
-      await expect.poll(() => seen(page)).toEqual([`share ${strings.inviteText('')}`]);
+      await expect.poll(() => seen(page)).toEqual([`share ${strings.inviteText(APP_ADDRESS)}`]);
 
       await settings.open(strings.contacts);
       await new PushedPage(page, strings.contacts).shown();
