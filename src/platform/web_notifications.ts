@@ -37,7 +37,9 @@ export function createWebNotifications(store: PlanStore = idbPlanStore()): Local
   const report = (e: unknown) => telemetry.recordError(e, 'notifications', false);
 
   async function registration(): Promise<ServiceWorkerRegistration | undefined> {
-    return 'serviceWorker' in navigator ? navigator.serviceWorker.getRegistration() : undefined;
+    // No navigator at all outside a browser (the planner's tests run this set in Node).
+    const workers = typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+    return workers ? navigator.serviceWorker.getRegistration() : undefined;
   }
 
   /** Waits for the next instant something falls due, never longer than a timer can wait. */

@@ -80,7 +80,9 @@ export async function exportAgenda(
     events,
     EVENTS_A_RUN,
     (run) =>
-      utf8.encode(run.map((e) => eventText(calendarEvent(e, yearNames, strings, install), stamp)).join('')),
+      utf8.encode(
+        run.map((e) => eventText(calendarEvent(e, yearNames, strings, install), stamp)).join(''),
+      ),
     onProgress && ((done, total) => onProgress(total === 0 ? 1 : done / total)),
   );
   const parts = [calendarStart({ productId: CALENDAR_PRODUCT_ID }), ...runs, CALENDAR_END];
