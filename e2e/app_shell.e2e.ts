@@ -189,7 +189,8 @@ describe('back button and drawer', () => {
       const seen = () => page.evaluate(() => (window as unknown as { seen: string[] }).seen);
       await expect.poll(async () => (await seen()).length).toBe(2);
       const [shared, opened] = await seen();
-      expect(shared).toBe(`share ${invitation}`);
+      // From the web, the invitation points to the app's own address.
+      expect(shared).toBe(`share ${invitation}${new URL('/', process.env.E2E_BASE_URL).href}`);
       const mail = new URL(opened.replace(/^open /, ''));
       expect(mail.protocol).toBe('mailto:');
       expect(mail.pathname).toMatch(/^[^@\s]+@[^@\s]+$/);
