@@ -7,11 +7,49 @@
 import { useEffect } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { platform } from '../platform/platform';
+import { Dates } from '../core/dates';
 
 /** The form's values as text and back; `fromText` gives null for a text it cannot read. */
 export interface DraftCodec<T> {
   toText(values: T): string;
   fromText(text: string): T | null;
+}
+
+/** Readers of a draft's kept fields: each gives its fallback for a value of the wrong kind. */
+export const draftField = {
+  text: (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : fallback),
+  flag: (v: unknown, fallback = false): boolean => (typeof v === 'boolean' ? v : fallback),
+  id: (v: unknown): number | null => (Number.isInteger(v) ? (v as number) : null),
+  /** A local day kept as "yyyy-MM-dd". */
+  day: (v: unknown): Date | null =>
+    typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? Dates.rawToDate(v) : null,
+  oneOf: <C extends string>(choices: readonly C[], v: unknown): C | null =>
+    choices.find((c) => c === v) ?? null,
+};
+
+/**
+ * A codec through JSON: a Date is kept as its local day, and `read` rebuilds the values from the
+ * parsed fields with `draftField`'s readers, so a draft damaged or from an older form still reads.
+ */
+export function jsonDraftCodec<T>(read: (kept: Record<string, unknown>) => T): DraftCodec<T> {
+  return {
+    toText: (values) =>
+      JSON.stringify(values, function (key, value: unknown) {
+        const original: unknown = (this as Record<string, unknown>)[key];
+        if (!(original instanceof Date)) return value;
+        return Number.isNaN(original.getTime()) ? null : Dates.dateToRaw(original);
+      }),
+    fromText(text) {
+      try {
+        const kept: unknown = JSON.parse(text);
+        return typeof kept === 'object' && kept !== null
+          ? read(kept as Record<string, unknown>)
+          : null;
+      } catch {
+        return null;
+      }
+    },
+  };
 }
 
 // Mounted forms by draft key: a form mounted again at once (React's strict mode) keeps its draft.

@@ -17,7 +17,7 @@ import { EXAM_TYPES } from '../../../core/stored_values';
 import { DatePickerInput } from '../../../kit/fields/grade_date_field';
 import { requiredMessage } from '../../../kit/fields/required_message';
 import { issue } from '../../../db/issue';
-import type { DraftCodec } from '../../../kit/use_form_draft';
+import { draftField, jsonDraftCodec, type DraftCodec } from '../../../kit/use_form_draft';
 
 /** What an agenda form holds while it is open; the reminder form uses date and text only. */
 export interface AgendaFormValues {
@@ -43,35 +43,13 @@ export function agendaFormDefaults(
   };
 }
 
-const EXAM_TYPE_SET: ReadonlySet<string> = new Set(EXAM_TYPES);
-
-/** An agenda form's values as a draft: the date as "yyyy-MM-dd", anything unreadable refused. */
-export const agendaDraftCodec: DraftCodec<AgendaFormValues> = {
-  toText: (v) =>
-    JSON.stringify({
-      subject: v.subject,
-      type: v.type,
-      date:
-        v.date instanceof Date && !Number.isNaN(v.date.getTime()) ? Dates.dateToRaw(v.date) : null,
-      description: v.description,
-    }),
-  fromText(text) {
-    try {
-      const d = JSON.parse(text) as Record<string, unknown>;
-      const subject = Number.isInteger(d.subject) ? (d.subject as number) : null;
-      const type =
-        typeof d.type === 'string' && EXAM_TYPE_SET.has(d.type) ? (d.type as ExamType) : null;
-      const date =
-        typeof d.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(d.date)
-          ? Dates.rawToDate(d.date)
-          : null;
-      const description = typeof d.description === 'string' ? d.description : '';
-      return { subject, type, date, description };
-    } catch {
-      return null;
-    }
-  },
-};
+/** An agenda form's values as a draft. */
+export const agendaDraftCodec: DraftCodec<AgendaFormValues> = jsonDraftCodec((kept) => ({
+  subject: draftField.id(kept.subject),
+  type: draftField.oneOf(EXAM_TYPES, kept.type),
+  date: draftField.day(kept.date),
+  description: draftField.text(kept.description),
+}));
 
 export interface AgendaFieldProps {
   control: Control<AgendaFormValues>;
