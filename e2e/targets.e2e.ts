@@ -5,6 +5,7 @@ import { CONFIGURED, prepareYear, type YearSystem } from './pages/app_shell';
 import { openSubject, type GradesPage } from './pages/grades_page';
 import { SubjectsPage, markRow, seed, subjectRow, type SeedMark } from './pages/subjects_page';
 import { TargetDialog, TrendChart } from './pages/targets_page';
+import { AppLocalizationsIt } from '../src/l10n/app_localizations_it';
 
 const LETTERS: YearSystem = { from: -1, to: -1, isNumeric: false, nonNumericType: 1 };
 const LETTER_STEP = 588.2352941176471;
@@ -153,6 +154,53 @@ describe('the weight and the answer of a subject target', () => {
     await expect
       .poll(() => again.lines())
       .toEqual(['Next mark: 7.75 or better', 'Average with it: 7']);
+  });
+
+  test('in Italian too, the reopened dialog answers with the kept weight', async ({
+    newContext,
+  }) => {
+    const it = AppLocalizationsIt;
+    const context = await newContext({ locale: 'it-IT' });
+    await prepareYear(context, CONFIGURED);
+    await seed(context, [
+      subjectRow({ id: 1, name: 'Math', useWeights: true }),
+      ...WEIGHTED.map(markRow),
+    ]);
+    const page = await context.newPage();
+    await page.goto('/');
+    await page
+      .getByRole('list', { name: it.subjects, exact: true })
+      .getByRole('button', { name: 'Math', exact: true })
+      .click();
+    const open = async () => {
+      await page.getByRole('button', { name: it.target, exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: it.subjectTargetTitle('Math') });
+      await dialog.getByRole('button', { name: it.calculate }).waitFor();
+      return {
+        target: dialog.getByRole('textbox', { name: it.targetGrade }),
+        weight: dialog.getByRole('textbox', { name: it.nextMarkWeight }),
+        calculate: dialog.getByRole('button', { name: it.calculate }),
+        lines: async () =>
+          (await dialog.getByRole('status').locator('p').allTextContents()).map((t) => t.trim()),
+        close: async () => {
+          await dialog.getByRole('button', { name: it.close }).click();
+          await dialog.waitFor({ state: 'detached' });
+        },
+      };
+    };
+    const first = await open();
+    expect(await first.weight.inputValue()).toBe('2');
+    await first.target.pressSequentially('7');
+    await first.weight.fill('4');
+    await first.calculate.click();
+    const answer = [it.nextMarkNeeded('7,75'), it.averageWithIt('7')];
+    await expect.poll(() => first.lines()).toEqual(answer);
+    await first.close();
+
+    const again = await open();
+    expect(await again.weight.inputValue()).toBe('4');
+    await again.calculate.click();
+    await expect.poll(() => again.lines()).toEqual(answer);
   });
 
   test('the answer goes as soon as the target or the weight changes', async ({ context, page }) => {
