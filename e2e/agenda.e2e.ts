@@ -110,9 +110,9 @@ describe('the list', () => {
     await agenda.pastEvents.click();
     await expect.poll(async () => (await agenda.entries()).length).toBe(40);
     const entries = await agenda.entries();
-    expect(entries[0]).toBe('-45 days ago | Sunday 01 Feb 2026: P1');
+    expect(entries[0]).toBe('45 days ago | Sunday 01 Feb 2026: P1');
     expect(entries.slice(27, 31)).toEqual([
-      '-18 days ago | Saturday 28 Feb 2026: P28, Also',
+      '18 days ago | Saturday 28 Feb 2026: P28, Also',
       'Yesterday | Tuesday 17 Mar 2026: Yesterday thing',
       'Past events',
       'Tomorrow | Thursday 19 Mar 2026: C19',
@@ -142,7 +142,7 @@ describe('the list', () => {
     await agenda.pastEvents.click();
     await expect
       .poll(() => agenda.entries())
-      .toEqual(['-1 week ago | Wednesday 11 Mar 2026: Old', 'Past events']);
+      .toEqual(['1 week ago | Wednesday 11 Mar 2026: Old', 'Past events']);
   });
 });
 
@@ -372,4 +372,87 @@ describe('languages', () => {
       await expectAccessible(page);
     },
   );
+});
+
+describe('past dates in every language', () => {
+  test.for([
+    { locale: 'en-US', strings: AppLocalizationsEn, texts: ['1 week ago', '3 days ago'] },
+    { locale: 'it-IT', strings: AppLocalizationsIt, texts: ['1 settimana fa', '3 giorni fa'] },
+    { locale: 'fr-FR', strings: AppLocalizationsFr, texts: ['Il y a 1 semaine', 'Il y a 3 jours'] },
+    { locale: 'es-ES', strings: AppLocalizationsEs, texts: ['Hace 1 semana', 'Hace 3 días'] },
+  ])(
+    'in $locale read $texts, without a minus sign',
+    async ({ locale, strings, texts }, { newContext }) => {
+      const context = await newContext({ locale });
+      await prepareAgenda(context, [
+        reminderRow({ date: '2026-03-11', txt: 'Week' }),
+        reminderRow({ date: '2026-03-15', txt: 'Days' }),
+      ]);
+      const page = await context.newPage();
+      const agenda = await AgendaPage.open(page, strings.agenda);
+      await page.getByRole('button', { name: strings.pastEvents }).click();
+      await expect.poll(async () => (await agenda.entries()).length).toBe(3);
+      const headers = (await agenda.entries()).slice(0, 2).map((e) => e.split(' | ')[0]);
+      expect(headers).toEqual(texts);
+    },
+  );
+});
+
+describe("the add button's menu and the keyboard", () => {
+  test.for([
+    { how: 'Tab past its last entry, then Escape', keys: ['Tab', 'Tab', 'Tab', 'Tab', 'Escape'] },
+    { how: 'Escape on an entry', keys: ['Tab', 'Escape'] },
+    { how: 'Shift+Tab back past the button', keys: ['Shift+Tab'] },
+  ])(
+    'opened with Enter, $how folds it and the page takes clicks again',
+    async ({ keys }, { context, page }) => {
+      const agenda = await start(context, page, [reminderRow({ date: '2026-03-19', txt: 'Trip' })]);
+      const main = page.locator('button.MuiFab-root[aria-expanded]');
+      await agenda.addButton.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => main.getAttribute('aria-expanded')).toBe('true');
+      await page.getByRole('button', { name: 'Exam', exact: true }).waitFor();
+      for (const key of keys) await page.keyboard.press(key);
+      await expect.poll(() => main.getAttribute('aria-expanded')).toBe('false');
+      const dialog = await agenda.openItem('Trip');
+      await dialog.close();
+    },
+  );
+});
+
+describe('a reload in the middle of a form', () => {
+  test('keeps what was typed as a draft until the form is saved or left', async ({
+    context,
+    page,
+  }) => {
+    const agenda = await start(context, page);
+    let form = await agenda.openForm('Exam');
+    await form.fill({ subject: 'Math', description: 'Chapter 4' });
+    await page.reload();
+
+    const again = await new AgendaPage(page).shown();
+    await again.settled();
+    form = await again.openForm('Exam');
+    await expect.poll(() => form.description.inputValue()).toBe('Chapter 4');
+    expect(await form.subject.inputValue()).toBe('Math');
+    // Left with the back button: the draft goes.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await form.title.waitFor({ state: 'detached' });
+    form = await again.openForm('Exam');
+    await page.waitForTimeout(300);
+    expect(await form.description.inputValue()).toBe('');
+
+    await form.fill({ subject: 'Math', type: 'Oral test', day: 20, description: 'Poems' });
+    await page.reload();
+    form = await (await new AgendaPage(page).shown()).settled().then((a) => a.openForm('Exam'));
+    await expect.poll(() => form.description.inputValue()).toBe('Poems');
+    await form.submit();
+    await expect
+      .poll(() => again.entries())
+      .toEqual(['In 2 days | Friday 20 Mar 2026: Math oral test']);
+    // Saved: the next form starts empty.
+    form = await again.openForm('Exam');
+    await page.waitForTimeout(300);
+    expect(await form.description.inputValue()).toBe('');
+  });
 });

@@ -46,9 +46,31 @@ describe('start-up', () => {
     expect(await (await agenda.openDrawer()).highlighted()).toBe('Agenda');
     await expectAccessible(page);
 
+    // The address no longer asks for the agenda; the agenda is the page the student was on.
     await page.reload();
-    await new MainPage(page, 'Subjects').shown();
+    await new MainPage(page, 'Agenda').shown();
   });
+
+  test.for([
+    { entry: 'Timetable', title: 'Timetable' },
+    { entry: 'Agenda', title: 'Agenda' },
+    { entry: 'Calendar', title: 'Calendar' },
+    { entry: 'Settings', title: 'Settings' },
+    { entry: 'Subjects and grades', title: 'Subjects' },
+  ])(
+    'a reload and a restart open on the $title page the student was on',
+    async ({ entry, title }, { context, page }) => {
+      await prepareYear(context, CONFIGURED);
+      const agenda = await MainPage.open(page, 'Agenda', '/?launch=agenda');
+      await (await agenda.openDrawer()).choose(entry, title);
+      await page.reload();
+      const again = await new MainPage(page, title).shown();
+      expect(await (await again.openDrawer()).highlighted()).toBe(entry);
+      await page.close();
+      // The installed app starts again at its start address.
+      await MainPage.open(await context.newPage(), title, '/');
+    },
+  );
 });
 
 describe('back button and drawer', () => {
@@ -167,7 +189,8 @@ describe('back button and drawer', () => {
       const seen = () => page.evaluate(() => (window as unknown as { seen: string[] }).seen);
       await expect.poll(async () => (await seen()).length).toBe(2);
       const [shared, opened] = await seen();
-      expect(shared).toBe(`share ${invitation}`);
+      // From the web, the invitation points to the app's own address.
+      expect(shared).toBe(`share ${invitation}${new URL('/', process.env.E2E_BASE_URL).href}`);
       const mail = new URL(opened.replace(/^open /, ''));
       expect(mail.protocol).toBe('mailto:');
       expect(mail.pathname).toMatch(/^[^@\s]+@[^@\s]+$/);

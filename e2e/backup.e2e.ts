@@ -139,8 +139,9 @@ describe('backup and restore', () => {
     );
     await expectAccessible(page);
 
+    // A reload opens on the page the student was on.
     await page.reload();
-    const again = await SettingsPage.from(await SubjectsPage.open(page));
+    const again = await new SettingsPage(page).shown();
     const section = new DataSection(again);
     expect(await section.undoRestore()).toBe('Restore undone');
     expect(await section.offersUndo()).toBe(false);
@@ -317,7 +318,10 @@ function longestLine(bytes: Uint8Array): number {
 }
 
 describe('the agenda as a calendar file', () => {
-  test('holds every event with its title and a stable UID', async ({ context, page }) => {
+  test('holds every event with its title and a UID of this installation', async ({
+    context,
+    page,
+  }) => {
     await context.clock.setFixedTime(TODAY);
     const { data } = await openSettings(context, page, [
       subjectRow({ id: 1, name: 'Math' }),
@@ -332,9 +336,10 @@ describe('the agenda as a calendar file', () => {
     expect(saved.message).toBe('Agenda exported');
     const calendar = new ICAL.Component(ICAL.parse(new TextDecoder().decode(saved.bytes)));
     const events = calendar.getAllSubcomponents('vevent').map((c) => new ICAL.Event(c));
+    const install = /^exam-1-([0-9a-f]{32})@tallyra$/.exec(events[0].uid)?.[1];
     expect(events.map((e) => [e.uid, e.summary, e.startDate.toString()])).toEqual([
-      ['exam-1@tallyra', 'Math written test', '2027-01-08'],
-      ['reminder-2@tallyra', 'bring the book', '2027-01-09'],
+      [`exam-1-${install}@tallyra`, 'Math written test', '2027-01-08'],
+      [`reminder-2-${install}@tallyra`, 'bring the book', '2027-01-09'],
     ]);
     expect(events[0].description.startsWith(`${LONG_TEXT}\nSchool year: `)).toBe(true);
     expect(longestLine(saved.bytes)).toBeLessThanOrEqual(75);

@@ -93,9 +93,9 @@ describe('a new deployment while the app is open', () => {
 
       await note.reload.click();
       await expect.poll(() => mainScript(page), { timeout: 30_000 }).toMatch(/-b\.js$/);
-      subjects = await new SubjectsPage(page).shown();
+      // The new build opens on the page the tab was on, its code from the new build.
+      await new TimetablePage(page).shown();
       expect(await new UpdateNote(page).root.count()).toBe(0);
-      await TimetablePage.openFrom(subjects);
     },
   );
 });

@@ -121,6 +121,37 @@ describe('marks on 0 to 10', () => {
   });
 });
 
+describe('a reload in the middle of the mark form', () => {
+  test('keeps the typed mark and note as a draft, until the form is left', async ({
+    context,
+    page,
+  }) => {
+    const subjects = await start(context, page, [{ name: 'Math', weights: true }]);
+    let form = await (await openSubject(subjects, 'Math')).openAddForm();
+    await form.typeGrade('7,5');
+    await form.fill({ type: 'Oral test', note: 'Poems', weight: '2' });
+    const typed = [
+      await form.grade.inputValue(),
+      await form.type.inputValue(),
+      await form.weight.inputValue(),
+    ];
+    await page.reload();
+
+    form = await (await openSubject(await subjects.shown(), 'Math')).openAddForm();
+    await expect.poll(() => form.note.inputValue()).toBe('Poems');
+    expect([
+      await form.grade.inputValue(),
+      await form.type.inputValue(),
+      await form.weight.inputValue(),
+    ]).toEqual(typed);
+    const grades = await form.submit();
+    await expect.poll(() => grades.average()).toBe('7.5');
+    form = await grades.openAddForm();
+    await page.waitForTimeout(300);
+    expect(await form.note.inputValue()).toBe('');
+  });
+});
+
 describe('weights, hiding and periods', () => {
   test('a weighted subject weighs its marks and checks the weight', async ({ context, page }) => {
     const subjects = await start(context, page, [{ name: 'Physics', weights: true }]);

@@ -8,7 +8,7 @@ import { describe, expect, test } from './support/fixtures';
 import { CONFIGURED, MainPage, PushedPage, prepareYear } from './pages/app_shell';
 import { ProbePage } from './pages/probe_page';
 import { SettingsPage } from './pages/settings_pages';
-import { seed } from './pages/subjects_page';
+import { markRow, seed, subjectRow } from './pages/subjects_page';
 
 /** Records what the app hands to the share sheet and to window.open, as "share …"/"open …". */
 async function recordOutgoing(context: BrowserContext, withShareSheet = true): Promise<void> {
@@ -23,6 +23,9 @@ async function recordOutgoing(context: BrowserContext, withShareSheet = true): P
     window.open = (url) => (seen.push(`open ${String(url)}`), null);
   }, withShareSheet);
 }
+
+/** The served build's own address, which an invitation from the web points to. */
+const APP_ADDRESS = new URL('/', process.env.E2E_BASE_URL).href;
 
 async function openSettings(page: MainPage['page']): Promise<SettingsPage> {
   return SettingsPage.from(await MainPage.open(page));
@@ -106,6 +109,57 @@ describe('settings page', () => {
     ).toEqual({ ok: true, value: [{ n: 4, p: 2 }] });
   });
 
+  test('fewer periods: a step down says how many counted marks lose their period, and can be cancelled', async ({
+    context,
+    page,
+    openPage,
+  }) => {
+    await prepareYear(context, CONFIGURED);
+    await seed(context, [
+      { sql: 'UPDATE years SET periods_quantity = 4 WHERE id = 1', tables: ['years'] },
+      subjectRow({ id: 1, name: 'Math' }),
+      ...[1, 2, 3, 3].map((period) => markRow({ subject: 1, value: 7000, period })),
+      markRow({ subject: 1, value: 4000, period: 3, hidden: true }),
+    ]);
+    const settings = await openSettings(page);
+    const stored = () => settings.subtitleOf('Year subdivision (periods)');
+    await expect.poll(stored).toBe('4');
+    const question = page.getByRole('alertdialog', { name: 'Fewer periods?' });
+    const twoInThree =
+      '2 marks are in period 3. They stay stored and come back with their periods; until then only "All periods" counts them.';
+    const steps: [string, string | null, 'Cancel' | 'OK' | null, string][] = [
+      // key, the question's text and its answer (null: no question), the count stored after
+      ['ArrowLeft', null, null, '3'],
+      ['ArrowLeft', twoInThree, 'Cancel', '3'],
+      ['ArrowLeft', twoInThree, 'OK', '2'],
+      [
+        'ArrowLeft',
+        '1 mark is in period 2. It stays stored and comes back with its period; until then only "All periods" counts it.',
+        'OK',
+        '1',
+      ],
+    ];
+    for (const [key, text, answer, after] of steps) {
+      await settings.periods.focus();
+      await page.keyboard.press(key);
+      if (answer !== null) {
+        await question.waitFor();
+        expect(await question.locator('.MuiDialogContentText-root').textContent()).toBe(text);
+        await expectAccessible(page);
+        await question.getByRole('button', { name: answer }).click();
+        await question.waitFor({ state: 'detached' });
+      }
+      await expect.poll(stored).toBe(after);
+      await expect.poll(() => settings.periods.getAttribute('aria-valuenow')).toBe(after);
+    }
+    await page.close();
+    const probe = await ProbePage.open(await openPage('/probe/'));
+    expect(await probe.call('select', 'SELECT COUNT(*) AS n FROM grades')).toEqual({
+      ok: true,
+      value: [{ n: 5 }],
+    });
+  });
+
   test('help, share, rate us and the privacy policy go out with their texts', async ({
     context,
     page,
@@ -120,7 +174,7 @@ describe('settings page', () => {
       /^open mailto:support@tallyra\.app\?subject=Help: Tallyra \S+ \(\d+\)$/,
     );
     expect(rest).toEqual([
-      'share Try this application\n',
+      `share Try this application\n${APP_ADDRESS}`,
       'open https://play.google.com/store/apps/details?id=app.tallyra',
       'open https://tallyra.app/privacy/en',
     ]);
@@ -137,7 +191,7 @@ describe('settings page', () => {
     const settings = await openSettings(page);
     await settings.open('Share');
     await page.getByRole('alert').filter({ hasText: 'Copied to clipboard' }).waitFor();
-    expect(await seen(page)).toEqual(['copy Try this application\n']);
+    expect(await seen(page)).toEqual([`copy Try this application\n${APP_ADDRESS}`]);
     await expectAccessible(page);
   });
 
@@ -198,7 +252,7 @@ describe('settings in every language', () => {
       await expectAccessible(page);
 
       await settings.open(strings.share);
-      await expect.poll(() => seen(page)).toEqual([`share ${strings.inviteText('')}`]);
+      await expect.poll(() => seen(page)).toEqual([`share ${strings.inviteText(APP_ADDRESS)}`]);
 
       await settings.open(strings.contacts);
       await new PushedPage(page, strings.contacts).shown();

@@ -5,6 +5,7 @@ import { CONFIGURED, prepareYear, type YearSystem } from './pages/app_shell';
 import { openSubject, type GradesPage } from './pages/grades_page';
 import { SubjectsPage, markRow, seed, subjectRow, type SeedMark } from './pages/subjects_page';
 import { TargetDialog, TrendChart } from './pages/targets_page';
+import { AppLocalizationsIt } from '../src/l10n/app_localizations_it';
 
 const LETTERS: YearSystem = { from: -1, to: -1, isNumeric: false, nonNumericType: 1 };
 const LETTER_STEP = 588.2352941176471;
@@ -119,6 +120,104 @@ describe('a subject target on letters', () => {
     await expectAccessible(page);
     await dialog.close();
     await expect.poll(() => chart.targetLabel()).toBe('Target A+');
+  });
+});
+
+describe('the weight and the answer of a subject target', () => {
+  /** Weighted Math with 6 and 8 of weight 2 and 4 of weight 1: its usual weight is 2. */
+  const WEIGHTED: SeedMark[] = [
+    { subject: 1, value: 6000, date: '2025-01-10', weight: 2 },
+    { subject: 1, value: 4000, date: '2025-01-12', weight: 1 },
+    { subject: 1, value: 8000, date: '2025-01-20', weight: 2 },
+  ];
+
+  test('a new target starts at the usual weight; a reopened one keeps its weight', async ({
+    context,
+    page,
+  }) => {
+    await startOnMarks(context, page, CONFIGURED, { name: 'Math', useWeights: true }, WEIGHTED);
+    const dialog = await openSubjectTarget(page, 'Math');
+    expect(await dialog.weight.inputValue()).toBe('2');
+    await dialog.ask('7');
+    await expect
+      .poll(() => dialog.lines())
+      .toEqual(['Next mark: 8.5 or better', 'Average with it: 7']);
+    await dialog.ask('7', '4');
+    await expect
+      .poll(() => dialog.lines())
+      .toEqual(['Next mark: 7.75 or better', 'Average with it: 7']);
+    await dialog.close();
+
+    const again = await openSubjectTarget(page, 'Math');
+    expect([await again.target.inputValue(), await again.weight.inputValue()]).toEqual(['7', '4']);
+    await again.calculateButton.click();
+    await expect
+      .poll(() => again.lines())
+      .toEqual(['Next mark: 7.75 or better', 'Average with it: 7']);
+  });
+
+  test('in Italian too, the reopened dialog answers with the kept weight', async ({
+    newContext,
+  }) => {
+    const it = AppLocalizationsIt;
+    const context = await newContext({ locale: 'it-IT' });
+    await prepareYear(context, CONFIGURED);
+    await seed(context, [
+      subjectRow({ id: 1, name: 'Math', useWeights: true }),
+      ...WEIGHTED.map(markRow),
+    ]);
+    const page = await context.newPage();
+    await page.goto('/');
+    await page
+      .getByRole('list', { name: it.subjects, exact: true })
+      .getByRole('button', { name: 'Math', exact: true })
+      .click();
+    const open = async () => {
+      await page.getByRole('button', { name: it.target, exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: it.subjectTargetTitle('Math') });
+      await dialog.getByRole('button', { name: it.calculate }).waitFor();
+      return {
+        target: dialog.getByRole('textbox', { name: it.targetGrade }),
+        weight: dialog.getByRole('textbox', { name: it.nextMarkWeight }),
+        calculate: dialog.getByRole('button', { name: it.calculate }),
+        lines: async () =>
+          (await dialog.getByRole('status').locator('p').allTextContents()).map((t) => t.trim()),
+        close: async () => {
+          await dialog.getByRole('button', { name: it.close }).click();
+          await dialog.waitFor({ state: 'detached' });
+        },
+      };
+    };
+    const first = await open();
+    expect(await first.weight.inputValue()).toBe('2');
+    await first.target.pressSequentially('7');
+    await first.weight.fill('4');
+    await first.calculate.click();
+    const answer = [it.nextMarkNeeded('7,75'), it.averageWithIt('7')];
+    await expect.poll(() => first.lines()).toEqual(answer);
+    await first.close();
+
+    const again = await open();
+    expect(await again.weight.inputValue()).toBe('4');
+    await again.calculate.click();
+    await expect.poll(() => again.lines()).toEqual(answer);
+  });
+
+  test('the answer goes as soon as the target or the weight changes', async ({ context, page }) => {
+    await startOnMarks(context, page, CONFIGURED, { name: 'Math', useWeights: true }, WEIGHTED);
+    const dialog = await openSubjectTarget(page, 'Math');
+    const edits: [string, (d: TargetDialog) => Promise<void>][] = [
+      ['a new target', (d) => d.target.fill('6,5')],
+      ['an invalid target', (d) => d.target.fill('11')],
+      ['a new weight', (d) => d.weight.fill('3')],
+    ];
+    for (const [what, edit] of edits) {
+      await dialog.ask('7');
+      await expect.poll(() => dialog.lines()).toContain('Average with it: 7');
+      await edit(dialog);
+      await expect.poll(() => dialog.lines(), { message: what }).toEqual([]);
+      await dialog.weight.fill('2');
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { Statement } from '../../probe/probe';
 import { GradesPage } from '../pages/grades_page';
 import { ProbePage } from '../pages/probe_page';
+import { SettingsPage } from '../pages/settings_pages';
 import { SubjectsPage } from '../pages/subjects_page';
 import { startOnProfile, type KillableBrowser } from '../support/killable_chromium';
 
@@ -93,6 +94,22 @@ export function manyMarks(count: number, firstSubject: number, subjects: number)
       "? + i % ?, 1, NULL, CAST(5 + i % 5 AS TEXT), -1, 'note ' || i FROM n",
     args: [count, firstSubject, subjects],
   };
+}
+
+/**
+ * Starts the app again after a kill on the settings (or a page pushed above them) and goes to the
+ * subjects page. The app opens on the main page the student was on: the settings, or the subjects
+ * page when the browser had not yet put on disk which page that was.
+ */
+export async function reopenFromSettings(context: BrowserContext): Promise<SubjectsPage> {
+  const page = await context.newPage();
+  await page.goto(`${BASE}/`);
+  const [subjects, settings] = [new SubjectsPage(page), new SettingsPage(page)];
+  await subjects.title.or(settings.title).waitFor();
+  if (await settings.title.isVisible()) {
+    await (await settings.openDrawer()).choose('Subjects and grades', 'Subjects');
+  }
+  return subjects.shown();
 }
 
 /** Starts the app in a new tab of `context` and waits for the subjects page. */

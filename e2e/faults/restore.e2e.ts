@@ -13,6 +13,7 @@ import {
   must,
   onNewProfile,
   openApp,
+  reopenFromSettings,
   seededDelays,
   select,
   sleep,
@@ -90,7 +91,7 @@ describe('a browser killed during a restore', () => {
           expect([OLD, NEW]).toContainEqual({ subjects: after.subjects, marks: after.marks });
           // A finished restore keeps the data it replaced, for "Undo restore".
           if (after.marks === NEW.marks) expect(after.files).toContain('/Main.db.previous');
-          const subjects = await openApp(again.context);
+          const subjects = await reopenFromSettings(again.context);
           // The first averages of a big year take a while on a loaded machine.
           await expect
             .poll(async () => (await subjects.names()).sort(), { timeout: 20_000 })

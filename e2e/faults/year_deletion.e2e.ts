@@ -12,6 +12,7 @@ import {
   must,
   onNewProfile,
   openApp,
+  reopenFromSettings,
   seededDelays,
   sleep,
   startBrowser,
@@ -88,7 +89,7 @@ describe('a browser killed while a school year is deleted', () => {
           expect(check).toBe('ok');
           expect(currentMarks).toBe(2);
           expect([WHOLE, GONE]).toContainEqual(old);
-          const subjects = await openApp(again.context);
+          const subjects = await reopenFromSettings(again.context);
           await expect.poll(() => subjects.names()).toEqual(['Math']);
           expect(again.errors).toEqual([]);
         } finally {

@@ -7,7 +7,7 @@ import { agendaPages } from '../features/agenda/pages';
 import { marksPages } from '../features/marks/pages';
 import { settingsPages } from '../features/settings/pages';
 import { timetablePages } from '../features/timetable/pages';
-import type { PageRegistry } from './navigation/pages';
+import type { PageRegistry, PropFreePageName } from './navigation/pages';
 
 export const pages: PageRegistry = {
   ...marksPages,
@@ -15,3 +15,12 @@ export const pages: PageRegistry = {
   ...agendaPages,
   ...settingsPages,
 };
+
+/** The pages the drawer switches between: a reload or a restart opens on the last one shown. */
+export const MAIN_PAGES: readonly PropFreePageName[] = [
+  'subjects',
+  'timetable',
+  'agenda',
+  'calendar',
+  'settings',
+];

@@ -16,7 +16,8 @@ import { MyApp } from './my_app';
 import { registerServiceWorker } from '../platform/service_worker';
 import type { WorkerDriver } from '../platform/sqlite/worker_driver';
 import { startFirstRunCheck } from './first_run_gate';
-import { pages } from './pages';
+import { MAIN_PAGES, pages } from './pages';
+import { keptMainPage } from './navigation/kept_main_page';
 import { Navigation } from './navigation/navigation';
 import { page, registerPages } from './navigation/pages';
 import { platform } from '../platform/platform';
@@ -45,6 +46,9 @@ export async function startUp(driver: WorkerDriver, opening: Promise<void>): Pro
   await AgendaNotification.init();
   if (await AgendaNotification.verifyIfLaunchedFromAgendaNotification()) {
     Navigation.curPage = page('agenda');
+  } else {
+    const kept = await keptMainPage(MAIN_PAGES).catch(() => null);
+    if (kept !== null) Navigation.curPage = page(kept);
   }
 
   await Promise.all([formatting, texts]);

@@ -114,9 +114,11 @@ describe('formatDateRelative', () => {
     [day(1), 'Tomorrow'],
     [day(7), 'In 1 week'],
     [day(-1), 'Yesterday'],
-    [day(-7), '-1 week ago'],
-    [day(-8), '-8 days ago'],
-    [day(-3), '-3 days ago'],
+    [day(-7), '1 week ago'],
+    [day(-8), '8 days ago'],
+    [day(-3), '3 days ago'],
+    [day(-2), '2 days ago'],
+    [day(-400), '400 days ago'],
     [day(2), 'In 2 days'],
     [day(14), 'In 14 days'],
     [day(400), 'In 400 days'],
@@ -127,10 +129,10 @@ describe('formatDateRelative', () => {
     expect(Dates.formatDateRelative(english, date)).toBe(text);
   });
 
-  it('gives the count with its minus sign to the past form', () => {
+  it('gives the past form the count of days back, without a sign', () => {
     const daysAgo = vi.fn((n: number) => `Hace ${n} días`);
-    expect(Dates.formatDateRelative({ ...english, daysAgo }, day(-3))).toBe('Hace -3 días');
-    expect(daysAgo).toHaveBeenCalledWith(-3);
+    expect(Dates.formatDateRelative({ ...english, daysAgo }, day(-3))).toBe('Hace 3 días');
+    expect(daysAgo).toHaveBeenCalledWith(3);
   });
 });
 
@@ -149,9 +151,9 @@ describe('formatDateRelative across a daylight-saving change', () => {
     // Clocks go forward on 29 March 2026 and back on 25 October 2026 in Rome.
     [[2026, 2, 28, 10], [2026, 2, 30], 'In 2 days'],
     [[2026, 2, 28, 10], [2026, 3, 4], 'In 1 week'],
-    [[2026, 2, 30, 10], [2026, 2, 28], '-2 days ago'],
+    [[2026, 2, 30, 10], [2026, 2, 28], '2 days ago'],
     [[2026, 9, 24, 10], [2026, 9, 26], 'In 2 days'],
-    [[2026, 9, 26, 10], [2026, 9, 19], '-1 week ago'],
+    [[2026, 9, 26, 10], [2026, 9, 19], '1 week ago'],
   ])('from %o, %o reads %s', ([y, m, d, h], [dy, dm, dd], text) => {
     expect(new Date(2026, 2, 28).getTimezoneOffset()).not.toBe(
       new Date(2026, 2, 30).getTimezoneOffset(),

@@ -50,7 +50,7 @@ export class Dates {
     return Dates.formatDate(Dates.rawToDate(raw));
   }
 
-  /** "Today", "In 3 days", "-1 week ago" and the like, in the UI language of `texts`. */
+  /** "Today", "In 3 days", "1 week ago" and the like, in the UI language of `texts`. */
   static formatDateRelative(texts: RelativeDateTexts, date: Date): string {
     const n = wholeDaysBetween(Dates.nowDateOnly(), date);
     switch (n) {
@@ -63,9 +63,9 @@ export class Dates {
       case -1:
         return texts.yesterday;
       case -7:
-        return `-${texts.oneWeekAgo}`;
+        return texts.oneWeekAgo;
       default:
-        return n < 0 ? texts.daysAgo(n) : texts.inDays(n);
+        return n < 0 ? texts.daysAgo(-n) : texts.inDays(n);
     }
   }
 

@@ -14,6 +14,7 @@ import { summaryOf, type BackupSummary } from './backup_check';
 import { firstReads } from './backup_reads';
 import { firstFinding, typeRules, VALUE_RULES, type StagedQuery } from './backup_rules';
 import { DbYears } from './controllers/years';
+import { INSTALL_ID_KEY } from './controllers/preferences';
 import type { DbExecutor } from './executor';
 import { openSchema } from './schema';
 import { snapshotOf, type SchemaHistory } from './schema_history/history';
@@ -69,7 +70,11 @@ async function settingsFinding(db: StagedDb): Promise<DataFinding | null> {
   return null;
 }
 
-async function checkStaged(s: Staging, { version }: BackupContent): Promise<void> {
+async function checkStaged(
+  s: Staging,
+  { version }: BackupContent,
+  source: BackupSource | 'previous',
+): Promise<void> {
   const query: StagedQuery = (sql, args) => s.driver.execStaged(sql, args);
   const { history } = s;
   refuseOn(await firstFinding(query, typeRules(snapshotOf(history, version).tables)));
@@ -83,6 +88,9 @@ async function checkStaged(s: Staging, { version }: BackupContent): Promise<void
   try {
     refuseOn(await settingsFinding(db));
     await firstReads(db);
+    // Another installation's data becomes a new installation here; the data a restore replaced
+    // comes back as the installation it was.
+    if (source !== 'previous') await db.tables.preferences.delete(INSTALL_ID_KEY);
   } finally {
     await db.close();
   }
@@ -105,7 +113,7 @@ export async function stageChecked(
 ): Promise<BackupSummary> {
   const content = await s.driver.stageBackup(source, s.format);
   try {
-    await checkStaged(s, content);
+    await checkStaged(s, content, source);
     return summaryOf(content);
   } catch (e) {
     await s.driver.dropStaged();

@@ -2,7 +2,7 @@
  * What the app sends out of itself: the invitation to share, the e-mails to support and the
  * store page. The drawer, the settings and the contact page all go through here.
  */
-import { storeUrl, Globals } from './globals';
+import { inviteUrl, Globals } from './globals';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { platform } from '../platform/platform';
 import { Util } from './util';
@@ -12,7 +12,7 @@ import { showSnackbar } from './snackbar_host';
 export async function shareApp(
   strings: Pick<AppLocalizations, 'inviteText' | 'copiedToClipboard'>,
 ): Promise<void> {
-  const outcome = await platform().share.shareText(strings.inviteText(storeUrl()));
+  const outcome = await platform().share.shareText(strings.inviteText(inviteUrl()));
   if (outcome === 'copied') showSnackbar(strings.copiedToClipboard);
 }
 

@@ -5,7 +5,7 @@ export const Globals = {
   /** The title the system shows for the app, the same in every language. */
   appTitle: 'Tallyra',
   supportEmail: 'support@tallyra.app',
-  /** The app's page in the Android store; shared in invitations on Android only. */
+  /** The app's page in the Android store; invitations of the phone builds point to it. */
   storePageUrl: 'https://play.google.com/store/apps/details?id=app.tallyra',
   websiteUrl: 'https://tallyra.app',
   socialPageUrl: 'https://www.facebook.com/tallyra.app',
@@ -16,12 +16,11 @@ export const Globals = {
   },
 } as const;
 
-let store: string | undefined;
 let privacyPolicy: string | undefined;
 
-/** The store page on Android, where the invitation can point to it; empty elsewhere. */
-export function storeUrl(): string {
-  return (store ??= platform().deviceInfo.isAndroid() ? Globals.storePageUrl : '');
+/** Where an invitation points: the app's own address on the web, else its store page. */
+export function inviteUrl(): string {
+  return platform().share.ownAddress() ?? Globals.storePageUrl;
 }
 
 /** The privacy policy in the device's language when it is Italian, else in English. */

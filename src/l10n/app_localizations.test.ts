@@ -13,7 +13,8 @@ type MessageFunctionKey = {
 const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> } = {
   inviteText: ['https://store.example/tallyra'],
   helpEmailSubject: ['3.4.1 (57)'],
-  daysAgo: [-3],
+  daysAgo: [3],
+  fewerPeriodsMessage: [3, 2, 4],
   inDays: [3],
   fromTo: [6, 1],
   coefficientValue: ['2.5'],
@@ -227,13 +228,13 @@ describe('exact renderings', () => {
     ],
     [
       'a week ago',
-      (c) => `-${c.oneWeekAgo}`,
-      ['-1 week ago', '-1 settimana fa', '-Il y a 1 semaine', '-Hace 1 semana'],
+      (c) => c.oneWeekAgo,
+      ['1 week ago', '1 settimana fa', 'Il y a 1 semaine', 'Hace 1 semana'],
     ],
     [
       '3 days back',
-      (c) => c.daysAgo(-3),
-      ['-3 days ago', '-3 giorni fa', 'Il y a -3 jours', 'Hace -3 días'],
+      (c) => c.daysAgo(3),
+      ['3 days ago', '3 giorni fa', 'Il y a 3 jours', 'Hace 3 días'],
     ],
     [
       '14 days ahead',

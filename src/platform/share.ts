@@ -4,9 +4,16 @@ export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'unavailable';
 
 export interface ShareSheet {
   shareText(text: string): Promise<ShareOutcome>;
+  /**
+   * The address the running app is reached at, for an invitation to point to; null where it
+   * has none to give (a phone build, whose invitation points to its store page).
+   */
+  ownAddress(): string | null;
 }
 
 export const webShareSheet: ShareSheet = {
+  // The page's own origin and the build's base path: the address a friend installs the app from.
+  ownAddress: () => new URL(import.meta.env.BASE_URL, location.href).href,
   async shareText(text) {
     if (typeof navigator.share === 'function') {
       try {

@@ -76,6 +76,22 @@ describe('the page timer', () => {
     expect(shown).toEqual(['note 2']);
   });
 
+  it.each([
+    ['2 seconds ago', -2_000, ['note 1']],
+    ['at this very instant', 0, ['note 1']],
+    ['earlier the same day', -8 * 60 * 60_000, ['note 1']],
+    ['on an earlier day', -10 * 60 * 60_000, []],
+  ])('a plan stored with one due %s shows what is of today at once', async (_, offset, seen) => {
+    const { shown } = browser();
+    const notifications = createWebNotifications(memoryPlanStore());
+    await notifications.init();
+    await notifications.schedule([note(1, START + offset), note(2, START + DAY)]);
+    expect(shown).toEqual(seen);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(shown).toEqual(seen);
+    expect((await notifications.pending()).map((n) => n.id)).toEqual([2]);
+  });
+
   it('on return to the app shows what fell due while timers slept', async () => {
     const { shown, returnToApp } = browser();
     const store = memoryPlanStore();

@@ -61,7 +61,9 @@ export function createWebNotifications(store: PlanStore = idbPlanStore()): Local
   const report = (e: unknown) => telemetry.recordError(e, 'notifications', false);
 
   async function registration(): Promise<ServiceWorkerRegistration | undefined> {
-    return 'serviceWorker' in navigator ? navigator.serviceWorker.getRegistration() : undefined;
+    // No navigator at all outside a browser (the planner's tests run this set in Node).
+    const workers = typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+    return workers ? navigator.serviceWorker.getRegistration() : undefined;
   }
 
   /** Waits for the next instant something falls due, never longer than a timer can wait. */
@@ -141,7 +143,8 @@ export function createWebNotifications(store: PlanStore = idbPlanStore()): Local
         ...plan.filter((n) => !ids.has(n.id)),
         ...list.map((n) => ({ ...n, at: n.at.getTime() })),
       ]);
-      await arm();
+      // One that fell due today while the plan was being made shows now, as at a start.
+      await check();
     },
 
     async pending(): Promise<LocalNotification[]> {

@@ -6,7 +6,8 @@ import { useCallback, useContext, useEffect, useRef, type ReactElement } from 'r
 import { NavigatorContext, rootNavigator } from './nested_navigator';
 import { useOnceAtATime } from '../../kit/use_once_at_a_time';
 import type { SlideEffect } from './page_stack';
-import { page } from './pages';
+import { page, propFreePageName } from './pages';
+import { keepMainPage } from './kept_main_page';
 
 export type { SlideEffect } from './page_stack';
 
@@ -30,8 +31,11 @@ export const Navigation = {
   get curPage(): ReactElement {
     return (current ??= page('subjects'));
   },
+  /** Kept on the device too (see `kept_main_page.ts`). */
   set curPage(page: ReactElement) {
     current = page;
+    const name = propFreePageName(page);
+    if (name !== null) keepMainPage(name);
   },
 
   goTo<T = unknown>(

@@ -15,6 +15,11 @@ export interface PageProps {}
 
 export type PageName = keyof PageProps;
 
+/** The pages that take no props. */
+export type PropFreePageName = {
+  [K in PageName]: PageProps[K] extends NoProps ? K : never;
+}[PageName];
+
 export type PageRegistry = PagesOf<PageName>;
 
 /** The components of some pages, as a feature offers them to start-up. */
@@ -35,6 +40,13 @@ export function page<N extends PageName>(
   if (!registry) throw new Error(`page("${name}") called before the pages were registered`);
   const component = registry[name] as ComponentType<PageProps[N]>;
   return createElement(component, (props[0] ?? {}) as PageProps[N]);
+}
+
+/** The name `element` was made with by `page(name)`, when it took no props; else null. */
+export function propFreePageName(element: ReactElement): PageName | null {
+  if (!registry || Object.keys(element.props as object).length > 0) return null;
+  const names = Object.keys(registry) as PageName[];
+  return names.find((name) => registry![name] === element.type) ?? null;
 }
 
 /** A page component that can start its reads before it is drawn. */

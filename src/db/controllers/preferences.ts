@@ -3,6 +3,9 @@ import { map, type Observable } from 'rxjs';
 import { executorOf, type Db, type DbExecutor } from '../executor';
 import type { Preference } from '../tables/preferences';
 
+/** This installation's identity (see `install_id.ts`). */
+export const INSTALL_ID_KEY = 'install_id';
+
 /** The only keys ever stored. */
 export type PreferenceKey =
   | 'current_year'
@@ -12,10 +15,18 @@ export type PreferenceKey =
   | 'notifications_agenda_from'
   | 'notifications_agenda_time'
   | 'agenda_currentYearOnly'
+  | typeof INSTALL_ID_KEY
   | TargetPreferenceKey;
 
-/** The last target asked for, per subject and per year (general average), by row id. */
-export type TargetPreferenceKey = `target_subject_${number}` | `target_year_${number}`;
+/**
+ * The last target asked for, per subject and per year (general average), by row id, and the
+ * next mark's weight it was asked with.
+ */
+export type TargetPreferenceKey =
+  | `target_subject_${number}`
+  | `target_year_${number}`
+  | `target_weight_subject_${number}`
+  | `target_weight_year_${number}`;
 
 export class DbPreferences {
   private readonly db: DbExecutor;

@@ -163,6 +163,27 @@ describe('year rows', () => {
     expect(await years.getCurrent()).toMatchObject({ periods_quantity: 2, current_period: 3 });
   });
 
+  it.each([
+    ['from 3 down to 1', 3, 1, 3],
+    ['from 3 down to 2', 3, 2, 1],
+    ['from 2 down to 1, period 3 left out', 2, 1, 2],
+    ['from 3 to 3', 3, 3, 0],
+  ])(
+    "marksLeftWithoutPeriod counts the current year's counted marks %s",
+    async (_, from, n, count) => {
+      const { years, subjects, grades } = await openYear();
+      await years.setPeriods(3);
+      const math = await subjects.add(subject('Math'));
+      for (const period of [1, 2, 2, 3]) await grades.add(math, mark('7', { period }));
+      await grades.add(math, mark('4', { period: 3, hidden: true }));
+      const other = await years.add('2030/2031');
+      await years.setCurrent(other);
+      await grades.add(await subjects.add(subject('Art')), mark('9', { period: 3 }));
+      await years.setCurrent(1);
+      expect(await years.marksLeftWithoutPeriod(from, n)).toBe(count);
+    },
+  );
+
   it('sets system and periods together: a read issued right after sees both', async () => {
     const { db, years } = await openYear();
     await new DbPreferences(db).addInt('current_year', await years.add('2030/2031'));

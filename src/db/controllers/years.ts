@@ -123,6 +123,14 @@ export class DbYears {
     return this.editCurrent({ periods_quantity: n });
   }
 
+  /**
+   * How many counted marks of the current year lose their period when its `from` periods become
+   * `n`: those of periods `n + 1` to `from`.
+   */
+  async marksLeftWithoutPeriod(from: number, n: number): Promise<number> {
+    return this.db.tables.grades.countInPeriods(await this.getCurrentId(), n + 1, from);
+  }
+
   /** A period number from 1, or -1 for all periods. */
   setCurrentPeriod(p: number): Promise<void> {
     return this.editCurrent({ current_period: p });

@@ -101,6 +101,16 @@ export class GradesTable extends TableOps<typeof columns> {
     return { ...counted(rows, found), changesAt: Number(rows[0]?.changes_at) };
   }
 
+  /** How many counted (visible) marks of the year's subjects are in periods `first` to `last`. */
+  async countInPeriods(year: number, first: number, last: number): Promise<number> {
+    const rows = await this.db.select(
+      'SELECT COUNT(*) AS "n" FROM "grades" JOIN "subjects" ON "subjects"."id" = "grades"."subject" ' +
+        'WHERE "subjects"."year" = ? AND "grades"."period" BETWEEN ? AND ? AND "grades"."visible" = 1',
+      [year, first, last],
+    );
+    return Number(rows[0].n);
+  }
+
   /** The subject's marks of the period (-1: every period), newest first. */
   getAll(subjectId: number, period: number): Promise<Grade[]> {
     const byPeriod = period === -1 ? '' : ' AND "period" = ?';

@@ -29,6 +29,10 @@ export class PreferencesTable extends TableOps<typeof columns> {
     return this.upsertRow(companion, 'name');
   }
 
+  delete(name: string): Promise<void> {
+    return this.deleteWhere('"name" = ?', [name]);
+  }
+
   get(name: string): Promise<Preference | null> {
     return this.selectOne({ where: '"name" = ?', args: [name] });
   }

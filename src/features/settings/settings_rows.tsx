@@ -14,10 +14,13 @@ import { defer } from 'rxjs';
 import { DbYears } from '../../db/controllers/years';
 import { issueOrUndo } from '../../kit/issue_or_undo';
 import { useStrings } from '../../kit/strings';
-import { useDb } from '../../kit/database_holder';
+import { useDb, type Db } from '../../kit/database_holder';
+import { confirmDialog } from '../../kit/confirm_dialog';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useCurrentYear } from '../../kit/shared_values';
 import { useObservable } from '../../kit/use_observable';
 import { Util } from '../../kit/util';
+import { useOnceAtATime } from '../../kit/use_once_at_a_time';
 import { MAX_PERIODS, MIN_PERIODS } from '../../core/stored_values';
 
 // The dark theme's dark primary is a grey made for white text on it, too dim as text on black.
@@ -73,9 +76,11 @@ export function CurrentYearSubtitle() {
 }
 
 /**
- * The number of periods of the current year on a slider from 1 to 10; every step is written at
- * once. Until the year read back holds the last step written, the thumb stays on that step, so a
- * re-read still under way cannot pull it back (nor a next key press start from it).
+ * The number of periods of the current year on a slider from 1 to 10. A step up is written at
+ * once; a step down is written once the slider is let go, after the student has confirmed it
+ * when counted marks are in the periods it removes. Until the year read back holds the last step
+ * written, the thumb stays on that step, so a re-read still under way cannot pull it back (nor a
+ * next key press start from it).
  */
 export function PeriodsRow(props: { icon: ReactNode }) {
   const strings = useStrings();
@@ -83,12 +88,24 @@ export function PeriodsRow(props: { icon: ReactNode }) {
   const titleId = useId();
   const year = useCurrentYear();
   const [written, setWritten] = useState<number | null>(null);
+  const [dragged, setDragged] = useState<number | null>(null);
   const stored = year?.periods_quantity ?? null;
-  const thumb = written !== null && written !== stored ? written : stored;
-  const change = (n: number) => {
-    if (n === thumb) return;
+  const kept = written !== null && written !== stored ? written : stored;
+  const thumb = dragged ?? kept;
+  const write = (n: number) => {
     setWritten(n);
     issueOrUndo(new DbYears(db).setPeriods(n), () => setWritten((w) => (w === n ? null : w)));
+  };
+  const settle = useOnceAtATime(async (n: number) => {
+    // A step up with no drag before it was written by onChange already.
+    const up = kept !== null && n > kept && dragged !== null;
+    const down = kept !== null && n < kept;
+    if (up || (down && (await confirmFewerPeriods(db, strings, kept, n)))) write(n);
+    setDragged(null);
+  });
+  const onChange = (n: number) => {
+    if (kept !== null && n > kept && dragged === null) write(n);
+    else setDragged(n);
   };
   return (
     <ListItem>
@@ -104,7 +121,8 @@ export function PeriodsRow(props: { icon: ReactNode }) {
               max={MAX_PERIODS}
               step={1}
               value={thumb}
-              onChange={(_, value) => change(value as number)}
+              onChange={(_, value) => onChange(value as number)}
+              onChangeCommitted={(_, value) => settle(value as number)}
               slotProps={{ input: { 'aria-labelledby': titleId } }}
               sx={{ flex: 1 }}
             />
@@ -116,6 +134,22 @@ export function PeriodsRow(props: { icon: ReactNode }) {
         )}
       </Box>
     </ListItem>
+  );
+}
+
+/** True when nothing counted is in periods `n + 1` to `from`, or the student goes ahead. */
+async function confirmFewerPeriods(
+  db: Db,
+  strings: AppLocalizations,
+  from: number,
+  n: number,
+): Promise<boolean> {
+  const marks = await new DbYears(db).marksLeftWithoutPeriod(from, n);
+  if (marks === 0) return true;
+  return confirmDialog(
+    strings.fewerPeriodsMessage(marks, n + 1, from),
+    strings.fewerPeriodsTitle,
+    'cancelOk',
   );
 }
 

@@ -5,7 +5,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Fab, Paper, type FabProps, type SxProps, type Theme } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { useStrings } from '../strings';
 import { ITEM_ANIMATION_MS, ROTATION_MS, itemDelays } from './expandable_fab_schedule';
 
@@ -99,11 +99,23 @@ export function ExpandableFab(props: {
     setOpen(true);
     setUnfolded(true);
   };
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'Escape' && open) {
+  // Escape folds it wherever the focus is, even once it has left the buttons.
+  useEffect(() => {
+    if (!open) return;
+    const onKeyDown = (e: globalThis.KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
       e.stopPropagation();
       close();
-    }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  });
+  // The focus moving on to another control (Tab past the last entry) folds it, so no layer
+  // is left over the page. A press on the layer itself moves the focus to no control: the
+  // layer's own click folds it then, and that click reaches nothing under it.
+  const onBlur = (e: FocusEvent) => {
+    const next = e.relatedTarget;
+    if (open && next instanceof Node && !e.currentTarget.contains(next)) setOpen(false);
   };
   const delays = itemDelays(props.items.length, open);
 
@@ -117,7 +129,7 @@ export function ExpandableFab(props: {
         />
       )}
       <Box
-        onKeyDown={onKeyDown}
+        onBlur={onBlur}
         sx={[
           {
             position: 'fixed',

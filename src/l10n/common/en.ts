@@ -57,7 +57,7 @@ export const texts: CommonTexts = {
   completed: 'Completed',
   optional: 'Optional',
   unavailable: 'unavailable',
-  inviteText: (storeUrl) => `Try this application\n${storeUrl}`,
+  inviteText: (address) => `Try this application\n${address}`,
   helpEmailSubject: (version) => `Help: Tallyra ${version}`,
 
   loading: 'Loading',

@@ -57,7 +57,7 @@ export const texts: CommonTexts = {
   completed: 'Completada',
   optional: 'Opcional',
   unavailable: 'no disponible',
-  inviteText: (storeUrl) => `Prueba esta aplicación\n${storeUrl}`,
+  inviteText: (address) => `Prueba esta aplicación\n${address}`,
   helpEmailSubject: (version) => `Ayuda: Tallyra ${version}`,
 
   loading: 'Cargando',

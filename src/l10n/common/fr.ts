@@ -58,7 +58,7 @@ export const texts: CommonTexts = {
   completed: 'Terminé',
   optional: 'Facultatif',
   unavailable: 'indisponible',
-  inviteText: (storeUrl) => `Essayez cette application\n${storeUrl}`,
+  inviteText: (address) => `Essayez cette application\n${address}`,
   helpEmailSubject: (version) => `Aider: Tallyra ${version}`,
 
   loading: 'Chargement',

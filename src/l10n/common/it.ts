@@ -57,7 +57,7 @@ export const texts: CommonTexts = {
   completed: 'Completato',
   optional: 'Facoltativo',
   unavailable: 'non disponibile',
-  inviteText: (storeUrl) => `Prova questa applicazione\n${storeUrl}`,
+  inviteText: (address) => `Prova questa applicazione\n${address}`,
   helpEmailSubject: (version) => `Aiuto: Tallyra ${version}`,
 
   loading: 'Caricamento',

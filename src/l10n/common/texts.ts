@@ -75,7 +75,7 @@ export interface CommonTexts {
   readonly optional: string;
   readonly unavailable: string;
   /** The body of the shared invitation: the invitation line, a line break, the store address. */
-  inviteText(storeUrl: string): string;
+  inviteText(address: string): string;
   /** Subject of the help e-mail: "Help: Tallyra 3.4.1 (57)". */
   helpEmailSubject(version: string): string;
 
@@ -94,9 +94,9 @@ export interface CommonTexts {
   readonly tomorrow: string;
   readonly yesterday: string;
   readonly inOneWeek: string;
-  /** The caller puts "-" in front, in every language. */
+  /** "1 week ago". */
   readonly oneWeekAgo: string;
-  /** `n` is negative and printed with its minus sign: "-3 days ago". */
+  /** `n` is the count of days back, above 0: "3 days ago". */
   daysAgo(n: number): string;
   /** "In 3 days". */
   inDays(n: number): string;

@@ -25,6 +25,13 @@ export const texts: SettingsTexts = {
   selectNewYearMessage: 'A new school year has been created, would you like to select it?',
 
   preferences: 'Preferences',
+  fewerPeriodsTitle: 'Fewer periods?',
+  fewerPeriodsMessage: (marks, first, last) => {
+    const where = first === last ? `period ${first}` : `periods ${first} to ${last}`;
+    return marks === 1
+      ? `1 mark is in ${where}. It stays stored and comes back with its period; until then only "All periods" counts it.`
+      : `${marks} marks are in ${where}. They stay stored and come back with their periods; until then only "All periods" counts them.`;
+  },
   currentYear: (yearName) => `Current year: ${yearName}`,
   setCustomColorBasedOnGrade: 'Set custom color based on grade',
   support: 'Support',

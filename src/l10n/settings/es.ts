@@ -26,6 +26,13 @@ export const texts: SettingsTexts = {
   selectNewYearMessage: 'Se ha creado un nuevo año escolar, ¿quieres seleccionarlo?',
 
   preferences: 'Preferencias',
+  fewerPeriodsTitle: '¿Menos periodos?',
+  fewerPeriodsMessage: (marks, first, last) => {
+    const where = first === last ? `el periodo ${first}` : `los periodos ${first} a ${last}`;
+    return marks === 1
+      ? `1 nota está en ${where}. Se queda guardada y vuelve con su periodo; hasta entonces solo "Todos los periodos" la cuenta.`
+      : `${marks} notas están en ${where}. Se quedan guardadas y vuelven con sus periodos; hasta entonces solo "Todos los periodos" las cuenta.`;
+  },
   currentYear: (yearName) => `Año actual: ${yearName}`,
   setCustomColorBasedOnGrade: 'Elige un color personalizado según la calificación',
   support: 'Soporte',

@@ -26,6 +26,13 @@ export const texts: SettingsTexts = {
   selectNewYearMessage: 'Une nouvelle année scolaire a été créée, veux-tu la sélectionner ?',
 
   preferences: 'Préférences',
+  fewerPeriodsTitle: 'Moins de périodes ?',
+  fewerPeriodsMessage: (marks, first, last) => {
+    const where = first === last ? `la période ${first}` : `les périodes ${first} à ${last}`;
+    return marks === 1
+      ? `1 note est dans ${where}. Elle reste enregistrée et revient avec sa période ; d'ici là, seul « Toutes les périodes » la compte.`
+      : `${marks} notes sont dans ${where}. Elles restent enregistrées et reviennent avec leurs périodes ; d'ici là, seul « Toutes les périodes » les compte.`;
+  },
   currentYear: (yearName) => `Année en cours: ${yearName}`,
   setCustomColorBasedOnGrade: 'Choisir une couleur personnalisée selon la note',
   support: 'Assistance',

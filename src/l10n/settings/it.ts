@@ -26,6 +26,13 @@ export const texts: SettingsTexts = {
   selectNewYearMessage: 'È stato creato un nuovo anno scolastico, vuoi selezionarlo?',
 
   preferences: 'Preferenze',
+  fewerPeriodsTitle: 'Meno periodi?',
+  fewerPeriodsMessage: (marks, first, last) => {
+    const where = first === last ? `nel periodo ${first}` : `nei periodi da ${first} a ${last}`;
+    return marks === 1
+      ? `1 voto è ${where}. Resta salvato e torna con il suo periodo; fino ad allora conta solo in "Tutti i periodi".`
+      : `${marks} voti sono ${where}. Restano salvati e tornano con i loro periodi; fino ad allora contano solo in "Tutti i periodi".`;
+  },
   currentYear: (yearName) => `Anno corrente: ${yearName}`,
   setCustomColorBasedOnGrade: 'Imposta un colore personalizzato in base al voto',
   support: 'Supporto',

@@ -54,6 +54,10 @@ export interface SettingsTexts {
 
   // Settings and contacts
   readonly preferences: string;
+  /** Asked before the number of periods goes down while marks are in the periods removed. */
+  readonly fewerPeriodsTitle: string;
+  /** `marks` (above 0) are in periods `first` to `last` (the same when one is removed). */
+  fewerPeriodsMessage(marks: number, first: number, last: number): string;
   /** Subtitle of the school years entry. */
   currentYear(yearName: string): string;
   readonly setCustomColorBasedOnGrade: string;

@@ -5,11 +5,15 @@ import { openTestDb } from '../../../db/testing';
 import { catalogues } from '../../../l10n/testing/catalogues';
 import { exportAgenda } from './agenda_calendar_file';
 
+const INSTALL = '0123456789abcdef0123456789abcdef';
+const uid = (item: string) => `${item}-${INSTALL}@tallyra`;
+
 async function agendaDb() {
   const { db } = openTestDb();
   await db.write('years', "INSERT INTO years VALUES (2, '2026/2027', 0, 10, 1, 2, 1, -1)");
   await db.write('years', "UPDATE years SET name = '2025/2026' WHERE id = 1");
   await db.write('preferences', "INSERT INTO preferences VALUES ('current_year', '2')");
+  await db.write('preferences', `INSERT INTO preferences VALUES ('install_id', '${INSTALL}')`);
   await db.write(
     'subjects',
     "INSERT INTO subjects VALUES (1, 'Math', NULL, 0, 2), (2, 'Art', NULL, 0, 1)",
@@ -66,7 +70,7 @@ describe('the agenda as a calendar file', () => {
     expect(events).toBe(5);
     expect(parse(text)).toEqual([
       {
-        uid: 'exam-3@tallyra',
+        uid: uid('exam-3'),
         summary: 'Art practical test',
         description: 'School year: 2025/2026',
         start: '2026-03-02',
@@ -74,7 +78,7 @@ describe('the agenda as a calendar file', () => {
         allDay: true,
       },
       {
-        uid: 'exam-1@tallyra',
+        uid: uid('exam-1'),
         summary: 'Math written test',
         description: 'chapter 3\nSchool year: 2026/2027',
         start: '2026-12-31',
@@ -82,7 +86,7 @@ describe('the agenda as a calendar file', () => {
         allDay: true,
       },
       {
-        uid: 'exam-2@tallyra',
+        uid: uid('exam-2'),
         summary: 'Math oral test',
         description: 'School year: 2026/2027',
         start: '2027-01-08',
@@ -90,7 +94,7 @@ describe('the agenda as a calendar file', () => {
         allDay: true,
       },
       {
-        uid: 'homework-1@tallyra',
+        uid: uid('homework-1'),
         summary: 'Math homework',
         description: 'page 12\nSchool year: 2026/2027',
         start: '2027-01-08',
@@ -98,7 +102,7 @@ describe('the agenda as a calendar file', () => {
         allDay: true,
       },
       {
-        uid: 'reminder-4@tallyra',
+        uid: uid('reminder-4'),
         summary: 'bring the book',
         description: 'School year: 2026/2027',
         start: '2027-01-09',
@@ -107,6 +111,17 @@ describe('the agenda as a calendar file', () => {
       },
     ]);
     expect(text.match(/^DTSTAMP:.*$/gm)).toEqual(Array(5).fill('DTSTAMP:20270105T102030Z'));
+  });
+
+  it('gives the same rows of two installations different UIDs, each one once', async () => {
+    const mine = await agendaDb();
+    const theirs = await agendaDb();
+    await theirs.write('preferences', "DELETE FROM preferences WHERE name = 'install_id'");
+    const [a, b] = [parse(await exported(mine)), parse(await exported(theirs))];
+    const uids = [...a, ...b].map((e) => e.uid);
+    expect(new Set(uids).size).toBe(uids.length);
+    expect(b.map((e) => e.summary)).toEqual(a.map((e) => e.summary));
+    expect(parse(await exported(theirs)).map((e) => e.uid)).toEqual(b.map((e) => e.uid));
   });
 
   it('reports its progress up to the whole', async () => {
@@ -122,7 +137,7 @@ describe('the agenda as a calendar file', () => {
     const first = parse(await exported(db)).map((e) => e.uid);
     await db.write('preferences', "INSERT INTO preferences VALUES ('agenda_currentYearOnly', '1')");
     const second = parse(await exported(db)).map((e) => e.uid);
-    expect(second).toEqual(first.filter((uid) => uid !== 'exam-3@tallyra'));
+    expect(second).toEqual(first.filter((u) => u !== uid('exam-3')));
   });
 
   it.each([

@@ -1,12 +1,14 @@
 /**
  * The agenda as an RFC 5545 calendar file: every test, homework and reminder as an all-day event,
- * titled like its agenda tile. UIDs come from the item's kind and id, so importing a newer file
- * into a calendar app updates the events it already has instead of adding them twice.
+ * titled like its agenda tile. UIDs come from the item's kind and id and this installation's id,
+ * so importing a newer file into a calendar app updates the events it already has instead of
+ * adding them twice, and never touches events another installation (or a restored backup) made.
  */
 import { eventTitle } from '../shared/event_titles';
 import { firstValueFrom } from 'rxjs';
 import { DbAgenda, eventRow, type AgendaEvent } from '../controllers/agenda';
 import { DbYears } from '../../../db/controllers/years';
+import { installId } from '../../../db/controllers/install_id';
 import type { Db } from '../../../kit/database_holder';
 import { inSlices } from '../../../kit/time_slices';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -20,6 +22,7 @@ function calendarEvent(
   event: AgendaEvent,
   yearNames: ReadonlyMap<number, string>,
   strings: AppLocalizations,
+  install: string,
 ): AllDayEvent {
   const item = eventRow(event);
   const yearName = yearNames.get(item.year);
@@ -27,7 +30,7 @@ function calendarEvent(
   const year = yearName === undefined ? '' : strings.schoolYearValue(yearName);
   const description = text && year ? `${text}\n${year}` : text || year;
   return {
-    uid: `${event.kind}-${item.id}@tallyra`,
+    uid: `${event.kind}-${item.id}-${install}@tallyra`,
     summary: eventTitle(strings, event),
     description,
     date: event.date,
@@ -68,6 +71,7 @@ export async function exportAgenda(
 ): Promise<AgendaExport> {
   const events = await firstValueFrom(new DbAgenda(db).watchAll('all'));
   const yearNames = await yearNamesOf(db, events);
+  const install = await installId(db);
   const stamp = stampValue(now);
   // Each run is encoded in its slice: encoding the whole text at once, as a Blob of strings
   // does, would hold the page for long.
@@ -76,7 +80,9 @@ export async function exportAgenda(
     events,
     EVENTS_A_RUN,
     (run) =>
-      utf8.encode(run.map((e) => eventText(calendarEvent(e, yearNames, strings), stamp)).join('')),
+      utf8.encode(
+        run.map((e) => eventText(calendarEvent(e, yearNames, strings, install), stamp)).join(''),
+      ),
     onProgress && ((done, total) => onProgress(total === 0 ? 1 : done / total)),
   );
   const parts = [calendarStart({ productId: CALENDAR_PRODUCT_ID }), ...runs, CALENDAR_END];

@@ -17,6 +17,7 @@ import { EXAM_TYPES } from '../../../core/stored_values';
 import { DatePickerInput } from '../../../kit/fields/grade_date_field';
 import { requiredMessage } from '../../../kit/fields/required_message';
 import { issue } from '../../../db/issue';
+import { draftField, jsonDraftCodec, type DraftCodec } from '../../../kit/use_form_draft';
 
 /** What an agenda form holds while it is open; the reminder form uses date and text only. */
 export interface AgendaFormValues {
@@ -41,6 +42,14 @@ export function agendaFormDefaults(
     description: row?.txt ?? '',
   };
 }
+
+/** An agenda form's values as a draft. */
+export const agendaDraftCodec: DraftCodec<AgendaFormValues> = jsonDraftCodec((kept) => ({
+  subject: draftField.id(kept.subject),
+  type: draftField.oneOf(EXAM_TYPES, kept.type),
+  date: draftField.day(kept.date),
+  description: draftField.text(kept.description),
+}));
 
 export interface AgendaFieldProps {
   control: Control<AgendaFormValues>;
@@ -67,12 +76,16 @@ function useRequired<N extends keyof AgendaFormValues>({ control }: AgendaFieldP
 export function SubjectField(props: AgendaFieldProps & { initialName?: string }) {
   const db = useDb();
   const { field, fieldState } = useRequired(props, 'subject');
-  const [name, setName] = useState<string | null>(props.initialName ?? null);
   const id = field.value;
+  // The name goes with the id it was read for: a draft may bring another subject than the item's.
+  const [named, setNamed] = useState<{ id: number | null; name: string } | null>(() =>
+    props.initialName === undefined ? null : { id, name: props.initialName },
+  );
+  const name = named !== null && named.id === id ? named.name : null;
   useEffect(() => {
     if (id === null || name !== null) return;
     let current = true;
-    issue(new DbSubjects(db).get(id).then((s) => current && setName(s?.name ?? '')));
+    issue(new DbSubjects(db).get(id).then((s) => current && setNamed({ id, name: s?.name ?? '' })));
     return () => {
       current = false;
     };
@@ -83,7 +96,7 @@ export function SubjectField(props: AgendaFieldProps & { initialName?: string })
       text={id === null ? '' : (name ?? '')}
       error={fieldState.error?.message}
       onPick={(picked) => {
-        setName(picked.name);
+        setNamed({ id: picked.id, name: picked.name });
         field.onChange(picked.id);
       }}
     />

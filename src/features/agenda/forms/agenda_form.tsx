@@ -12,7 +12,8 @@ import { PageScaffold } from '../../../app/shell/page_frame';
 import { useScreenName } from '../../../app/navigation/use_screen_name';
 import { useSilentForm } from '../../../kit/use_silent_form';
 import { Navigation, useNavigator } from '../../../app/navigation/navigation';
-import type { AgendaFieldProps, AgendaFormValues } from './agenda_fields';
+import { agendaDraftCodec, type AgendaFieldProps, type AgendaFormValues } from './agenda_fields';
+import { useFormDraft } from '../../../kit/use_form_draft';
 import { useSubmitOnce } from '../../../kit/use_once_at_a_time';
 
 export interface AgendaFormProps {
@@ -23,6 +24,8 @@ export interface AgendaFormProps {
   /** " exam" and the like, for the screen name. */
   screenKind: string;
   defaults: DefaultValues<AgendaFormValues>;
+  /** The form and item its draft is kept under: "exam:new", "reminder:12". */
+  draftKey: string;
   /** Writes the checked values; resolves once the write is stored. */
   save: (values: AgendaFormValues, db: Db) => Promise<unknown>;
   fields: (props: AgendaFieldProps) => ReactNode;
@@ -34,9 +37,12 @@ export function AgendaForm(props: AgendaFormProps) {
   const nav = useNavigator();
   const { editing } = props;
   useScreenName(`${editing ? 'Edit' : 'Add'}${props.screenKind}`);
-  const { control, handleSubmit } = useSilentForm<AgendaFormValues>(props.defaults);
+  const form = useSilentForm<AgendaFormValues>(props.defaults);
+  const { control, handleSubmit } = form;
+  const dropDraft = useFormDraft(props.draftKey, form, agendaDraftCodec);
   const save = async (values: AgendaFormValues) => {
     await props.save(values, db);
+    dropDraft();
     Navigation.pop(nav);
   };
   // A second press while the first save runs is ignored: it would file the item twice.

@@ -21,6 +21,7 @@ export function AddAgendaExamScreen({ exam, date }: PageProps['addExam']) {
       kindName={strings.exam}
       screenKind=" exam"
       defaults={agendaFormDefaults(row, date)}
+      draftKey={`exam:${row?.id ?? 'new'}`}
       save={(v, db) => {
         const fields = {
           date: v.date!,

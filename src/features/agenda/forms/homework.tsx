@@ -20,6 +20,7 @@ export function AddAgendaHomeworkScreen({ homework, date }: PageProps['addHomewo
       kindName={strings.homework}
       screenKind=" homework"
       defaults={agendaFormDefaults(row, date)}
+      draftKey={`homework:${row?.id ?? 'new'}`}
       save={(v, db) => {
         const fields = {
           date: v.date!,

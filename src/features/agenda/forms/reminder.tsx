@@ -13,6 +13,7 @@ export function AddAgendaReminderScreen({ reminder, date }: PageProps['addRemind
       kindName={strings.reminder}
       screenKind=" reminder"
       defaults={agendaFormDefaults(reminder, date)}
+      draftKey={`reminder:${reminder?.id ?? 'new'}`}
       save={(v, db) => {
         const fields = { date: v.date!, txt: v.description };
         const list = new DbReminders(db);

@@ -10,8 +10,10 @@ import {
   generalTargetAnswer,
   subjectTargetAnswer,
   TARGET_TOLERANCE,
+  usualWeight,
   type TargetAnswer,
 } from './targets';
+import { DbPreferences } from '../../../db/controllers/preferences';
 import { openYear } from '../../../db/testing/controllers';
 
 const numeric = (from: number, to: number) =>
@@ -243,24 +245,71 @@ describe('the next mark for a general-average target', () => {
 });
 
 describe('DbTargets', () => {
-  it('keeps the last target per subject and per year, live', async () => {
+  const none = { target: null, weight: null };
+
+  it('keeps the last target and its weight per subject and per year, live', async () => {
     const { db, years } = await openYear();
     const targets = new DbTargets(db);
-    expect(await targets.getSubject(3)).toBeNull();
+    expect(await targets.getSubject(3)).toEqual(none);
     const next = firstValueFrom(targets.watchSubject(3).pipe(skip(1)));
-    await targets.setSubject(3, 7250);
+    await targets.setSubject(3, 7250, 100);
     expect(await next).toBe(7250);
-    await targets.setSubject(3, 6000);
+    expect(await targets.getSubject(3)).toEqual({ target: 7250, weight: 100 });
+    await targets.setSubject(3, 6000, 0.5);
     await targets.setSubject(4, 9000);
-    expect([await targets.getSubject(3), await targets.getSubject(4)]).toEqual([6000, 9000]);
+    expect([await targets.getSubject(3), await targets.getSubject(4)]).toEqual([
+      { target: 6000, weight: 0.5 },
+      { target: 9000, weight: 1 },
+    ]);
 
-    await targets.setGeneral(6500);
+    await targets.setGeneral(6500, 2);
     const second = await years.add('2025/2026');
     await years.setCurrent(second);
-    expect(await targets.getGeneral()).toBeNull();
+    expect(await targets.getGeneral()).toEqual(none);
     await targets.setGeneral(8000);
     expect(await firstValueFrom(targets.watchGeneral())).toBe(8000);
     await years.setCurrent(1);
-    expect(await targets.getGeneral()).toBe(6500);
+    expect(await targets.getGeneral()).toEqual({ target: 6500, weight: 2 });
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['no number', 'heavy'],
+    ['zero', '0'],
+    ['a negative weight', '-2'],
+    ['more than the field takes', '1000'],
+  ])('reads a kept weight of %s as none', async (_, text) => {
+    const { db } = await openYear();
+    await new DbTargets(db).setSubject(3, 7000);
+    await new DbPreferences(db).addString('target_weight_subject_3', text);
+    expect(await new DbTargets(db).getSubject(3)).toEqual({ target: 7000, weight: null });
+  });
+});
+
+describe('the weight a new target starts with', () => {
+  const subject = subjectRow({ use_weights: 1 });
+  const mark = (weight: number | null, date: string) => markRow(subject, 7000, { weight, date });
+
+  it.each<[string, Grade[], number]>([
+    ['no marks', [], 1],
+    ['the only weight', [mark(100, '2025-01-10')], 100],
+    [
+      'the most frequent weight',
+      [mark(100, '2025-01-10'), mark(50, '2025-02-10'), mark(100, '2025-01-12')],
+      100,
+    ],
+    [
+      'unweighted marks count as 1',
+      [mark(null, '2025-01-10'), mark(1, '2025-01-11'), mark(3, '2025-03-01')],
+      1,
+    ],
+    ['a tie goes to the latest mark by date', [mark(3, '2025-03-01'), mark(2, '2025-01-01')], 3],
+    [
+      'a tie goes to the latest by date, whatever the order',
+      [mark(2, '2025-01-01'), mark(3, '2025-03-01')],
+      3,
+    ],
+  ])('%s', (_, marks, weight) => {
+    expect(usualWeight(marks)).toBe(weight);
   });
 });

@@ -1,14 +1,14 @@
 /**
  * Targets: the weakest mark of the year's system that brings a subject's average, or the general
  * average, to a target, each answer checked by recomputing the average with it; and the last
- * target asked for, kept per subject and per year.
+ * target asked for, with the weight it was asked with, kept per subject and per year.
  */
 import { distinctUntilChanged, map, switchMap, type Observable } from 'rxjs';
 import type { EvaluationSystemModel } from '../../../core/evaluation_system';
 import { GradesConversion } from '../../../core/grades_conversion';
 import { gradeSteps, weakestStepReaching } from '../../../core/grade_steps';
 import { neededGrade, neededGradeInGeneral } from '../../../core/needed_grade';
-import type { Db } from '../../../db/executor';
+import { executorOf, type Db } from '../../../db/executor';
 import type { MediatedSubject } from '../../../db/mediated_objs/subject';
 import type { Grade } from '../../../db/tables/grades';
 import { average, type Subject } from '../../../db/tables/subjects';
@@ -124,6 +124,35 @@ export function parseTarget(text: string | undefined): number | null {
   return Number.isFinite(value) && value >= 0 && value <= 10000 ? value : null;
 }
 
+/** A stored weight: a positive value, or null for a missing or unreadable row. */
+export function parseTargetWeight(text: string | undefined): number | null {
+  if (text === undefined || text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 && value <= 999 ? value : null;
+}
+
+/**
+ * The weight a new target starts with: the one most of the subject's marks carry (an unweighted
+ * mark counts as 1), on a tie the one of the latest mark (by date, then entry); 1 with no marks.
+ */
+export function usualWeight(marks: readonly Grade[]): number {
+  const latest = [...marks].sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+  const counts = new Map<number, number>();
+  for (const m of latest) counts.set(m.weight ?? 1, (counts.get(m.weight ?? 1) ?? 0) + 1);
+  let best = 1;
+  let most = 0;
+  for (const [weight, count] of counts) {
+    if (count > most) [best, most] = [weight, count];
+  }
+  return best;
+}
+
+/** What was last asked: the target and its weight, each null when none is kept. */
+export interface StoredTarget {
+  readonly target: number | null;
+  readonly weight: number | null;
+}
+
 export class DbTargets {
   private readonly prefs: DbPreferences;
   private readonly years: DbYears;
@@ -138,12 +167,15 @@ export class DbTargets {
     return this.watchKey(`target_subject_${subjectId}`);
   }
 
-  async getSubject(subjectId: number): Promise<number | null> {
-    return parseTarget(await this.prefs.getString(`target_subject_${subjectId}`, ''));
+  async getSubject(subjectId: number): Promise<StoredTarget> {
+    return this.read(`target_subject_${subjectId}`, `target_weight_subject_${subjectId}`);
   }
 
-  setSubject(subjectId: number, target: number): Promise<void> {
-    return this.prefs.addString(`target_subject_${subjectId}`, String(target));
+  setSubject(subjectId: number, target: number, weight = 1): Promise<void> {
+    return this.write(`target_subject_${subjectId}`, `target_weight_subject_${subjectId}`, {
+      target,
+      weight,
+    });
   }
 
   /** The current year's last general-average target, live. */
@@ -155,14 +187,33 @@ export class DbTargets {
     );
   }
 
-  async getGeneral(): Promise<number | null> {
+  async getGeneral(): Promise<StoredTarget> {
     const year = await this.years.getCurrentId();
-    return parseTarget(await this.prefs.getString(`target_year_${year}`, ''));
+    return this.read(`target_year_${year}`, `target_weight_year_${year}`);
   }
 
-  async setGeneral(target: number): Promise<void> {
+  async setGeneral(target: number, weight = 1): Promise<void> {
     const year = await this.years.getCurrentId();
-    await this.prefs.addString(`target_year_${year}`, String(target));
+    await this.write(`target_year_${year}`, `target_weight_year_${year}`, { target, weight });
+  }
+
+  private async read(key: TargetPreferenceKey, weightKey: TargetPreferenceKey) {
+    return {
+      target: parseTarget(await this.prefs.getString(key, '')),
+      weight: parseTargetWeight(await this.prefs.getString(weightKey, '')),
+    };
+  }
+
+  private write(
+    key: TargetPreferenceKey,
+    weightKey: TargetPreferenceKey,
+    asked: { target: number; weight: number },
+  ): Promise<void> {
+    return executorOf(this.db).transaction(async (tx) => {
+      const prefs = new DbPreferences(tx);
+      await prefs.addString(key, String(asked.target));
+      await prefs.addString(weightKey, String(asked.weight));
+    });
   }
 
   private watchKey(key: TargetPreferenceKey): Observable<number | null> {

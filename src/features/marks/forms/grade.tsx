@@ -24,9 +24,11 @@ import {
   PeriodField,
   TypeField,
   WeightedAvgField,
+  gradeDraftCodec,
   parseWeight,
   type GradeFormValues,
 } from './grade_fields';
+import { useFormDraft } from '../../../kit/use_form_draft';
 
 /** The form's starting values: empty for a new mark, the mark's own for an edit. */
 export function initialValues(editing?: MediatedGrade): GradeFormValues {
@@ -114,7 +116,10 @@ function GradeForm(props: AddGradeScreenProps & { loaded: Loaded; buttonText: st
   const popWhenStored = usePopWhenStored();
   const { subjectId, grade, loaded } = props;
   const useWeights = loaded.subject?.use_weights === 1;
-  const { control, handleSubmit } = useSilentForm<GradeFormValues>(initialValues(grade));
+  const form = useSilentForm<GradeFormValues>(initialValues(grade));
+  const { control, handleSubmit } = form;
+  // Let go when the form closes, once saved or left.
+  useFormDraft(`grade:${subjectId}:${grade?.grade.id ?? 'new'}`, form, gradeDraftCodec);
   const save = (values: GradeFormValues) => {
     const fields = gradeFieldsOf(values, useWeights, grade);
     const grades = new DbGrades(db);

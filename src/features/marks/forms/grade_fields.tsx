@@ -24,6 +24,7 @@ import { EvaluationSystemModel } from '../../../core/evaluation_system';
 import { GradesConversion } from '../../../core/grades_conversion';
 import { issue } from '../../../db/issue';
 import { GRADE_TYPES } from '../../../core/stored_values';
+import { draftField, jsonDraftCodec, type DraftCodec } from '../../../kit/use_form_draft';
 
 /** What the grade form holds while it is open. */
 export interface GradeFormValues {
@@ -39,6 +40,17 @@ export interface GradeFormValues {
 export interface FieldProps {
   control: Control<GradeFormValues>;
 }
+
+/** The grade form's values as a draft; the mark is kept as typed and checked again on saving. */
+export const gradeDraftCodec: DraftCodec<GradeFormValues> = jsonDraftCodec((kept) => ({
+  grade: draftField.text(kept.grade),
+  type: draftField.oneOf(GRADE_TYPES, kept.type),
+  period: draftField.id(kept.period),
+  date: draftField.day(kept.date),
+  hidden: draftField.flag(kept.hidden),
+  note: draftField.text(kept.note),
+  weight: draftField.text(kept.weight),
+}));
 
 /** The message under the weight input, or null for a usable weight. */
 export function weightMessage(

@@ -22,6 +22,7 @@ import { toStringAsAutoFixed } from '../../../core/double';
 import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
 import { PageScaffold } from '../../../app/shell/page_frame';
+import { draftField, jsonDraftCodec, useFormDraft } from '../../../kit/use_form_draft';
 import { useFocusOnAppear } from '../../../kit/use_focus_on_appear';
 import { useSubmitOnce } from '../../../kit/use_once_at_a_time';
 import { useScreenName } from '../../../app/navigation/use_screen_name';
@@ -41,6 +42,12 @@ interface Values {
   useWeights: boolean;
   coefficient: string;
 }
+
+const subjectDraftCodec = jsonDraftCodec<Values>((kept) => ({
+  name: draftField.text(kept.name),
+  useWeights: draftField.flag(kept.useWeights),
+  coefficient: draftField.text(kept.coefficient),
+}));
 
 /** The name input: at most `NAME_MAX_LENGTH` characters, with its counter under it. */
 function NameInput(props: { control: Control<Values>; validate: Validate<string, Values> }) {
@@ -170,7 +177,7 @@ export default function SubjectForm({ subject }: { subject?: Subject }) {
   const [namesLower] = useState(() =>
     new DbSubjects(db).getAll().then((all) => all.map((s) => s.name.toLowerCase())),
   );
-  const { control, handleSubmit, formState } = useForm<Values>({
+  const form = useForm<Values>({
     mode: 'onChange',
     defaultValues: {
       name: subject?.name ?? '',
@@ -178,6 +185,9 @@ export default function SubjectForm({ subject }: { subject?: Subject }) {
       coefficient: subject?.coefficient == null ? '' : toStringAsAutoFixed(subject.coefficient),
     },
   });
+  const { control, handleSubmit, formState } = form;
+  // Let go when the form closes, once saved or left.
+  useFormDraft(`subject:${subject?.id ?? 'new'}`, form, subjectDraftCodec);
 
   const save = handleSubmit(async (values) => {
     const fields: SubjectFields = {

@@ -6,7 +6,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import { InputAdornment, MenuItem, TextField } from '@mui/material';
 import { useCallback, useMemo, useState } from 'react';
 import type { MediatedSubject } from '../../../db/controllers/subjects';
-import { DbTargets, generalTargetAnswer } from '../controllers/targets';
+import { DbTargets, generalTargetAnswer, usualWeight } from '../controllers/targets';
 import { issue } from '../../../db/issue';
 import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
@@ -62,10 +62,12 @@ function GeneralTargetDialog({ close }: { close: CloseDialog<void> }) {
   const chosenId = chosen?.subject.id;
   const mediated = useSubjectMarks(chosenId);
   const marks = useMemo(() => mediated?.map((m) => m.grade) ?? null, [mediated]);
+  const suggested = useMemo(() => (marks === null ? null : usualWeight(marks)), [marks]);
   const [request, setRequest] = useState<TargetRequest | null>(null);
+  const clear = useCallback(() => setRequest(null), []);
   const ask = (asked: TargetRequest) => {
     setRequest(asked);
-    issue(new DbTargets(db).setGeneral(asked.target));
+    issue(new DbTargets(db).setGeneral(asked.target, asked.weight));
   };
   const ready = system !== null && subjects !== null && stored !== undefined;
   const answer =
@@ -85,9 +87,11 @@ function GeneralTargetDialog({ close }: { close: CloseDialog<void> }) {
         <>
           <TargetForm
             system={system}
-            initialTarget={stored}
+            initial={stored}
+            suggestedWeight={suggested}
             showWeight={chosen.subject.use_weights === 1}
             onCalculate={ask}
+            onEdit={clear}
           >
             <SubjectSelect subjects={subjects} value={chosen.subject.id} onChange={setPicked} />
           </TargetForm>

@@ -1,6 +1,6 @@
 /** "What do I need?" for one subject: the weakest next mark that brings its average to a target. */
-import { useCallback, useState } from 'react';
-import { DbTargets, subjectTargetAnswer } from '../controllers/targets';
+import { useCallback, useMemo, useState } from 'react';
+import { DbTargets, subjectTargetAnswer, usualWeight } from '../controllers/targets';
 import { issue } from '../../../db/issue';
 import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
@@ -27,11 +27,16 @@ function SubjectTargetDialog({
     useCallback(() => new DbTargets(db).getSubject(subjectId), [db, subjectId]),
   );
   const [request, setRequest] = useState<TargetRequest | null>(null);
+  const clear = useCallback(() => setRequest(null), []);
+  const suggested = useMemo(
+    () => (marks === null ? null : usualWeight(marks.map((m) => m.grade))),
+    [marks],
+  );
 
   const ready = system !== null && subject !== null && marks !== null && stored !== undefined;
   const ask = (asked: TargetRequest) => {
     setRequest(asked);
-    issue(new DbTargets(db).setSubject(subjectId, asked.target));
+    issue(new DbTargets(db).setSubject(subjectId, asked.target, asked.weight));
   };
   const answer =
     ready && request !== null
@@ -52,9 +57,11 @@ function SubjectTargetDialog({
         <>
           <TargetForm
             system={system}
-            initialTarget={stored}
+            initial={stored}
+            suggestedWeight={suggested}
             showWeight={subject.use_weights === 1}
             onCalculate={ask}
+            onEdit={clear}
           />
           <TargetAnswerView system={system} answer={answer} />
         </>

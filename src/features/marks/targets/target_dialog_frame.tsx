@@ -11,10 +11,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useStrings } from '../../../kit/strings';
 import { showDialog, type CloseDialog } from '../../../kit/dialog_host';
 import { issue } from '../../../db/issue';
+import type { StoredTarget } from '../controllers/targets';
 
 /** The stored target, read once: undefined while reading. Memoise `read`. */
-export function useStoredTarget(read: () => Promise<number | null>): number | null | undefined {
-  const [stored, setStored] = useState<number | null | undefined>(undefined);
+export function useStoredTarget(read: () => Promise<StoredTarget>): StoredTarget | undefined {
+  const [stored, setStored] = useState<StoredTarget | undefined>(undefined);
   useEffect(() => {
     let current = true;
     issue(read().then((value) => current && setStored(value)));

@@ -4,7 +4,7 @@
  */
 import FitnessCenterIcon from '@mui/icons-material/FitnessCenter';
 import { Box, Button } from '@mui/material';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import { GradeField } from '../grade_field';
 import { bindInput, FilteredTextField } from '../../../kit/fields/grade_field_inputs';
@@ -13,7 +13,9 @@ import { useSilentForm } from '../../../kit/use_silent_form';
 import type { EvaluationSystemModel } from '../../../core/evaluation_system';
 import { GradesConversion } from '../../../core/grades_conversion';
 import { parseWeight, weightConversion, weightMessage } from '../forms/grade_fields';
+import { toStringAsAutoFixed } from '../../../core/double';
 import { useSubmitOnce } from '../../../kit/use_once_at_a_time';
+import type { StoredTarget } from '../controllers/targets';
 
 interface TargetFormValues {
   target: string;
@@ -52,22 +54,39 @@ function WeightField(props: { control: Control<TargetFormValues> }) {
 
 export interface TargetFormProps {
   system: EvaluationSystemModel;
-  /** The last target asked for, shown at first. */
-  initialTarget: number | null;
+  /** The last target asked for and its weight, shown at first. */
+  initial: StoredTarget;
+  /**
+   * The weight shown while none is kept and the student has typed none (the subject's usual
+   * one); null while not known yet.
+   */
+  suggestedWeight: number | null;
   showWeight: boolean;
   onCalculate: (request: TargetRequest) => void;
+  /** Any change of a field: what was answered no longer matches what is typed. */
+  onEdit: () => void;
   /** Fields above the target (the subject, on the general average). */
   children?: ReactNode;
 }
 
 export function TargetForm(props: TargetFormProps) {
   const strings = useStrings();
-  const { system, initialTarget, showWeight, onCalculate } = props;
+  const { system, initial, suggestedWeight, showWeight, onCalculate, onEdit } = props;
   const conversion = useMemo(() => new GradesConversion(system), [system]);
-  const { control, handleSubmit } = useSilentForm<TargetFormValues>({
-    target: initialTarget === null ? '' : conversion.rawToGrade(initialTarget),
-    weight: '1',
-  });
+  const { control, handleSubmit, watch, setValue, getFieldState } = useSilentForm<TargetFormValues>(
+    {
+      target: initial.target === null ? '' : conversion.rawToGrade(initial.target),
+      weight: toStringAsAutoFixed(initial.weight ?? suggestedWeight ?? 1),
+    },
+  );
+  useEffect(() => {
+    const watching = watch((_, { type }) => type === 'change' && onEdit());
+    return () => watching.unsubscribe();
+  }, [watch, onEdit]);
+  useEffect(() => {
+    if (initial.weight !== null || suggestedWeight === null) return;
+    if (!getFieldState('weight').isDirty) setValue('weight', toStringAsAutoFixed(suggestedWeight));
+  }, [initial.weight, suggestedWeight, getFieldState, setValue]);
   const submit = handleSubmit((values) =>
     onCalculate({
       target: conversion.gradeToRaw(values.target),
