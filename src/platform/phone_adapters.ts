@@ -69,6 +69,8 @@ export function createPhoneStorePage(
 
 export function createPhoneShareSheet(share: Pick<SharePlugin, 'share'>): ShareSheet {
   return {
+    // The app is served from the shell's own origin: a friend installs it from the store page.
+    ownAddress: () => null,
     async shareText(text) {
       try {
         await share.share({ text });
