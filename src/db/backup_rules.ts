@@ -13,6 +13,12 @@ import {
   MIN_PERIODS,
   WEEK_DAYS,
 } from '../core/stored_values';
+import {
+  EVERY_WEEK,
+  MAX_CYCLE_WEEKS,
+  MAX_PLACE_LENGTH,
+  MIN_CYCLE_WEEKS,
+} from '../core/school_week';
 import type { DataFinding, DataProblem } from '../platform/sqlite/backup_errors';
 import type { ColumnLayout, TableLayout } from './schema_history/layout';
 import type { TableName } from './tables/registry';
@@ -135,6 +141,13 @@ const after = (column: string, start: string): Rule => ({
   problem: { kind: 'notAfter', column: start },
 });
 
+/** A text of at most `max` characters. */
+const longest = (column: string, max: number): Rule => ({
+  column,
+  bad: (c) => `length(${c}) > ${max}`,
+  problem: { kind: 'tooLong', max },
+});
+
 /** A colour as a 32-bit ARGB number, signed or not (`argbToRgba` reads both). */
 const color = (column: string): Rule => ({
   column,
@@ -202,6 +215,9 @@ export const VALUE_RULES: ReadonlyMap<TableName, readonly Rule[]> = new Map<Tabl
       after('hour_to', 'hour_from'),
       range('week_day', WEEK_DAYS[0], WEEK_DAYS[WEEK_DAYS.length - 1]),
       references('year', 'years'),
+      range('cycle_week', EVERY_WEEK, MAX_CYCLE_WEEKS),
+      longest('room', MAX_PLACE_LENGTH),
+      longest('teacher', MAX_PLACE_LENGTH),
     ],
   ],
   [
@@ -223,6 +239,24 @@ export const VALUE_RULES: ReadonlyMap<TableName, readonly Rule[]> = new Map<Tabl
     ],
   ],
   ['reminders', [date('date'), references('year', 'years')]],
+  [
+    'lesson_changes',
+    [
+      references('lesson', 'timetable'),
+      date('date'),
+      references('year', 'years'),
+      flag('cancelled'),
+      longest('room', MAX_PLACE_LENGTH),
+      longest('teacher', MAX_PLACE_LENGTH),
+      time('hour_from'),
+      time('hour_to'),
+      after('hour_to', 'hour_from'),
+    ],
+  ],
+  [
+    'timetable_cycles',
+    [references('year', 'years'), range('weeks', MIN_CYCLE_WEEKS, MAX_CYCLE_WEEKS), date('start')],
+  ],
 ]);
 
 /**

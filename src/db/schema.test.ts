@@ -22,6 +22,20 @@ const V3_TABLES = [
   'CREATE TABLE "reminders" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "txt" TEXT NOT NULL, "date" TEXT NOT NULL, "year" INTEGER NOT NULL)',
 ];
 
+/** Version 5: lessons gain their cycle week, room and teacher; cycles and changes join. */
+const V5_TABLES = [
+  ...V3_TABLES.map((t) =>
+    t.startsWith('CREATE TABLE "timetable"')
+      ? t.replace(
+          /\)$/,
+          ', "cycle_week" INTEGER NOT NULL DEFAULT 0, "room" TEXT NULL, "teacher" TEXT NULL)',
+        )
+      : t,
+  ),
+  'CREATE TABLE "lesson_changes" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "lesson" INTEGER NOT NULL, "date" TEXT NOT NULL, "year" INTEGER NOT NULL, "cancelled" INTEGER NOT NULL DEFAULT 0, "room" TEXT NULL, "teacher" TEXT NULL, "hour_from" TEXT NULL, "hour_to" TEXT NULL)',
+  'CREATE TABLE "timetable_cycles" ("year" INTEGER NOT NULL, "weeks" INTEGER NOT NULL, "start" TEXT NOT NULL, PRIMARY KEY ("year"))',
+];
+
 /** Version 4's indexes, in creation order. */
 const V4_INDEXES = [
   'CREATE INDEX "idx_subjects_year" ON "subjects" ("year")',
@@ -30,6 +44,12 @@ const V4_INDEXES = [
   'CREATE INDEX "idx_exams_year_date" ON "exams" ("year", "date")',
   'CREATE INDEX "idx_homeworks_year_date" ON "homeworks" ("year", "date")',
   'CREATE INDEX "idx_reminders_year_date" ON "reminders" ("year", "date")',
+];
+
+const V5_INDEXES = [
+  ...V4_INDEXES,
+  'CREATE INDEX "idx_lesson_changes_year_date" ON "lesson_changes" ("year", "date")',
+  'CREATE INDEX "idx_lesson_changes_lesson" ON "lesson_changes" ("lesson")',
 ];
 
 /** A version-2 file: the old names and storage types the upgrade expects. */
@@ -73,14 +93,14 @@ const version = async (db: AppDb) => (await db.select('PRAGMA user_version'))[0]
 afterEach(() => vi.useRealTimers());
 
 describe('a new file', () => {
-  it('gets the nine tables and their indexes in order, written exactly, and version 4', async () => {
+  it('gets the eleven tables and their indexes in order, written exactly, and version 5', async () => {
     const { db } = openTestDb();
-    expect(await tableSql(db)).toEqual(V3_TABLES);
-    expect(await indexSql(db)).toEqual(V4_INDEXES);
+    expect(await tableSql(db)).toEqual(V5_TABLES);
+    expect(await indexSql(db)).toEqual(V5_INDEXES);
     expect(DEFINITIONS.map((d) => d.createStatement())).toEqual(
-      V3_TABLES.map((s) => s.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS') + ';'),
+      V5_TABLES.map((s) => s.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS') + ';'),
     );
-    expect(await version(db)).toBe(4);
+    expect(await version(db)).toBe(5);
   });
 
   it('gets the four seed rows, the year named after the current year', async () => {
@@ -157,7 +177,8 @@ describe('the version-2 upgrade', () => {
 
   it('renames the homework table and the description columns, keeping every row', async () => {
     const db = await upgraded();
-    const rebuilt = V3_TABLES.filter((s) =>
+    // The step to 5 adds the timetable's last columns after the rebuild.
+    const rebuilt = V5_TABLES.filter((s) =>
       /^CREATE TABLE "(subjects|grades|grades_colors|timetable)"/.test(s),
     );
     expect(await tableSql(db)).toEqual(expect.arrayContaining(rebuilt));
@@ -254,13 +275,13 @@ describe('numbered upgrade steps', () => {
     }));
     const history = { ...NEXT_HISTORY, steps };
     await openSchema(driver, history);
-    expect(ran).toEqual(['2', '3', '4']);
-    expect((await driver.exec('PRAGMA user_version'))[0].user_version).toBe(5);
+    expect(ran).toEqual(['2', '3', '4', '5']);
+    expect((await driver.exec('PRAGMA user_version'))[0].user_version).toBe(6);
     expect(await driver.exec('SELECT "txt", "done" FROM "reminders"')).toEqual([
       { txt: 'bring the book', done: 0 },
     ]);
     await openSchema(driver, history);
-    expect(ran).toEqual(['2', '3', '4']);
+    expect(ran).toEqual(['2', '3', '4', '5']);
   });
 
   it.each<[string, readonly Migration[], number]>([

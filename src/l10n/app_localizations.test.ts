@@ -67,6 +67,7 @@ const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> }
   unknownKind: ['type'],
   unknownReference: ['subject', 'subjects'],
   notAfter: ['hour_to', 'hour_from'],
+  tooLong: ['room', 100],
   noCurrentYear: [5],
   unreadableData: ['no such column: x'],
 };

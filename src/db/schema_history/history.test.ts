@@ -75,7 +75,7 @@ describe('the table definitions', () => {
     [
       'columns in another order',
       change('timetable', (t) => ({ ...t, columns: [...t.columns].reverse() })),
-      /"timetable" has the columns \(year, week_day/,
+      /"timetable" has the columns \(teacher, room, cycle_week, year/,
     ],
     [
       'an index dropped',
@@ -108,7 +108,8 @@ describe('the table definitions', () => {
       /"notes" is not expected/,
     ],
   ])('would differ from it with %s', (_, changed, difference) => {
-    expect(layoutDifferences(V4.tables, changed).join('\n')).toMatch(difference);
+    const newest = snapshotOf(SCHEMA_HISTORY, SCHEMA_HISTORY.target);
+    expect(layoutDifferences(newest.tables, changed).join('\n')).toMatch(difference);
   });
 });
 
@@ -143,7 +144,7 @@ describe('the history check', () => {
     [
       'two steps from one version',
       { ...SCHEMA_HISTORY, steps: [...MIGRATIONS, { from: 2, run: noop }] },
-      /Upgrade step 3 starts at version 2, like an earlier one/,
+      new RegExp(`Upgrade step ${MIGRATIONS.length} starts at version 2, like an earlier one`),
     ],
     [
       'a step that goes back',

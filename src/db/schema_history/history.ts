@@ -9,6 +9,7 @@ import { V1 } from './v1';
 import { V2 } from './v2';
 import { V3 } from './v3';
 import { V4 } from './v4';
+import { V5 } from './v5';
 
 export interface SchemaHistory {
   /** The version of a new file, and of every file once opened. */
@@ -19,8 +20,8 @@ export interface SchemaHistory {
 }
 
 export const SCHEMA_HISTORY: SchemaHistory = {
-  target: 4,
-  snapshots: [V1, V2, V3, V4],
+  target: 5,
+  snapshots: [V1, V2, V3, V4, V5],
   steps: MIGRATIONS,
 };
 

@@ -3,9 +3,17 @@
  * written against those two snapshots only, never against today's table definitions.
  */
 import type { SqlDriver } from '../../platform/sqlite/driver';
-import { createIndexSql, createTableSql, tableOf, type TableLayout } from './layout';
+import {
+  columnSql,
+  createIndexSql,
+  createLayoutSql,
+  createTableSql,
+  tableOf,
+  type TableLayout,
+} from './layout';
 import { V3 } from './v3';
 import { V4 } from './v4';
+import { LESSON_COLUMNS_5, NEW_TABLES_5 } from './v5';
 
 /** One upgrade step: brings a file of version `from` to version `to` (`from + 1` when absent). */
 export interface Migration {
@@ -22,6 +30,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { from: 1, to: 3, run: async () => {} },
   { from: 2, run: upgradeFrom2 },
   { from: 3, run: upgradeFrom3 },
+  { from: 4, run: upgradeFrom4 },
 ];
 
 const WEEK_DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
@@ -55,6 +64,21 @@ async function upgradeFrom3(driver: SqlDriver): Promise<void> {
       await driver.exec(createIndexSql(table, index));
     }
   }
+}
+
+/**
+ * Version 5: every lesson kept is of every week, with no room or teacher; the cycles and the
+ * one-off changes start empty.
+ */
+async function upgradeFrom4(driver: SqlDriver): Promise<void> {
+  for (const column of LESSON_COLUMNS_5) {
+    await driver.exec(`ALTER TABLE "timetable" ADD COLUMN ${columnSql(column)};`);
+  }
+  // As in the step from 3, an index of an app's name that came from elsewhere gives way.
+  for (const index of NEW_TABLES_5.flatMap((t) => t.indexes ?? [])) {
+    await driver.exec(`DROP INDEX IF EXISTS "${index.name}";`);
+  }
+  for (const sql of createLayoutSql(NEW_TABLES_5)) await driver.exec(sql);
 }
 
 /**

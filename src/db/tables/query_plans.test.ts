@@ -9,7 +9,10 @@ import type { MemoryDriver } from '../../platform/sqlite/testing/memory_driver';
 import { watchAgendaEvents } from './agenda_events';
 import { TABLE_NAMES } from './registry';
 
-/** Two years, each with a subject, a mark, a test, a homework, a reminder and a lesson. */
+/**
+ * Two years, each with a subject, a mark, a test, a homework, a reminder, a lesson with a change
+ * and a cycle.
+ */
 async function twoYears() {
   const { db, driver } = openTestDb();
   await db.write('years', "INSERT INTO years VALUES (2, '2026/2027', 0, 10, 1, 2, 1, -1)");
@@ -34,7 +37,16 @@ async function twoYears() {
     );
     await db.write(
       'timetable',
-      `INSERT INTO timetable VALUES (${year}, ${year}, '08:00', '09:00', 1, ${year})`,
+      'INSERT INTO timetable (id, subject, hour_from, hour_to, week_day, year) ' +
+        `VALUES (${year}, ${year}, '08:00', '09:00', 1, ${year})`,
+    );
+    await db.write(
+      'lesson_changes',
+      `INSERT INTO lesson_changes (lesson, date, year) VALUES (${year}, '2026-01-05', ${year})`,
+    );
+    await db.write(
+      'timetable_cycles',
+      `INSERT INTO timetable_cycles VALUES (${year}, 2, '2026-01-05')`,
     );
   }
   return { db, driver };
@@ -86,6 +98,11 @@ const READS: [string, (db: AppDb) => Promise<unknown>][] = [
   ],
   ['the year’s reminders', (db) => first(db.tables.reminders.watchAll(1))],
   ['a day of the year’s timetable', (db) => db.tables.timetable.getAll(1, 1)],
+  ['the year’s lessons', (db) => first(db.tables.timetable.watchYear(1))],
+  ['a date’s one-off changes', (db) => first(db.tables.lessonChanges.watchDate(1, '2026-01-05'))],
+  ['the year’s one-off changes', (db) => db.tables.lessonChanges.getYear(1)],
+  ['the year’s cycle', (db) => db.tables.timetableCycles.get(1)],
+  ['deleting a lesson with its changes', (db) => db.tables.timetable.delete(1)],
   ['deleting a year with everything in it', (db) => db.tables.years.delete(2)],
 ];
 

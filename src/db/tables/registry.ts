@@ -1,5 +1,5 @@
 /**
- * The nine tables, listed once: their SQL names, creation order, definitions and operation
+ * The eleven tables, listed once: their SQL names, creation order, definitions and operation
  * classes all come from here.
  */
 import type { TableExecutor } from './table_executor';
@@ -13,6 +13,8 @@ import { SubjectsTable, subjectsDefinition } from './subjects';
 import type { TableShape } from './table_definition';
 import { TimetableTable, timetableDefinition } from './timetable';
 import { YearsTable, yearsDefinition } from './years';
+import { LessonChangesTable, lessonChangesDefinition } from './lesson_changes';
+import { TimetableCyclesTable, timetableCyclesDefinition } from './timetable_cycles';
 
 /** In creation order. */
 const registry = [
@@ -30,6 +32,18 @@ const registry = [
   { key: 'exams', name: 'exams', def: examsDefinition, Ops: ExamsTable },
   { key: 'homeworks', name: 'homeworks', def: homeworksDefinition, Ops: HomeworksTable },
   { key: 'reminders', name: 'reminders', def: remindersDefinition, Ops: RemindersTable },
+  {
+    key: 'lessonChanges',
+    name: 'lesson_changes',
+    def: lessonChangesDefinition,
+    Ops: LessonChangesTable,
+  },
+  {
+    key: 'timetableCycles',
+    name: 'timetable_cycles',
+    def: timetableCyclesDefinition,
+    Ops: TimetableCyclesTable,
+  },
 ] as const;
 
 type Entry = (typeof registry)[number];

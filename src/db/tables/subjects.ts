@@ -37,11 +37,17 @@ export class SubjectsTable extends TableOps<typeof columns> {
   }
 
   /**
-   * Deletes the subject with its marks, lessons, tests and homework, in that order, as one
-   * transaction: a failure part-way leaves everything as it was.
+   * Deletes the subject with its lessons' one-off changes, its marks, lessons, tests and
+   * homework, in that order, as one transaction: a failure part-way leaves everything as it was.
    */
   delete(id: number): Promise<void> {
     return this.db.transaction(async (tx) => {
+      await tx.write(
+        'lesson_changes',
+        'DELETE FROM "lesson_changes" WHERE "lesson" IN ' +
+          '(SELECT "id" FROM "timetable" WHERE "subject" = ?)',
+        [id],
+      );
       for (const table of ['grades', 'timetable', 'exams', 'homeworks'] as const) {
         await tx.write(table, `DELETE FROM "${table}" WHERE "subject" = ?`, [id]);
       }

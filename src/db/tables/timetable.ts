@@ -11,6 +11,10 @@ const columns = [
   { name: 'hour_to', type: 'TEXT', nullable: false },
   { name: 'week_day', type: 'INTEGER', nullable: false },
   { name: 'year', type: 'INTEGER', nullable: false },
+  // 0: every week of the cycle; 1 to 4: that week only.
+  { name: 'cycle_week', type: 'INTEGER', nullable: false, default: 0 },
+  { name: 'room', type: 'TEXT', nullable: true },
+  { name: 'teacher', type: 'TEXT', nullable: true },
 ] as const;
 
 export const timetableDefinition = new TableDefinition(
@@ -30,6 +34,13 @@ export interface TimetableWithSubject {
   readonly subject: Subject;
 }
 
+function withSubjects(rows: Record<string, unknown>[]): TimetableWithSubject[] {
+  return rows.map((r) => ({
+    lesson: timetableDefinition.fromRow(r, 'timetable'),
+    subject: subjectsDefinition.fromRow(r, 'subjects'),
+  }));
+}
+
 export class TimetableTable extends TableOps<typeof columns> {
   constructor(db: TableExecutor) {
     super(db, timetableDefinition);
@@ -44,8 +55,22 @@ export class TimetableTable extends TableOps<typeof columns> {
     return this.updateWhere(companion, '"id" = ?', [id]);
   }
 
+  /** Deletes the lesson with its one-off changes, as one transaction. */
   delete(id: number): Promise<void> {
-    return this.deleteWhere('"id" = ?', [id]);
+    return this.db.transaction(async (tx) => {
+      await tx.write('lesson_changes', 'DELETE FROM "lesson_changes" WHERE "lesson" = ?', [id]);
+      await new TimetableTable(tx).deleteWhere('"id" = ?', [id]);
+    });
+  }
+
+  /** Every lesson of a year with its subject, by weekday and start. */
+  watchYear(year: number): Observable<TimetableWithSubject[]> {
+    const sql =
+      `SELECT ${prefixedColumns(timetableDefinition)}, ${prefixedColumns(subjectsDefinition)} ` +
+      'FROM "timetable" LEFT OUTER JOIN "subjects" ON "subjects"."id" = "timetable"."subject" ' +
+      'WHERE "timetable"."year" = ? ' +
+      'ORDER BY "timetable"."week_day" ASC, "timetable"."hour_from" ASC';
+    return this.db.watch(sql, [year], ['timetable', 'subjects']).pipe(map(withSubjects));
   }
 
   /** The lessons of one weekday of a year, by start time; emits an error if a subject is gone. */
@@ -55,14 +80,7 @@ export class TimetableTable extends TableOps<typeof columns> {
       'FROM "timetable" LEFT OUTER JOIN "subjects" ON "subjects"."id" = "timetable"."subject" ' +
       'WHERE "timetable"."week_day" = ? AND "timetable"."year" = ? ' +
       'ORDER BY "timetable"."hour_from" ASC';
-    return this.db.watch(sql, [weekDay, year], ['timetable', 'subjects']).pipe(
-      map((rows) =>
-        rows.map((r) => ({
-          lesson: timetableDefinition.fromRow(r, 'timetable'),
-          subject: subjectsDefinition.fromRow(r, 'subjects'),
-        })),
-      ),
-    );
+    return this.db.watch(sql, [weekDay, year], ['timetable', 'subjects']).pipe(map(withSubjects));
   }
 
   getAll(weekDay: number, year: number): Promise<TimetableWithSubject[]> {

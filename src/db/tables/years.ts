@@ -41,8 +41,8 @@ export class YearsTable extends TableOps<typeof columns> {
 
   /**
    * Deletes the year and everything it owns: each subject's marks then the subject, then its
-   * lessons, tests, homework and reminders, then the year row. One transaction, so a failure
-   * part-way deletes nothing.
+   * lessons' one-off changes, its cycle, lessons, tests, homework and reminders, then the year
+   * row. One transaction, so a failure part-way deletes nothing.
    */
   delete(id: number): Promise<void> {
     return this.db.transaction(async (tx) => {
@@ -51,7 +51,15 @@ export class YearsTable extends TableOps<typeof columns> {
         await tx.write('grades', 'DELETE FROM "grades" WHERE "subject" = ?', [s.id]);
         await tx.write('subjects', 'DELETE FROM "subjects" WHERE "id" = ?', [s.id]);
       }
-      for (const table of ['timetable', 'exams', 'homeworks', 'reminders'] as const) {
+      const owned = [
+        'lesson_changes',
+        'timetable_cycles',
+        'timetable',
+        'exams',
+        'homeworks',
+        'reminders',
+      ] as const;
+      for (const table of owned) {
         await tx.write(table, `DELETE FROM "${table}" WHERE "year" = ?`, [id]);
       }
       await new YearsTable(tx).deleteWhere('"id" = ?', [id]);

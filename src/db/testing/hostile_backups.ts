@@ -6,12 +6,13 @@
 import Database from 'better-sqlite3';
 import type { Row } from '../executor';
 import {
+  createLayoutSql,
   createTableSql,
   tableOf,
   type ColumnLayout,
   type TableLayout,
 } from '../schema_history/layout';
-import { SCHEMA_HISTORY } from '../schema_history/history';
+import { SCHEMA_HISTORY, snapshotOf } from '../schema_history/history';
 import { V2 } from '../schema_history/v2';
 import { V3 } from '../schema_history/v3';
 import { BACKUP_SIZE_LIMIT_MB } from '../backup_check';
@@ -66,6 +67,21 @@ function v3File({ tables = {}, extras = [], rows = STUDENT_ROWS, version = 3 }: 
 }
 
 const withRows = (...rows: string[]) => v3File({ rows: [...STUDENT_ROWS, ...rows] });
+
+/** A file of today's version: the student's rows and `rows`. */
+const todaysFile = (...rows: string[]) =>
+  fileFrom([
+    ...createLayoutSql(snapshotOf(SCHEMA_HISTORY, SCHEMA_HISTORY.target).tables),
+    ...STUDENT_ROWS,
+    ...rows,
+    `PRAGMA user_version = ${SCHEMA_HISTORY.target}`,
+  ]);
+
+/** A Wednesday lesson of Math in week `week` (0: every week), in room `room`. */
+const weekLesson = (id: number, week: number, room = 'B12') =>
+  `INSERT INTO timetable VALUES (${id}, 1, '08:00', '09:00', 3, 1, ${week}, '${room}', NULL)`;
+const lessonChange = (lesson: number, from = 'NULL', to = 'NULL') =>
+  `INSERT INTO lesson_changes VALUES (1, ${lesson}, '2026-03-04', 1, 0, 'Gym', NULL, ${from}, ${to})`;
 
 /** `bytes` with the header's text encoding set to `encoding`. */
 async function withEncoding(bytes: Promise<Uint8Array>, encoding: number): Promise<Uint8Array> {
@@ -360,6 +376,59 @@ export const HOSTILE_BACKUPS: readonly HostileBackup[] = [
     'timetable: row 1: "week_day" is not between 1 and 6',
   ),
 
+  invalid(
+    'a lesson in a fifth cycle week',
+    () => todaysFile(weekLesson(1, 5)),
+    'timetable: row 1: "cycle_week" is not between 0 and 4',
+  ),
+  invalid(
+    'a room of 101 characters',
+    () => todaysFile(weekLesson(1, 0, 'r'.repeat(101))),
+    'timetable: row 1: "room" is longer than 100 characters',
+  ),
+  invalid(
+    'a one-off change of a missing lesson',
+    () => todaysFile(weekLesson(1, 1), lessonChange(2)),
+    'lesson_changes: row 1: "lesson" names no row of "timetable"',
+  ),
+  invalid(
+    'a one-off change that ends before it starts',
+    () => todaysFile(weekLesson(1, 1), lessonChange(1, "'10:00'", "'09:00'")),
+    'lesson_changes: row 1: "hour_to" is not after "hour_from"',
+  ),
+  invalid(
+    'a cycle of five weeks',
+    () => todaysFile("INSERT INTO timetable_cycles VALUES (1, 5, '2026-03-02')"),
+    'timetable_cycles: row 1: "weeks" is not between 1 and 4',
+  ),
+  invalid(
+    'a cycle starting on no date',
+    () => todaysFile("INSERT INTO timetable_cycles VALUES (1, 2, '2026-02-30')"),
+    'timetable_cycles: row 1: "start" is not a date',
+  ),
+  taken(
+    'a version-3 lesson, which comes back in every week with no room or teacher',
+    () => withRows("INSERT INTO timetable VALUES (1, 1, '08:00', '09:00', 3, 1)"),
+    {
+      sql: 'SELECT id, week_day, cycle_week, room, teacher FROM timetable',
+      rows: [{ id: 1, week_day: 3, cycle_week: 0, room: null, teacher: null }],
+    },
+  ),
+  taken(
+    'a two-week cycle with a lesson of week B moved to the gym once',
+    () =>
+      todaysFile(
+        "INSERT INTO timetable_cycles VALUES (1, 2, '2026-03-02')",
+        weekLesson(1, 2),
+        lessonChange(1),
+      ),
+    {
+      sql:
+        'SELECT t.cycle_week, t.room, c.date, c.room AS moved_to, y.weeks FROM timetable t ' +
+        'JOIN lesson_changes c ON c.lesson = t.id JOIN timetable_cycles y ON y.year = t.year',
+      rows: [{ cycle_week: 2, room: 'B12', date: '2026-03-04', moved_to: 'Gym', weeks: 2 }],
+    },
+  ),
   taken(
     'numbers stored as texts',
     () =>

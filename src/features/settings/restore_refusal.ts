@@ -27,6 +27,7 @@ export function findingText(strings: AppLocalizations, f: DataFinding): string {
     unknownKind: () => strings.unknownKind(column),
     unknownReference: (p) => strings.unknownReference(column, p.table),
     notAfter: (p) => strings.notAfter(column, p.column),
+    tooLong: (p) => strings.tooLong(column, p.max),
     badEvaluationSystem: () => strings.badEvaluationSystem,
     noYears: () => strings.noYears,
     noCurrentYear: (p) => strings.noCurrentYear(p.id),

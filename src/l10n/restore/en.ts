@@ -22,6 +22,7 @@ export const texts: RestoreTexts = {
   unknownKind: (c) => `"${c}" holds a value the app does not know`,
   unknownReference: (c, t) => `"${c}" names no row of "${t}"`,
   notAfter: (c, start) => `"${c}" is not after "${start}"`,
+  tooLong: (c, max) => `"${c}" is longer than ${max} characters`,
   badEvaluationSystem: 'the evaluation system is not valid',
   noYears: 'there is no school year',
   noCurrentYear: (id) => `the current school year (${id}) is missing`,

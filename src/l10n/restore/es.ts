@@ -22,6 +22,7 @@ export const texts: RestoreTexts = {
   unknownKind: (c) => `"${c}" contiene un valor que la app no conoce`,
   unknownReference: (c, t) => `"${c}" no indica ninguna fila de "${t}"`,
   notAfter: (c, start) => `"${c}" no es posterior a "${start}"`,
+  tooLong: (c, max) => `"${c}" tiene más de ${max} caracteres`,
   badEvaluationSystem: 'el sistema de evaluación no es válido',
   noYears: 'no hay ningún año escolar',
   noCurrentYear: (id) => `falta el año escolar actual (${id})`,

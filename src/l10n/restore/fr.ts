@@ -23,6 +23,7 @@ export const texts: RestoreTexts = {
   unknownKind: (c) => `"${c}" contient une valeur que l'application ne connaît pas`,
   unknownReference: (c, t) => `"${c}" ne désigne aucune ligne de "${t}"`,
   notAfter: (c, start) => `"${c}" n'est pas après "${start}"`,
+  tooLong: (c, max) => `"${c}" dépasse ${max} caractères`,
   badEvaluationSystem: "le système d'évaluation n'est pas valide",
   noYears: "il n'y a aucune année scolaire",
   noCurrentYear: (id) => `l'année scolaire en cours (${id}) manque`,

@@ -22,6 +22,7 @@ export const texts: RestoreTexts = {
   unknownKind: (c) => `"${c}" contiene un valore che l'app non conosce`,
   unknownReference: (c, t) => `"${c}" non indica nessuna riga di "${t}"`,
   notAfter: (c, start) => `"${c}" non è dopo "${start}"`,
+  tooLong: (c, max) => `"${c}" supera i ${max} caratteri`,
   badEvaluationSystem: 'il sistema di valutazione non è valido',
   noYears: "non c'è nessun anno scolastico",
   noCurrentYear: (id) => `manca l'anno scolastico corrente (${id})`,

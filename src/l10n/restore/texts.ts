@@ -23,6 +23,7 @@ export interface RestoreTexts {
   unknownKind(column: string): string;
   unknownReference(column: string, table: string): string;
   notAfter(column: string, start: string): string;
+  tooLong(column: string, max: number): string;
   readonly badEvaluationSystem: string;
   readonly noYears: string;
   noCurrentYear(id: number): string;

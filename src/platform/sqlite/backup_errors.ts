@@ -69,6 +69,7 @@ export type DataProblem =
   | { readonly kind: 'unknownKind' }
   | { readonly kind: 'unknownReference'; readonly table: string }
   | { readonly kind: 'notAfter'; readonly column: string }
+  | { readonly kind: 'tooLong'; readonly max: number }
   | { readonly kind: 'badEvaluationSystem' }
   | { readonly kind: 'noYears' }
   | { readonly kind: 'noCurrentYear'; readonly id: number }

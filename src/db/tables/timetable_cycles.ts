@@ -1,0 +1,42 @@
+import { map, type Observable } from 'rxjs';
+import type { TableExecutor } from './table_executor';
+import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableOps } from './table_ops';
+
+// A school year's rotating cycle; a year without a row has one week, every week alike.
+const columns = [
+  { name: 'year', type: 'INTEGER', nullable: false },
+  { name: 'weeks', type: 'INTEGER', nullable: false },
+  { name: 'start', type: 'TEXT', nullable: false },
+] as const;
+
+export const timetableCyclesDefinition = new TableDefinition(
+  'timetable_cycles',
+  'TimetableCycle',
+  'TimetableCyclesCompanion',
+  columns,
+  ['year'],
+);
+export type TimetableCycle = RowOf<typeof columns>;
+export type TimetableCyclesCompanion = CompanionOf<typeof columns>;
+
+export class TimetableCyclesTable extends TableOps<typeof columns> {
+  constructor(db: TableExecutor) {
+    super(db, timetableCyclesDefinition);
+  }
+
+  /** Inserts the year's cycle or replaces it. */
+  set(cycle: TimetableCycle): Promise<void> {
+    return this.upsertRow(cycle, 'year');
+  }
+
+  watch(year: number): Observable<TimetableCycle | null> {
+    return this.watchRows({ where: '"year" = ?', args: [year], limit: 1 }).pipe(
+      map((rows) => rows[0] ?? null),
+    );
+  }
+
+  get(year: number): Promise<TimetableCycle | null> {
+    return this.selectOne({ where: '"year" = ?', args: [year] });
+  }
+}
