@@ -140,8 +140,11 @@ describe('one-off changes applied to a day', () => {
     ],
     [
       'the same values as the lesson change nothing',
-      [change(1, { room: 'B12', teacher: 'Rossi', hour_from: '08:00' })],
-      ['3 7:30-8:0 - Rossi ', '1 08:00-09:00 B12 Rossi ', '2 09:00-10:00 - Rossi '],
+      [
+        change(1, { room: 'B12', teacher: 'Rossi', hour_from: '08:00' }),
+        change(3, { hour_to: '08:00' }),
+      ],
+      ['3 7:30-08:00 - Rossi ', '1 08:00-09:00 B12 Rossi ', '2 09:00-10:00 - Rossi '],
     ],
     [
       "another lesson's change is passed over",

@@ -149,7 +149,8 @@ export function lessonOnDay<T>(
   if (c?.cancelled) marks.push('cancelled');
   const from = c?.hour_from ?? lesson.hour_from;
   const to = c?.hour_to ?? lesson.hour_to;
-  if (from !== lesson.hour_from || to !== lesson.hour_to) marks.push('time');
+  const same = (a: string, b: string) => paddedTime(a) === paddedTime(b);
+  if (!same(from, lesson.hour_from) || !same(to, lesson.hour_to)) marks.push('time');
   if (c && changed(lesson.room, c.room)) marks.push('room');
   if (c && changed(lesson.teacher, c.teacher)) marks.push('teacher');
   return {

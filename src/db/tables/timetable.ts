@@ -63,6 +63,28 @@ export class TimetableTable extends TableOps<typeof columns> {
     });
   }
 
+  /** How many of the year's lessons belong to a cycle week past `weeks`. */
+  async countWeeksAfter(year: number, weeks: number): Promise<number> {
+    const [row] = await this.db.select(
+      'SELECT count(*) AS "n" FROM "timetable" WHERE "year" = ? AND "cycle_week" > ?',
+      [year, weeks],
+    );
+    return Number(row.n);
+  }
+
+  /** Deletes the year's lessons of cycle weeks past `weeks` with their one-off changes. */
+  deleteWeeksAfter(year: number, weeks: number): Promise<void> {
+    const lessons = 'SELECT "id" FROM "timetable" WHERE "year" = ? AND "cycle_week" > ?';
+    return this.db.transaction(async (tx) => {
+      await tx.write(
+        'lesson_changes',
+        `DELETE FROM "lesson_changes" WHERE "lesson" IN (${lessons})`,
+        [year, weeks],
+      );
+      await new TimetableTable(tx).deleteWhere('"year" = ? AND "cycle_week" > ?', [year, weeks]);
+    });
+  }
+
   /** Every lesson of a year with its subject, by weekday and start. */
   watchYear(year: number): Observable<TimetableWithSubject[]> {
     const sql =

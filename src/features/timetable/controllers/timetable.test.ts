@@ -43,7 +43,17 @@ describe('DbTimetable', () => {
     expect(monday.values[0]).toEqual([]);
     expect(monday.values.at(-1)!.map((l) => [l.lesson, l.subject.name])).toEqual([
       [
-        { id: 1, subject: math, hour_from: '11:00', hour_to: '12:30', week_day: 1, year: 1 },
+        {
+          id: 1,
+          subject: math,
+          hour_from: '11:00',
+          hour_to: '12:30',
+          week_day: 1,
+          year: 1,
+          cycle_week: 0,
+          room: null,
+          teacher: null,
+        },
         'Maths',
       ],
     ]);
@@ -72,7 +82,10 @@ describe('DbTimetable', () => {
 });
 
 describe('the overlap rule', () => {
-  /** Monday 08–09, 09:30–10:30 and 11–13; Tuesday 09–10; another year's Monday 09–10. */
+  /**
+   * Monday 08–09, 09:30–10:30 and 11–13 every week, 14–15 in week A and in week B; Tuesday
+   * 09–10; another year's Monday 09–10.
+   */
   async function week() {
     const fixture = await setup();
     const { years, subjects, math, timetable } = fixture;
@@ -80,6 +93,8 @@ describe('the overlap rule', () => {
     await timetable.add({ day: 1, start: at(8), end: at(9), subject: math });
     await timetable.add({ day: 1, start: at(9, 30), end: at(10, 30), subject: math });
     await timetable.add({ day: 2, start: at(9), end: at(10), subject: math });
+    await timetable.add({ day: 1, start: at(14), end: at(15), subject: math, cycleWeek: 1 });
+    await timetable.add({ day: 1, start: at(14), end: at(15), subject: math, cycleWeek: 2 });
     await years.setCurrent(await years.add('Other'));
     const latin = await subjects.add(subject('Latin'));
     await timetable.add({ day: 1, start: at(9), end: at(10), subject: latin });
@@ -94,6 +109,7 @@ describe('the overlap rule', () => {
     [number, number],
     number | undefined,
     string[],
+    number?,
   ][] = [
     ['touching at both ends', 1, [9, 0], [9, 30], undefined, []],
     ['a later lesson overlapped', 1, [9, 0], [10, 0], undefined, ['09:30']],
@@ -104,12 +120,26 @@ describe('the overlap rule', () => {
     ['the edited lesson, another still', 1, [8, 30], [10, 0], 3, ['08:00']],
     ['another day', 2, [9, 30], [11, 0], undefined, ['09:00']],
     ['a free day', 3, [9, 0], [10, 0], undefined, []],
+    [
+      'every week meets week A and week B',
+      1,
+      [14, 30],
+      [15, 30],
+      undefined,
+      ['14:00 A', '14:00 B'],
+    ],
+    ['week A meets week A only', 1, [14, 30], [15, 30], undefined, ['14:00 A'], 1],
+    ['week B meets every week', 1, [10, 0], [14, 30], undefined, ['09:30', '11:00', '14:00 B'], 2],
+    ['week C meets neither A nor B', 1, [12, 0], [16, 0], undefined, ['11:00'], 3],
+    ['week A moved in its own time', 1, [14, 0], [15, 0], 5, [], 1],
   ];
 
-  it.each(cases)('%s', async (_, day, [h1, m1], [h2, m2], excludeId, starts) => {
+  it.each(cases)('%s', async (_, day, [h1, m1], [h2, m2], excludeId, starts, cycleWeek) => {
     const { timetable } = await week();
-    const found = await timetable.getOverlapping(day, at(h1, m1), at(h2, m2), excludeId);
-    expect(found.map((l) => l.lesson.hour_from)).toEqual(starts);
+    const fields = { day, start: at(h1, m1), end: at(h2, m2), cycleWeek };
+    const found = await timetable.getOverlapping(fields, excludeId);
+    const letter = (w: number) => (w ? ` ${String.fromCharCode(64 + w)}` : '');
+    expect(found.map((l) => l.lesson.hour_from + letter(l.lesson.cycle_week))).toEqual(starts);
     expect(found.every((l) => l.lesson.year === 1)).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { executorOf, type Db, type DbExecutor } from '../../../db/executor';
 import type { TimetableWithSubject } from '../../../db/tables/timetable';
 import { withValueReadOnce } from '../../../db/controllers/live';
 import { DbYears } from '../../../db/controllers/years';
+import { canMeet, EVERY_WEEK } from '../../../core/school_week';
 
 export type { Lesson, TimetableWithSubject } from '../../../db/tables/timetable';
 
@@ -18,6 +19,11 @@ export interface LessonFields {
   readonly start: TimeOfDay;
   readonly end: TimeOfDay;
   readonly subject: number;
+  /** 0 (every week, when absent) or the week of the cycle, 1 = week A. */
+  readonly cycleWeek?: number;
+  /** Blank or absent: none. */
+  readonly room?: string;
+  readonly teacher?: string;
 }
 
 /** A lesson to save: an update of the lesson `id`, or a new lesson when there is none. */
@@ -27,20 +33,25 @@ export interface LessonSave {
 }
 
 /**
- * The lessons that share time with `start` to `end`, in their order. Raw times compare as text in
- * time order; touching lessons (one ends when the other starts) do not overlap, and the lesson
+ * The lessons that can meet the lesson `fields` (same weekday, and the same cycle week or one of
+ * them every week) and share time with it, in their order. Raw times compare as text in time
+ * order; touching lessons (one ends when the other starts) do not overlap, and the lesson
  * `excludeId` (the one being edited) never counts.
  */
 export function overlapping(
   lessons: readonly TimetableWithSubject[],
-  start: TimeOfDay,
-  end: TimeOfDay,
+  fields: Pick<LessonFields, 'day' | 'start' | 'end' | 'cycleWeek'>,
   excludeId?: number,
 ): TimetableWithSubject[] {
-  const from = Dates.timeOfDayToRaw(start);
-  const to = Dates.timeOfDayToRaw(end);
+  const from = Dates.timeOfDayToRaw(fields.start);
+  const to = Dates.timeOfDayToRaw(fields.end);
+  const slot = { week_day: fields.day, cycle_week: fields.cycleWeek ?? EVERY_WEEK };
   return lessons.filter(
-    ({ lesson }) => lesson.hour_to > from && lesson.hour_from < to && lesson.id !== excludeId,
+    ({ lesson }) =>
+      canMeet(slot, lesson) &&
+      lesson.hour_to > from &&
+      lesson.hour_from < to &&
+      lesson.id !== excludeId,
   );
 }
 
@@ -81,14 +92,12 @@ export class DbTimetable {
     return this.db.tables.timetable.delete(id);
   }
 
-  /** The current year's lessons of `day` that `start` to `end` would overlap, by start time. */
+  /** The current year's lessons that the lesson `fields` would overlap, by start time. */
   async getOverlapping(
-    day: number,
-    start: TimeOfDay,
-    end: TimeOfDay,
+    fields: Pick<LessonFields, 'day' | 'start' | 'end' | 'cycleWeek'>,
     excludeId?: number,
   ): Promise<TimetableWithSubject[]> {
-    return overlapping(await this.getAll(day), start, end, excludeId);
+    return overlapping(await this.getAll(fields.day), fields, excludeId);
   }
 
   /**
@@ -110,11 +119,17 @@ export class DbTimetable {
   }
 }
 
+/** A blank text is no value. */
+export const textOrNull = (text: string | undefined) => text?.trim() || null;
+
 function columnsOf(f: LessonFields) {
   return {
     subject: f.subject,
     hour_from: Dates.timeOfDayToRaw(f.start),
     hour_to: Dates.timeOfDayToRaw(f.end),
     week_day: f.day,
+    cycle_week: f.cycleWeek ?? EVERY_WEEK,
+    room: textOrNull(f.room),
+    teacher: textOrNull(f.teacher),
   };
 }

@@ -14,9 +14,12 @@ import {
 } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { AlertDialogTitleIcon } from '../../../kit/alert_dialog_title_icon';
-import { DbTimetable, type TimetableWithSubject } from '../controllers/timetable';
+import {
+  DbTimetable,
+  type LessonFields,
+  type TimetableWithSubject,
+} from '../controllers/timetable';
 import type { Db } from '../../../kit/database_holder';
-import type { TimeOfDay } from '../../../core/time_of_day';
 import { useStrings } from '../../../kit/strings';
 import { showDialog, type CloseDialog } from '../../../kit/dialog_host';
 import { formatRawTime } from '../lessons_list';
@@ -66,19 +69,18 @@ function OverlapDialog(props: {
 }
 
 /**
- * Checks a lesson's times against the other lessons of `day` in the current year. Resolves with
+ * Checks a lesson's times against the other lessons in the current year that can meet it (its
+ * weekday, and its cycle week or every week). Resolves with
  * the ids to delete together with the save (none when nothing overlaps), or null when the
  * student kept the lessons and the save must not go ahead. Nothing is deleted here: the caller
  * deletes and saves in one transaction.
  */
 export async function checkLessonsOverlapping(
   db: Db,
-  day: number,
-  start: TimeOfDay,
-  end: TimeOfDay,
+  fields: LessonFields,
   excludeId?: number,
 ): Promise<readonly number[] | null> {
-  const found = await new DbTimetable(db).getOverlapping(day, start, end, excludeId);
+  const found = await new DbTimetable(db).getOverlapping(fields, excludeId);
   if (found.length === 0) return [];
   const agreed = await showDialog<true>(
     (close) => <OverlapDialog lessons={found} close={close} />,

@@ -50,8 +50,7 @@ function lessonFieldsOf(values: LessonFormValues): LessonFields | null {
 function useSaveLesson(editedId: number | undefined) {
   const db = useDb();
   return async (fields: LessonFields): Promise<boolean> => {
-    const { day, start, end } = fields;
-    const deleteIds = await checkLessonsOverlapping(db, day, start, end, editedId);
+    const deleteIds = await checkLessonsOverlapping(db, fields, editedId);
     if (deleteIds === null) return false;
     const timetable = new DbTimetable(db);
     const saved =
