@@ -18,11 +18,30 @@ export interface SeedLesson {
   day: number;
   /** The current year (1) unless given. */
   year?: number;
+  /** 0 (every week) unless given; 1 = week A. */
+  cycleWeek?: number;
+  room?: string;
+  teacher?: string;
 }
 
 export const lessonRow = (l: SeedLesson): TableRow => ({
   table: 'timetable',
-  row: { subject: l.subject, hour_from: l.from, hour_to: l.to, week_day: l.day, year: l.year ?? 1 },
+  row: {
+    subject: l.subject,
+    hour_from: l.from,
+    hour_to: l.to,
+    week_day: l.day,
+    year: l.year ?? 1,
+    ...(l.cycleWeek !== undefined && { cycle_week: l.cycleWeek }),
+    ...(l.room !== undefined && { room: l.room }),
+    ...(l.teacher !== undefined && { teacher: l.teacher }),
+  },
+});
+
+/** The current year's cycle of `weeks`, week A the week of `start` ("2026-03-02"). */
+export const cycleRow = (weeks: number, start: string): TableRow => ({
+  table: 'timetable_cycles',
+  row: { year: 1, weeks, start },
 });
 
 /** Any run of white space (times carry a narrow no-break space before AM) as one blank. */
@@ -87,6 +106,26 @@ export class TimetablePage extends MainPage {
   async swipe(pages: number): Promise<void> {
     const pager = this.page.getByRole('tabpanel').first().locator('..');
     await pager.evaluate((el, n) => el.scrollBy({ left: n * el.clientWidth }), pages);
+  }
+
+  /** The week bar's label: "Week A · 2 Mar – 7 Mar". */
+  async weekLabel(): Promise<string> {
+    return plain(await this.page.getByRole('main').getByRole('heading', { level: 2 }).innerText());
+  }
+
+  /** Taps "Next week" (1) or "Previous week" (-1), `times` times. */
+  async moveWeek(direction: 1 | -1, times = 1): Promise<void> {
+    const name = direction === 1 ? 'Next week' : 'Previous week';
+    for (let i = 0; i < times; i++) {
+      await this.page.getByRole('button', { name, exact: true }).click();
+    }
+  }
+
+  /** The lines of "now and next" above the week, or [] when it is not shown. */
+  async nowAndNext(): Promise<string[]> {
+    const section = this.page.getByRole('region', { name: /·/ });
+    if ((await section.count()) === 0) return [];
+    return (await section.locator('p').allInnerTexts()).map(plain);
   }
 
   balloon(day: string): Locator {
@@ -174,6 +213,17 @@ export class LessonDialog {
   async edit(): Promise<LessonForm> {
     await this.dialog.getByRole('button', { name: 'Edit', exact: true }).click();
     return new LessonForm(this.page, true).shown();
+  }
+
+  /** Taps one of the date's buttons ("Cancel on this date", "Restore"); the dialog closes. */
+  async tapAndClose(name: string): Promise<void> {
+    await this.dialog.getByRole('button', { name, exact: true }).click();
+    await this.dialog.waitFor({ state: 'detached' });
+  }
+
+  /** The lines under the title: room and teacher, then what changed. */
+  async details(): Promise<string[]> {
+    return (await this.dialog.locator('.MuiDialogContent-root > p').allInnerTexts()).map(plain);
   }
 
   async askDelete(): Promise<Confirmation> {

@@ -68,6 +68,11 @@ const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> }
   unknownReference: ['subject', 'subjects'],
   notAfter: ['hour_to', 'hour_from'],
   tooLong: ['room', 100],
+  cycleWeek: ['B'],
+  lessonsLeftOut: [3],
+  changeOfDate: ['04 Mar 2026'],
+  minutesLeft: [25],
+  startsAt: ['10:10 AM'],
   noCurrentYear: [5],
   unreadableData: ['no such column: x'],
 };

@@ -1,10 +1,17 @@
-/** A weekday's lessons, one row per lesson, each as tall as the lesson is long. */
+/**
+ * A date's lessons, one row per lesson, each as tall as the lesson is long: the subject, its room
+ * and teacher, and what a one-off change altered that day.
+ */
 import { Box, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
 import type { Theme } from '@mui/material/styles';
-import type { Lesson, TimetableWithSubject } from './controllers/timetable';
+import type { Lesson } from './controllers/timetable';
+import type { LessonOfDay } from './controllers/school_week';
+import type { ChangeMark } from '../../core/school_week';
 import { formatTimeOfDay, minutesOf } from '../../core/time_of_day';
 import { Dates } from '../../core/dates';
+import { useStrings } from '../../kit/strings';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 
 /** A row's height: 1.5 per minute of the lesson, from 60 to 160. */
 export function lessonRowHeight(lesson: Pick<Lesson, 'hour_from' | 'hour_to'>): number {
@@ -26,12 +33,41 @@ const oddRow = 'background.default';
 // White on the theme's lighter green is too faint to read; this shade keeps above 4.5:1.
 const TIME_BOX = green[800];
 
+/** "Cancelled", "Room changed" ... joined with commas. */
+export function changeMarksText(marks: readonly ChangeMark[], strings: AppLocalizations): string {
+  const names: Record<ChangeMark, string> = {
+    cancelled: strings.cancelled,
+    time: strings.timeChanged,
+    room: strings.roomChanged,
+    teacher: strings.teacherChanged,
+  };
+  return marks.map((m) => names[m]).join(', ');
+}
+
+/** "B12 · Rossi", what of the two there is. */
+export function placeText(room: string | null, teacher: string | null): string {
+  return [room, teacher].filter(Boolean).join(' · ');
+}
+
+// Darker than the theme's own error and warning tones, to keep above 4.5:1 on both row shades.
+const markColour = (t: Theme, cancelled: boolean) =>
+  t.palette.mode === 'dark'
+    ? cancelled
+      ? '#ff8a80'
+      : '#ffd180'
+    : cancelled
+      ? '#b71c1c'
+      : '#8a4b00';
+
 function LessonRow(props: {
-  item: TimetableWithSubject;
+  item: LessonOfDay;
   position: number;
-  onOpen: (item: TimetableWithSubject) => void;
+  onOpen: (item: LessonOfDay) => void;
 }) {
-  const { lesson, subject } = props.item;
+  const strings = useStrings();
+  const day = props.item;
+  const { subject } = day.item;
+  const place = placeText(day.room, day.teacher);
   return (
     <ListItem
       disablePadding
@@ -57,7 +93,7 @@ function LessonRow(props: {
           p: 0,
           minHeight: 0,
           alignItems: 'stretch',
-          height: lessonRowHeight(lesson),
+          height: lessonRowHeight(day),
           bgcolor: props.position % 2 === 0 ? evenRow : oddRow,
         }}
       >
@@ -73,26 +109,42 @@ function LessonRow(props: {
             alignItems: 'center',
           }}
         >
-          <Typography sx={{ fontSize: 17 }}>{formatRawTime(lesson.hour_from)}</Typography>
-          <Typography>{formatRawTime(lesson.hour_to)}</Typography>
+          <Typography sx={{ fontSize: 17 }}>{formatRawTime(day.hour_from)}</Typography>
+          <Typography>{formatRawTime(day.hour_to)}</Typography>
         </Box>
-        <Typography noWrap sx={{ pl: '20px', flex: 1, minWidth: 0, alignSelf: 'center' }}>
-          {subject.name}
-        </Typography>
+        <Box sx={{ pl: '20px', pr: 1, flex: 1, minWidth: 0, alignSelf: 'center' }}>
+          <Typography noWrap sx={{ textDecoration: day.cancelled ? 'line-through' : undefined }}>
+            {subject.name}
+          </Typography>
+          {place && (
+            <Typography noWrap variant="body2" color="text.secondary">
+              {place}
+            </Typography>
+          )}
+          {day.marks.length > 0 && (
+            <Typography
+              noWrap
+              variant="body2"
+              sx={{ fontWeight: 500, color: (t) => markColour(t, day.cancelled) }}
+            >
+              {changeMarksText(day.marks, strings)}
+            </Typography>
+          )}
+        </Box>
       </ListItemButton>
     </ListItem>
   );
 }
 
 export function LessonsListWidget(props: {
-  lessons: readonly TimetableWithSubject[];
-  onOpen: (item: TimetableWithSubject) => void;
+  lessons: readonly LessonOfDay[];
+  onOpen: (item: LessonOfDay) => void;
 }) {
   return (
     // Room below the last row for the add button.
     <List disablePadding sx={{ pb: 11 }}>
       {props.lessons.map((item, i) => (
-        <LessonRow key={item.lesson.id} item={item} position={i} onOpen={props.onOpen} />
+        <LessonRow key={item.item.lesson.id} item={item} position={i} onOpen={props.onOpen} />
       ))}
     </List>
   );

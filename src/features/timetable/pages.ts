@@ -6,7 +6,10 @@ import type { TimetableWithSubject } from './controllers/timetable';
 declare module '../../app/navigation/pages' {
   interface PageProps {
     timetable: NoProps;
-    /** `lesson`: the lesson to edit; `weekDay`: 1 = Monday to 6 = Saturday, preselected. */
+    /**
+     * `lesson`: the lesson to edit; `weekDay`: 1 = Monday to 6 = Saturday, preselected for a new
+     * one (of every week).
+     */
     addLesson: { lesson?: TimetableWithSubject; weekDay?: number };
   }
 }

@@ -1,15 +1,16 @@
-/** One weekday's tab: its live lesson list, the hint on an empty day and the add button. */
+/** One weekday's tab: the live lessons of its date, the hint on an empty day and the add button. */
 import AddIcon from '@mui/icons-material/Add';
 import { Box, CircularProgress, Fab } from '@mui/material';
 import { useCallback } from 'react';
 import { Balloon, BalloonAlignment } from '../../kit/balloon';
-import type { TimetableWithSubject } from './controllers/timetable';
+import type { LessonOfDay } from './controllers/school_week';
 import { useStrings } from '../../kit/strings';
 import { Navigation, useNavigator } from '../../app/navigation/navigation';
 import { page } from '../../app/navigation/pages';
 import { showEditTimetableDialog } from './edit_timetable_dialog';
+import { showChangeDialog } from './forms/change_dialog';
 import { LessonsListWidget } from './lessons_list';
-import { useLessonsOfDay } from './use_lessons';
+import { useLessonsOfDate } from './use_school_week';
 
 export function NewTimeBalloon() {
   const strings = useStrings();
@@ -20,25 +21,27 @@ export function NewTimeBalloon() {
   );
 }
 
-/** Opens the lesson dialog, then the lesson form when the student chose to edit. */
-function useOpenLesson() {
+/** Opens the lesson dialog, then the lesson form or the change dialog the student chose. */
+function useOpenLesson(date: Date) {
   const nav = useNavigator();
   return useCallback(
-    async (lesson: TimetableWithSubject) => {
-      if ((await showEditTimetableDialog(lesson)) !== 'edit') return;
-      const form = page('addLesson', { lesson, weekDay: lesson.lesson.week_day });
-      await Navigation.goTo(nav, form);
+    async (day: LessonOfDay) => {
+      const how = await showEditTimetableDialog(day, date);
+      if (how === 'change') await showChangeDialog(day, date);
+      if (how !== 'edit') return;
+      const { lesson } = day.item;
+      await Navigation.goTo(nav, page('addLesson', { lesson: day.item, weekDay: lesson.week_day }));
     },
-    [nav],
+    [nav, date],
   );
 }
 
-export function TimetableTab({ day }: { day: number }) {
+export function TimetableTab({ day, date }: { day: number; date: Date }) {
   const strings = useStrings();
   const nav = useNavigator();
-  const lessons = useLessonsOfDay(day);
-  const open = useOpenLesson();
-  const onOpen = useCallback((lesson: TimetableWithSubject) => void open(lesson), [open]);
+  const lessons = useLessonsOfDate(date);
+  const open = useOpenLesson(date);
+  const onOpen = useCallback((lesson: LessonOfDay) => void open(lesson), [open]);
   const add = () =>
     Navigation.goTo(nav, page('addLesson', { weekDay: day }), { slideEffect: 'bottomToTop' });
   return (

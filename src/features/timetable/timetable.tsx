@@ -1,14 +1,26 @@
-/** The timetable page: the week's lessons, one swipeable tab per weekday from Monday to Saturday. */
-import { Box, Tab, Tabs } from '@mui/material';
+/**
+ * The timetable page: one week of lessons, one swipeable tab per weekday from Monday to Saturday,
+ * under the bar that names the week (its cycle week, its dates) and moves to the others, with
+ * what is on now and next today above.
+ */
+import EventRepeatIcon from '@mui/icons-material/EventRepeat';
+import { Box, IconButton, Tab, Tabs } from '@mui/material';
 import { useId, useState } from 'react';
 import { AppDrawer } from '../../app/shell/app_drawer';
 import { WEEK_DAYS } from './controllers/timetable';
 import { useStrings } from '../../kit/strings';
+import { useDb } from '../../kit/database_holder';
+import { issue } from '../../db/issue';
 import { ReverseDrawerScaffold } from '../../app/shell/reverse_drawer';
 import { useScreenName } from '../../app/navigation/use_screen_name';
 import { Dates } from '../../core/dates';
+import { addDays, mondayOf, SINGLE_WEEK } from '../../core/school_week';
 import { DayPager } from './day_pager';
 import { TimetableTab } from './tab';
+import { WeekBar } from './week_bar';
+import { chooseCycle } from './cycle_dialog';
+import { NowNext } from './now_next';
+import { useCycle } from './use_school_week';
 
 /** Today's weekday as a tab position from 0; Sunday shows Monday. */
 export function firstTabIndex(today: Date = new Date()): number {
@@ -16,16 +28,44 @@ export function firstTabIndex(today: Date = new Date()): number {
   return weekday === 0 ? 0 : weekday - 1;
 }
 
+/** The Monday of the week the page opens on: this week's, or on Sunday the next one's. */
+export function firstMonday(today: Date = new Date()): Date {
+  return today.getDay() === 0 ? addDays(today, 1) : mondayOf(today);
+}
+
 export function TimetableScreen() {
   const strings = useStrings();
+  const db = useDb();
   useScreenName('Timetable');
+  const [home] = useState(() => firstMonday(Dates.nowDateOnly()));
+  const [monday, setMonday] = useState(home);
   const [tab, setTab] = useState(firstTabIndex);
+  const cycle = useCycle();
   const ids = useId();
   const tabId = (i: number) => `${ids}-tab-${i}`;
   const pageId = (i: number) => `${ids}-day-${i}`;
+  const shownHome = monday.getTime() === home.getTime();
+  const cycleButton = (
+    <IconButton
+      color="inherit"
+      edge="end"
+      aria-label={strings.weekCycle}
+      aria-haspopup="dialog"
+      onClick={() => issue(chooseCycle(db, strings, monday))}
+    >
+      <EventRepeatIcon />
+    </IconButton>
+  );
   return (
-    <ReverseDrawerScaffold title={strings.timetable} drawer={<AppDrawer />}>
+    <ReverseDrawerScaffold title={strings.timetable} drawer={<AppDrawer />} actions={cycleButton}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <NowNext />
+        <WeekBar
+          monday={monday}
+          cycle={cycle ?? SINGLE_WEEK}
+          onMove={(weeks) => setMonday(addDays(monday, 7 * weeks))}
+          onThisWeek={shownHome ? null : () => setMonday(home)}
+        />
         <Tabs
           value={tab}
           onChange={(_, next: number) => setTab(next)}
@@ -51,7 +91,7 @@ export function TimetableScreen() {
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <DayPager index={tab} onIndexChange={setTab} tabId={tabId} pageId={pageId}>
             {WEEK_DAYS.map((day) => (
-              <TimetableTab key={day} day={day} />
+              <TimetableTab key={day} day={day} date={addDays(monday, day - 1)} />
             ))}
           </DayPager>
         </Box>

@@ -1,12 +1,22 @@
-/** The lesson form's fields: subject, weekday, start and end, with their checks. */
+/** The lesson form's fields: subject, weekday, cycle week, start, end, room and teacher. */
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import DateRangeIcon from '@mui/icons-material/DateRange';
+import EventRepeatIcon from '@mui/icons-material/EventRepeat';
+import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
+import PersonIcon from '@mui/icons-material/Person';
 import StartIcon from '@mui/icons-material/Start';
 import StopIcon from '@mui/icons-material/Stop';
 import { lazy, Suspense } from 'react';
 import { useController, useWatch, type Control } from 'react-hook-form';
 import { showChoiceDialog } from '../../../kit/fields/grade_field_choices';
-import { bindInput, PickerTextField } from '../../../kit/fields/grade_field_inputs';
+import {
+  bindInput,
+  FilteredTextField,
+  PickerTextField,
+  type EditFilter,
+} from '../../../kit/fields/grade_field_inputs';
+import { EVERY_WEEK, MAX_PLACE_LENGTH } from '../../../core/school_week';
+import { cycleWeekName } from '../week_names';
 import { SubjectPickerField } from '../../marks';
 import type { Subject } from '../../../db/controllers/subjects';
 import { WEEK_DAYS } from '../controllers/timetable';
@@ -27,6 +37,10 @@ export interface LessonFormValues {
   day: number;
   start: TimeOfDay | null;
   end: TimeOfDay | null;
+  /** 0: every week; else the week of the cycle, 1 = A. */
+  cycleWeek: number;
+  room: string;
+  teacher: string;
 }
 
 /** Each check runs from the form's first press on (the form's mode), then on every change. */
@@ -137,6 +151,52 @@ export function EndTimeField({ control }: LessonFieldProps) {
       text={field.value === null ? '' : formatTimeOfDay(field.value)}
       error={fieldState.error?.message}
       onOpen={open}
+    />
+  );
+}
+
+/** The cycle week: every week, or one of the `weeks` of the cycle. */
+export function CycleWeekField({ control, weeks }: LessonFieldProps & { weeks: number }) {
+  const strings = useStrings();
+  const { field } = useController({ control, name: 'cycleWeek' });
+  const open = async () => {
+    const choices = [EVERY_WEEK, ...Array.from({ length: weeks }, (_, i) => i + 1)].map((w) => ({
+      value: w,
+      text: cycleWeekName(w, strings),
+      icon: <EventRepeatIcon />,
+    }));
+    const picked = await showChoiceDialog({ label: strings.week, choices });
+    if (picked !== undefined) field.onChange(picked);
+  };
+  return (
+    <PickerTextField
+      {...bindInput(field)}
+      label={strings.week}
+      placeholder={strings.select}
+      icon={<EventRepeatIcon />}
+      text={cycleWeekName(field.value, strings)}
+      onOpen={open}
+    />
+  );
+}
+
+const keepEdit: EditFilter = (_, after) => after;
+
+/** A room or a teacher: free text of at most 100 characters, or nothing. */
+export function PlaceField({ control, name }: LessonFieldProps & { name: 'room' | 'teacher' }) {
+  const strings = useStrings();
+  const { field } = useController({ control, name });
+  return (
+    <FilteredTextField
+      {...bindInput(field)}
+      value={field.value}
+      onChange={field.onChange}
+      filter={keepEdit}
+      maxLength={MAX_PLACE_LENGTH}
+      label={name === 'room' ? strings.room : strings.teacher}
+      placeholder={strings.insert}
+      icon={name === 'room' ? <MeetingRoomIcon /> : <PersonIcon />}
+      autoCapitalize="sentences"
     />
   );
 }

@@ -1,4 +1,7 @@
-/** The lesson form, in add and edit mode: subject, weekday, start and end, then the overlap check. */
+/**
+ * The lesson form, in add and edit mode: subject, weekday, cycle week (in a cycle of more than one
+ * week), start, end, room and teacher, then the overlap check.
+ */
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { FormSubmitButton } from '../../../kit/form_submit_button';
@@ -13,12 +16,16 @@ import { Dates } from '../../../core/dates';
 import { Navigation, useNavigator } from '../../../app/navigation/navigation';
 import type { PageProps } from '../../../app/navigation/pages';
 import {
+  CycleWeekField,
   DayOfWeekField,
   EndTimeField,
   LessonSubjectField,
+  PlaceField,
   StartTimeField,
   type LessonFormValues,
 } from './lesson_fields';
+import { EVERY_WEEK } from '../../../core/school_week';
+import { useCycle } from '../use_school_week';
 import { checkLessonsOverlapping } from './overlap_check';
 import { useSubmitOnce } from '../../../kit/use_once_at_a_time';
 
@@ -26,20 +33,27 @@ type Props = PageProps['addLesson'];
 
 /** The form's starting values: the day given, or the edited lesson's own. */
 export function initialLessonValues({ lesson, weekDay }: Props): LessonFormValues {
-  if (!lesson) return { subject: null, day: weekDay ?? 1, start: null, end: null };
+  if (!lesson) {
+    const empty = { subject: null, start: null, end: null, room: '', teacher: '' };
+    return { ...empty, day: weekDay ?? 1, cycleWeek: EVERY_WEEK };
+  }
+  const { lesson: row } = lesson;
   return {
     subject: lesson.subject,
-    day: lesson.lesson.week_day,
-    start: Dates.rawToTimeOfDay(lesson.lesson.hour_from),
-    end: Dates.rawToTimeOfDay(lesson.lesson.hour_to),
+    day: row.week_day,
+    start: Dates.rawToTimeOfDay(row.hour_from),
+    end: Dates.rawToTimeOfDay(row.hour_to),
+    cycleWeek: row.cycle_week,
+    room: row.room ?? '',
+    teacher: row.teacher ?? '',
   };
 }
 
 /** What a checked form saves; null while a field is still empty. */
 function lessonFieldsOf(values: LessonFormValues): LessonFields | null {
-  const { subject, day, start, end } = values;
+  const { subject, start, end, ...rest } = values;
   if (!subject || !start || !end) return null;
-  return { subject: subject.id, day, start, end };
+  return { ...rest, subject: subject.id, start, end };
 }
 
 /**
@@ -98,6 +112,8 @@ function LessonForm(props: Props & { buttonText: string }) {
   // Presses while a save runs (its overlap question included) are ignored.
   const press = useSubmitOnce(() => handleSubmit(submit)());
   const fieldProps = { control };
+  const weeks = useCycle()?.weeks ?? 1;
+  const ownWeek = props.lesson?.lesson.cycle_week ?? EVERY_WEEK;
   return (
     <Box
       component="form"
@@ -121,8 +137,13 @@ function LessonForm(props: Props & { buttonText: string }) {
           {strings.lesson}
         </Typography>
         <DayOfWeekField {...fieldProps} />
+        {(weeks > 1 || ownWeek !== EVERY_WEEK) && (
+          <CycleWeekField {...fieldProps} weeks={Math.max(weeks, ownWeek)} />
+        )}
         <StartTimeField {...fieldProps} />
         <EndTimeField {...fieldProps} />
+        <PlaceField {...fieldProps} name="room" />
+        <PlaceField {...fieldProps} name="teacher" />
       </Box>
       <FormSubmitButton disabled={saving}>{props.buttonText}</FormSubmitButton>
     </Box>
