@@ -40,7 +40,7 @@ export const lessonRow = (l: SeedLesson): TableRow => ({
 
 /** The current year's cycle of `weeks`, week A the week of `start` ("2026-03-02"). */
 export const cycleRow = (weeks: number, start: string): TableRow => ({
-  table: 'timetable_cycles',
+  table: 'timetableCycles',
   row: { year: 1, weeks, start },
 });
 

@@ -26,7 +26,7 @@ export class TimetableCyclesTable extends TableOps<typeof columns> {
   }
 
   /** Inserts the year's cycle or replaces it. */
-  set(cycle: TimetableCycle): Promise<void> {
+  add(cycle: TimetableCycle): Promise<void> {
     return this.upsertRow(cycle, 'year');
   }
 

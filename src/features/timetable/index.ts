@@ -1,2 +1,4 @@
-/** What the timetable feature offers: nothing to other features yet; its pages are in `pages.ts`. */
-export {};
+/** What the timetable feature offers; its pages are in `pages.ts`. */
+
+/** The lessons as weekly series for the calendar file, loaded when it is first used. */
+export const loadLessonSeries = () => import('./calendar/lesson_series');

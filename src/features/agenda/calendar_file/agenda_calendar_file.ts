@@ -1,8 +1,9 @@
 /**
  * The agenda as an RFC 5545 calendar file: every test, homework and reminder as an all-day event,
- * titled like its agenda tile. UIDs come from the item's kind and id and this installation's id,
- * so importing a newer file into a calendar app updates the events it already has instead of
- * adding them twice, and never touches events another installation (or a restored backup) made.
+ * titled like its agenda tile, and the current year's lessons as weekly series. UIDs come from
+ * the item's kind and id and this installation's id, so importing a newer file into a calendar
+ * app updates the events it already has instead of adding them twice, and never touches events
+ * another installation (or a restored backup) made.
  */
 import { eventTitle } from '../shared/event_titles';
 import { firstValueFrom } from 'rxjs';
@@ -12,7 +13,15 @@ import { installId } from '../../../db/controllers/install_id';
 import type { Db } from '../../../kit/database_holder';
 import { inSlices } from '../../../kit/time_slices';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { CALENDAR_END, calendarStart, eventText, stampValue, type AllDayEvent } from './ics_writer';
+import {
+  CALENDAR_END,
+  calendarStart,
+  eventText,
+  stampValue,
+  weeklySeriesText,
+  type AllDayEvent,
+} from './ics_writer';
+import { loadLessonSeries } from '../../timetable';
 
 export const CALENDAR_PRODUCT_ID = '-//Tallyra//Agenda//EN';
 const EVENTS_A_RUN = 100;
@@ -38,6 +47,7 @@ function calendarEvent(
 }
 
 export interface AgendaExport {
+  /** The agenda items and the lessons' series. */
   readonly events: number;
   /** The calendar file, UTF-8. */
   readonly file: Blob;
@@ -85,6 +95,9 @@ export async function exportAgenda(
       ),
     onProgress && ((done, total) => onProgress(total === 0 ? 1 : done / total)),
   );
-  const parts = [calendarStart({ productId: CALENDAR_PRODUCT_ID }), ...runs, CALENDAR_END];
-  return { events: events.length, file: new Blob(parts, { type: 'text/calendar' }) };
+  const series = await (await loadLessonSeries()).lessonSeries(db, now, install);
+  const lessons = utf8.encode(series.map((s) => weeklySeriesText(s, stamp)).join(''));
+  const parts = [calendarStart({ productId: CALENDAR_PRODUCT_ID }), ...runs, lessons, CALENDAR_END];
+  const file = new Blob(parts, { type: 'text/calendar' });
+  return { events: events.length + series.length, file };
 }

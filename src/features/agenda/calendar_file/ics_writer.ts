@@ -1,7 +1,9 @@
 /**
- * Writes RFC 5545 calendar text: a VCALENDAR of all-day VEVENTs, CRLF line ends, TEXT values
- * escaped, content lines folded at 75 octets of UTF-8. Every step is one pass over its text.
+ * Writes RFC 5545 calendar text: a VCALENDAR of all-day VEVENTs and weekly series of timed ones,
+ * CRLF line ends, TEXT values escaped, content lines folded at 75 octets of UTF-8. Every step is
+ * one pass over its text.
  */
+import type { WeeklySeries } from '../../../core/recurring_event';
 
 const CRLF = '\r\n';
 const MAX_OCTETS = 75;
@@ -107,4 +109,46 @@ export function eventText(event: AllDayEvent, stamp: string): string {
     `DTEND;VALUE=DATE:${nextDay(event.date)}${CRLF}${textLine('DESCRIPTION', event.description)}` +
     `END:VEVENT${CRLF}`
   );
+}
+
+/** A raw date and time as a floating DATE-TIME value: the same wall-clock time in any zone. */
+function localValue(date: string, time: string): string {
+  return `${dateValue(date)}T${time.slice(0, 2)}${time.slice(3, 5)}00`;
+}
+
+function timedParts(date: string, from: string, to: string, location: string, text: string) {
+  return (
+    `DTSTART:${localValue(date, from)}${CRLF}DTEND:${localValue(date, to)}${CRLF}` +
+    `${textLine('LOCATION', location)}${textLine('DESCRIPTION', text)}`
+  );
+}
+
+/**
+ * A weekly series: its event with the rule (every `intervalWeeks` weeks up to its last date),
+ * the dates it skips, then one event per changed occurrence, named by its RECURRENCE-ID.
+ */
+export function weeklySeriesText(series: WeeklySeries, stamp: string): string {
+  const head = `BEGIN:VEVENT${CRLF}${line('UID', escapeText(series.uid))}DTSTAMP:${stamp}${CRLF}`;
+  const summary = textLine('SUMMARY', series.summary);
+  const until = localValue(series.lastDate, '23:59').slice(0, -2) + '59';
+  const rule = `RRULE:FREQ=WEEKLY;INTERVAL=${series.intervalWeeks};UNTIL=${until}${CRLF}`;
+  const skipped = series.skipped.length
+    ? line('EXDATE', series.skipped.map((d) => localValue(d, series.from)).join(','))
+    : '';
+  const main =
+    head +
+    summary +
+    timedParts(series.firstDate, series.from, series.to, series.location, series.description) +
+    rule +
+    skipped +
+    `END:VEVENT${CRLF}`;
+  const changed = series.changed.map(
+    (c) =>
+      head +
+      `RECURRENCE-ID:${localValue(c.date, series.from)}${CRLF}` +
+      summary +
+      timedParts(c.date, c.from, c.to, c.location, c.description) +
+      `END:VEVENT${CRLF}`,
+  );
+  return main + changed.join('');
 }

@@ -1,5 +1,5 @@
 /** The current year's cycle of weeks, the lessons of a date and their one-off changes. */
-import { combineLatest, map, type Observable } from 'rxjs';
+import { combineLatest, firstValueFrom, map, type Observable } from 'rxjs';
 import {
   cycleWeekOf,
   lessonsOnDay,
@@ -17,9 +17,18 @@ import { withValueReadOnce } from '../../../db/controllers/live';
 import { DbYears } from '../../../db/controllers/years';
 import type { Lesson, TimetableWithSubject } from '../../../db/tables/timetable';
 import type { TimetableCycle } from '../../../db/tables/timetable_cycles';
+import type { LessonChange } from '../../../db/tables/lesson_changes';
 import { textOrNull } from './timetable';
 
 export type LessonOfDay = DayLesson<TimetableWithSubject>;
+export type { LessonChange } from '../../../db/tables/lesson_changes';
+
+/** The current year's whole timetable: its cycle, every lesson and every one-off change. */
+export interface YearTimetable {
+  readonly cycle: Cycle;
+  readonly lessons: readonly TimetableWithSubject[];
+  readonly changes: readonly LessonChange[];
+}
 
 /** What a one-off change sets: a cancelled lesson, or the room, teacher and times of that date. */
 export type ChangeFields =
@@ -92,6 +101,17 @@ export class DbSchoolWeek {
     return cycleOf(await this.db.tables.timetableCycles.get(await this.years.getCurrentId()));
   }
 
+  /** The current year's cycle, lessons (by weekday and start) and changes (by date). */
+  async getYear(): Promise<YearTimetable> {
+    const year = await this.years.getCurrentId();
+    const { timetable, lessonChanges } = this.db.tables;
+    return {
+      cycle: cycleOf(await this.db.tables.timetableCycles.get(year)),
+      lessons: await firstValueFrom(timetable.watchYear(year)),
+      changes: await lessonChanges.getYear(year),
+    };
+  }
+
   /** How many lessons a cycle of `weeks` would leave out (those of the weeks past it). */
   async lessonsLeftOut(weeks: number): Promise<number> {
     return this.db.tables.timetable.countWeeksAfter(await this.years.getCurrentId(), weeks);
@@ -101,7 +121,7 @@ export class DbSchoolWeek {
   setCycle(cycle: Cycle): Promise<void> {
     return this.db.transaction(async (tx) => {
       const year = await new DbYears(tx).getCurrentId();
-      await tx.tables.timetableCycles.set({ year, ...cycle });
+      await tx.tables.timetableCycles.add({ year, ...cycle });
       await tx.tables.timetable.deleteWeeksAfter(year, cycle.weeks);
     });
   }
