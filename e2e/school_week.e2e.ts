@@ -101,7 +101,7 @@ describe('a two-week cycle', () => {
     // One week again: the lesson of week B goes, after the question.
     await page.getByRole('button', { name: 'Week cycle', exact: true }).click();
     await (await ChoiceDialog.wait(page, 'Weeks in the cycle')).choose('1');
-    const question = page.getByRole('dialog', { name: 'Week cycle' });
+    const question = page.getByRole('alertdialog', { name: 'Week cycle' });
     await expect
       .poll(() => question.innerText())
       .toContain('The lesson of the weeks left out will be deleted.');
@@ -143,7 +143,7 @@ describe('one-off changes', () => {
   }) => {
     const timetable = await open(context, page);
     await expect.poll(() => timetable.lessons('Wednesday')).toHaveLength(3);
-    const dialog = await timetable.openLesson('Wednesday', 'Latin | A4');
+    const dialog = await timetable.openLesson('Wednesday', 'A4');
     await dialog.dialog.getByRole('button', { name: 'Change on this date', exact: true }).click();
     const change = page.getByRole('dialog', { name: /^Change on Wednesday 04 Mar 2026/ });
     const room = change.getByRole('textbox', { name: 'Room', exact: true });
@@ -184,11 +184,25 @@ describe('now and next', () => {
     await expect.poll(() => timetable.nowAndNext()).toContain('Now Latin · 60 min left');
   });
 
-  test('nothing is shown on a day without lessons', async ({ context, page }) => {
-    const timetable = await open(context, page, { now: new Date(2026, 2, 5, 9) });
-    expect(await timetable.selectedTab()).toBe('Thursday');
-    await timetable.balloon('Thursday').waitFor();
-    expect(await timetable.nowAndNext()).toEqual([]);
+  test.for([
+    {
+      name: 'a day with lessons',
+      now: wednesdayAt(8, 20),
+      lines: ['Now Math · 40 min left · B12', 'Next Latin at 9:00 AM'],
+    },
+    { name: 'a day without lessons', now: new Date(2026, 2, 5, 9), lines: [] },
+  ])('on the subjects page too, on $name', async ({ now, lines }, { context, page }) => {
+    const timetable = await open(context, page, { now });
+    await timetable.page.getByRole('tabpanel').first().waitFor();
+    expect(await timetable.nowAndNext()).toEqual(lines);
+    const drawer = await timetable.openDrawer();
+    const subjects = new TimetablePage(
+      await drawer.choose('Subjects and grades', 'Subjects').then((p) => p.page),
+      'Subjects',
+    );
+    await page.getByRole('list', { name: 'Subjects' }).waitFor();
+    await expect.poll(() => subjects.nowAndNext()).toEqual(lines);
+    await expectAccessible(page);
   });
 });
 
@@ -212,7 +226,7 @@ describe('in four languages, light and dark, upright and on its side', () => {
       expect(now).toContain(strings.nowLesson);
       expect(now).toContain(strings.minutesLeft(40));
       await expectAccessible(page);
-      await timetable.moveWeek(1);
+      await timetable.moveWeek(1, strings.nextWeek);
       await expect
         .poll(() => timetable.weekLabel())
         .toMatch(new RegExp(`^${strings.cycleWeek('B')} · `));

@@ -113,12 +113,9 @@ export class TimetablePage extends MainPage {
     return plain(await this.page.getByRole('main').getByRole('heading', { level: 2 }).innerText());
   }
 
-  /** Taps "Next week" (1) or "Previous week" (-1), `times` times. */
-  async moveWeek(direction: 1 | -1, times = 1): Promise<void> {
-    const name = direction === 1 ? 'Next week' : 'Previous week';
-    for (let i = 0; i < times; i++) {
-      await this.page.getByRole('button', { name, exact: true }).click();
-    }
+  /** Taps "Next week" (1) or "Previous week" (-1); `name`: the button's name in another language. */
+  async moveWeek(direction: 1 | -1, name = direction === 1 ? 'Next week' : 'Previous week') {
+    await this.page.getByRole('button', { name, exact: true }).click();
   }
 
   /** The lines of "now and next" above the week, or [] when it is not shown. */

@@ -12,9 +12,9 @@ const withRoom = (text: string, room: string | null) => (room ? `${text} · ${ro
 function Line(props: { label: string; text: string }) {
   return (
     <Typography noWrap sx={{ fontSize: 15 }}>
-      <Box component="span" sx={{ fontWeight: 700, mr: 1 }}>
+      <Box component="span" sx={{ fontWeight: 700 }}>
         {props.label}
-      </Box>
+      </Box>{' '}
       {props.text}
     </Typography>
   );

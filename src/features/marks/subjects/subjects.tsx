@@ -1,7 +1,7 @@
 /** The subjects page: the current year's subjects with their averages and the general average. */
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Fab } from '@mui/material';
-import { useCallback, useRef } from 'react';
+import { lazy, Suspense, useCallback, useRef } from 'react';
 import { AppDrawer } from '../../../app/shell/app_drawer';
 import { SubjectsAndGradeFooterPeriods } from '../subjects_and_grade_footer_periods';
 import { issue } from '../../../db/issue';
@@ -16,6 +16,10 @@ import { SubjectListWidget } from './subject_list_widget';
 import { SubjectsTopBarActions } from './top_bar_actions';
 import { useWhenShownFor } from './use_when_shown';
 import { loadRateUs } from '../../settings';
+import { loadNowNext } from '../../timetable';
+
+// Loaded after the list: a day's lessons are no part of what the page opens with.
+const NowNext = lazy(() => loadNowNext().then((m) => ({ default: m.NowNext })));
 
 const RATE_PROMPT_DELAY_MS = 2000;
 // Its code loads when the page has been shown long enough to ask.
@@ -54,6 +58,9 @@ export function SubjectsScreen() {
       fab={<AddSubjectButton />}
     >
       <Box ref={body} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Suspense fallback={null}>
+          <NowNext />
+        </Suspense>
         <AverageWidget />
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
