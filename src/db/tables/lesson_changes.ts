@@ -58,6 +58,14 @@ export class LessonChangesTable extends TableOps<typeof columns> {
     return this.watchRows({ where: '"year" = ? AND "date" = ?', args: [year, date] });
   }
 
+  /** The changes of a year's dates `from` to `to`, both included. */
+  watchDates(year: number, from: string, to: string): Observable<LessonChange[]> {
+    return this.watchRows({
+      where: '"year" = ? AND "date" BETWEEN ? AND ?',
+      args: [year, from, to],
+    });
+  }
+
   /** The changes of a year, by date. */
   getYear(year: number): Promise<LessonChange[]> {
     return this.selectRows({ where: '"year" = ?', args: [year], orderBy: '"date" ASC, "id" ASC' });

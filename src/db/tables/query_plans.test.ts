@@ -101,6 +101,10 @@ const READS: [string, (db: AppDb) => Promise<unknown>][] = [
   ['the year’s lessons', (db) => first(db.tables.timetable.watchYear(1))],
   ['a date’s one-off changes', (db) => first(db.tables.lessonChanges.watchDate(1, '2026-01-05'))],
   ['the year’s one-off changes', (db) => db.tables.lessonChanges.getYear(1)],
+  [
+    'a week’s one-off changes',
+    (db) => first(db.tables.lessonChanges.watchDates(1, '2026-01-05', '2026-01-10')),
+  ],
   ['the year’s cycle', (db) => db.tables.timetableCycles.get(1)],
   ['deleting a lesson with its changes', (db) => db.tables.timetable.delete(1)],
   ['deleting a year with everything in it', (db) => db.tables.years.delete(2)],

@@ -10,7 +10,6 @@ import { page } from '../../app/navigation/pages';
 import { showEditTimetableDialog } from './edit_timetable_dialog';
 import { showChangeDialog } from './forms/change_dialog';
 import { LessonsListWidget } from './lessons_list';
-import { useLessonsOfDate } from './use_school_week';
 
 export function NewTimeBalloon() {
   const strings = useStrings();
@@ -36,10 +35,19 @@ function useOpenLesson(date: Date) {
   );
 }
 
-export function TimetableTab({ day, date }: { day: number; date: Date }) {
+/**
+ * `lessons`: the day's, null until read. A tab away from the shown one (`near` false) draws no
+ * rows: a swipe reaches only the tabs beside the shown one, which are drawn.
+ */
+export function TimetableTab(props: {
+  day: number;
+  date: Date;
+  lessons: readonly LessonOfDay[] | null;
+  near: boolean;
+}) {
+  const { day, date, lessons } = props;
   const strings = useStrings();
   const nav = useNavigator();
-  const lessons = useLessonsOfDate(date);
   const open = useOpenLesson(date);
   const onOpen = useCallback((lesson: LessonOfDay) => void open(lesson), [open]);
   const add = () =>
@@ -53,9 +61,9 @@ export function TimetableTab({ day, date }: { day: number; date: Date }) {
       ) : (
         <>
           <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-            <LessonsListWidget lessons={lessons} onOpen={onOpen} />
+            {props.near && <LessonsListWidget lessons={lessons} onOpen={onOpen} />}
           </Box>
-          {lessons.length === 0 && <NewTimeBalloon />}
+          {props.near && lessons.length === 0 && <NewTimeBalloon />}
         </>
       )}
       <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>

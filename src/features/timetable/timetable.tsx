@@ -20,7 +20,7 @@ import { TimetableTab } from './tab';
 import { WeekBar } from './week_bar';
 import { chooseCycle } from './cycle_dialog';
 import { NowNext } from './now_next';
-import { useCycle } from './use_school_week';
+import { useCycle, useLessonsOfWeek } from './use_school_week';
 
 /** Today's weekday as a tab position from 0; Sunday shows Monday. */
 export function firstTabIndex(today: Date = new Date()): number {
@@ -41,6 +41,7 @@ export function TimetableScreen() {
   const [monday, setMonday] = useState(home);
   const [tab, setTab] = useState(firstTabIndex);
   const cycle = useCycle();
+  const week = useLessonsOfWeek(monday);
   const ids = useId();
   const tabId = (i: number) => `${ids}-tab-${i}`;
   const pageId = (i: number) => `${ids}-day-${i}`;
@@ -90,8 +91,14 @@ export function TimetableScreen() {
         </Tabs>
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <DayPager index={tab} onIndexChange={setTab} tabId={tabId} pageId={pageId}>
-            {WEEK_DAYS.map((day) => (
-              <TimetableTab key={day} day={day} date={addDays(monday, day - 1)} />
+            {WEEK_DAYS.map((day, i) => (
+              <TimetableTab
+                key={day}
+                day={day}
+                date={addDays(monday, i)}
+                lessons={week?.[i] ?? null}
+                near={Math.abs(i - tab) <= 1}
+              />
             ))}
           </DayPager>
         </Box>

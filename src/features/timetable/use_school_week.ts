@@ -24,3 +24,13 @@ export function useLessonsOfDate(date: Date): LessonOfDay[] | null {
     null,
   );
 }
+
+/** The lessons of the six days from `monday`, one list a day; null until read. */
+export function useLessonsOfWeek(monday: Date): LessonOfDay[][] | null {
+  const db = useDb();
+  const raw = Dates.dateToRaw(monday);
+  return useObservable<LessonOfDay[][] | null>(
+    useMemo(() => new DbSchoolWeek(db).watchWeek(Dates.rawToDate(raw)), [db, raw]),
+    null,
+  );
+}

@@ -57,6 +57,23 @@ describe('the lessons of a date', () => {
     expect(await dayOf(week, new Date(2026, 2, 8))).toEqual([]);
   });
 
+  it("a week's six lists are each date's, changes included", async () => {
+    const { week } = await abWeeks();
+    const [math] = await dayOf(week, WEEK_B_WEDNESDAY);
+    await week.setChange(math.item.lesson, WEEK_B_WEDNESDAY, { cancelled: true }, WEEK_A_WEDNESDAY);
+    for (const monday of [new Date(2026, 2, 2), new Date(2026, 2, 9)]) {
+      const days = await first(week.watchWeek(monday));
+      const each = [];
+      for (let i = 0; i < 6; i++) {
+        each.push(await dayOf(week, new Date(2026, 2, monday.getDate() + i)));
+      }
+      expect(days.map(shown)).toEqual(each.map(shown));
+    }
+    expect(shown((await first(week.watchWeek(new Date(2026, 2, 9))))[2])[0]).toBe(
+      'Math 08:00-09:00 B12 [cancelled]',
+    );
+  });
+
   it('without a saved cycle, every lesson of week A and of every week is on', async () => {
     const { db, subjects } = await openYear();
     const math = await subjects.add(subject('Math'));

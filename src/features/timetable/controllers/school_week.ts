@@ -1,6 +1,7 @@
 /** The current year's cycle of weeks, the lessons of a date and their one-off changes. */
 import { combineLatest, firstValueFrom, map, type Observable } from 'rxjs';
 import {
+  addDays,
   cycleWeekOf,
   lessonsOnDay,
   paddedTime,
@@ -139,6 +140,38 @@ export class DbSchoolWeek {
           tables.lessonChanges.watchDate(year, raw),
         ]).pipe(
           map(([cycle, lessons, changes]) => lessonsOfDate(date, cycleOf(cycle), lessons, changes)),
+        ),
+    );
+  }
+
+  /**
+   * The lessons of the six days from `monday` (Monday to Saturday) in the current year, each day
+   * with its changes, by start: one read of the year's lessons and one of the week's changes.
+   */
+  watchWeek(monday: Date): Observable<LessonOfDay[][]> {
+    const dates = Array.from({ length: 6 }, (_, i) => addDays(monday, i));
+    const [from, to] = [dates[0], dates[5]].map((d) => Dates.dateToRaw(d));
+    const tables = this.db.tables;
+    return withValueReadOnce(
+      () => this.years.getCurrentId(),
+      (year) =>
+        combineLatest([
+          tables.timetableCycles.watch(year),
+          tables.timetable.watchYear(year),
+          tables.lessonChanges.watchDates(year, from, to),
+        ]).pipe(
+          map(([cycle, lessons, changes]) =>
+            dates.map((date) => {
+              const raw = Dates.dateToRaw(date);
+              const day = weekDayOf(date);
+              return lessonsOfDate(
+                date,
+                cycleOf(cycle),
+                lessons.filter((l) => l.lesson.week_day === day),
+                changes.filter((c) => c.date === raw),
+              );
+            }),
+          ),
         ),
     );
   }
