@@ -54,18 +54,20 @@ export function TimetableTab(props: {
     Navigation.goTo(nav, page('addLesson', { weekDay: day }), { slideEffect: 'bottomToTop' });
   return (
     <>
-      {lessons === null ? (
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={strings.loading} />
-        </Box>
-      ) : (
-        <>
-          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-            {props.near && <LessonsListWidget lessons={lessons} onOpen={onOpen} />}
-          </Box>
-          {props.near && lessons.length === 0 && <NewTimeBalloon />}
-        </>
-      )}
+      {lessons === null
+        ? props.near && (
+            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+              <CircularProgress aria-label={strings.loading} />
+            </Box>
+          )
+        : props.near && (
+            <>
+              <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+                <LessonsListWidget lessons={lessons} onOpen={onOpen} />
+              </Box>
+              {lessons.length === 0 && <NewTimeBalloon />}
+            </>
+          )}
       <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
         <Fab aria-label={strings.add} onClick={() => void add()}>
           <AddIcon />

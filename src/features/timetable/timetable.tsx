@@ -5,7 +5,7 @@
  */
 import EventRepeatIcon from '@mui/icons-material/EventRepeat';
 import { Box, IconButton, Tab, Tabs } from '@mui/material';
-import { useId, useState } from 'react';
+import { memo, useCallback, useId, useState } from 'react';
 import { AppDrawer } from '../../app/shell/app_drawer';
 import { WEEK_DAYS } from './controllers/timetable';
 import { useStrings } from '../../kit/strings';
@@ -33,6 +33,39 @@ export function firstMonday(today: Date = new Date()): Date {
   return today.getDay() === 0 ? addDays(today, 1) : mondayOf(today);
 }
 
+/** The weekday tabs; kept apart so that a new week shown does not draw them again. */
+const DayTabs = memo(function DayTabs(props: {
+  tab: number;
+  onChange: (tab: number) => void;
+  tabId: (i: number) => string;
+  pageId: (i: number) => string;
+}) {
+  return (
+    <Tabs
+      value={props.tab}
+      onChange={(_, next: number) => props.onChange(next)}
+      variant="scrollable"
+      scrollButtons={false}
+      // The day names keep their own capitals ("Monday", "Lunedì").
+      sx={{
+        borderBottom: 1,
+        borderColor: 'divider',
+        flexShrink: 0,
+        '& .MuiTab-root': { textTransform: 'none' },
+      }}
+    >
+      {WEEK_DAYS.map((day, i) => (
+        <Tab
+          key={day}
+          label={Dates.getDayOfWeek(day)}
+          id={props.tabId(i)}
+          aria-controls={props.pageId(i)}
+        />
+      ))}
+    </Tabs>
+  );
+});
+
 export function TimetableScreen() {
   const strings = useStrings();
   const db = useDb();
@@ -43,8 +76,8 @@ export function TimetableScreen() {
   const cycle = useCycle();
   const week = useLessonsOfWeek(monday);
   const ids = useId();
-  const tabId = (i: number) => `${ids}-tab-${i}`;
-  const pageId = (i: number) => `${ids}-day-${i}`;
+  const tabId = useCallback((i: number) => `${ids}-tab-${i}`, [ids]);
+  const pageId = useCallback((i: number) => `${ids}-day-${i}`, [ids]);
   const shownHome = monday.getTime() === home.getTime();
   const cycleButton = (
     <IconButton
@@ -67,28 +100,7 @@ export function TimetableScreen() {
           onMove={(weeks) => setMonday(addDays(monday, 7 * weeks))}
           onThisWeek={shownHome ? null : () => setMonday(home)}
         />
-        <Tabs
-          value={tab}
-          onChange={(_, next: number) => setTab(next)}
-          variant="scrollable"
-          scrollButtons={false}
-          // The day names keep their own capitals ("Monday", "Lunedì").
-          sx={{
-            borderBottom: 1,
-            borderColor: 'divider',
-            flexShrink: 0,
-            '& .MuiTab-root': { textTransform: 'none' },
-          }}
-        >
-          {WEEK_DAYS.map((day, i) => (
-            <Tab
-              key={day}
-              label={Dates.getDayOfWeek(day)}
-              id={tabId(i)}
-              aria-controls={pageId(i)}
-            />
-          ))}
-        </Tabs>
+        <DayTabs tab={tab} onChange={setTab} tabId={tabId} pageId={pageId} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <DayPager index={tab} onIndexChange={setTab} tabId={tabId} pageId={pageId}>
             {WEEK_DAYS.map((day, i) => (

@@ -18,7 +18,7 @@ import { useWhenShownFor } from './use_when_shown';
 import { loadRateUs } from '../../settings';
 import { loadNowNext } from '../../timetable';
 
-// Loaded after the list: a day's lessons are no part of what the page opens with.
+// Loaded after the list, which is what the page opens with.
 const NowNext = lazy(() => loadNowNext().then((m) => ({ default: m.NowNext })));
 
 const RATE_PROMPT_DELAY_MS = 2000;
