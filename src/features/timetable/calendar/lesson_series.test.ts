@@ -19,7 +19,8 @@ afterAll(() => {
 });
 
 const at = (hour: number, minute = 0) => ({ hour, minute });
-const MONDAY = new Date(2026, 2, 2);
+// Made once the zone is set: a date made before would be another day in Rome.
+const monday = () => new Date(2026, 2, 2);
 
 /**
  * A two-week cycle from Monday 2 March: Math every Wednesday at 8 in B12, Latin on week-A
@@ -35,7 +36,7 @@ async function twoWeeks() {
     await subjects.add(subject('Art, drawing')),
   ];
   const week = new DbSchoolWeek(db);
-  await week.setCycle(cycleWithWeek(2, MONDAY, 1));
+  await week.setCycle(cycleWithWeek(2, monday(), 1));
   const timetable = new DbTimetable(db);
   const add = (s: number, day: number, hour: number, cycleWeek: number, room?: string) =>
     timetable.add({ subject: s, day, start: at(hour), end: at(hour + 1), cycleWeek, room });
@@ -47,12 +48,12 @@ async function twoWeeks() {
   const lessonOn = async (date: Date, name: string) =>
     (await first(week.watchDay(date))).find((l) => l.item.subject.name === name)!.item.lesson;
   const mathLesson = await lessonOn(new Date(2026, 2, 11), 'Math');
-  await week.setChange(mathLesson, new Date(2026, 2, 11), { cancelled: true }, MONDAY);
+  await week.setChange(mathLesson, new Date(2026, 2, 11), { cancelled: true }, monday());
   const latinLesson = await lessonOn(new Date(2026, 2, 18), 'Latin');
   const moved = { room: 'Gym', teacher: 'Bianchi', start: at(11), end: at(12) };
-  await week.setChange(latinLesson, new Date(2026, 2, 18), moved, MONDAY);
+  await week.setChange(latinLesson, new Date(2026, 2, 18), moved, monday());
   const artLesson = await lessonOn(new Date(2026, 2, 11), 'Art, drawing');
-  await week.setChange(artLesson, new Date(2026, 2, 4), { cancelled: true }, MONDAY);
+  await week.setChange(artLesson, new Date(2026, 2, 4), { cancelled: true }, monday());
   return { db, week };
 }
 
@@ -87,10 +88,10 @@ function occurrences(text: string, from: Date, to: Date): Map<string, string[]> 
 describe('the lessons in the calendar file', () => {
   it('give the same lessons as the page on every day of a month, across the clock change', async () => {
     const { db, week } = await twoWeeks();
-    const text = await (await exportAgenda(db, catalogues.en, { now: MONDAY })).file.text();
+    const text = await (await exportAgenda(db, catalogues.en, { now: monday() })).file.text();
     const last = new Date(2026, 2, 31);
-    const exported = occurrences(text, MONDAY, last);
-    for (let date = MONDAY; date <= last; date = addDays(date, 1)) {
+    const exported = occurrences(text, monday(), last);
+    for (let date = monday(); date <= last; date = addDays(date, 1)) {
       const shown = (await first(week.watchDay(date)))
         .filter((l) => !l.cancelled)
         .map((l) => `${l.hour_from}-${l.hour_to} ${l.item.subject.name} ${l.room ?? ''}`.trim())
@@ -108,7 +109,7 @@ describe('the lessons in the calendar file', () => {
 
   it('writes a series per lesson: every N weeks, floating times, skipped and changed dates', async () => {
     const { db } = await twoWeeks();
-    const text = await (await exportAgenda(db, catalogues.en, { now: MONDAY })).file.text();
+    const text = await (await exportAgenda(db, catalogues.en, { now: monday() })).file.text();
     const unfolded = text.replace(/\r\n /g, '');
     expect(unfolded).toContain(
       'DTSTART:20260304T080000\r\nDTEND:20260304T090000\r\nLOCATION:B12\r\n' +
