@@ -153,8 +153,9 @@ describe('one-off changes', () => {
     const moved = '11:00 AM | 12:00 PM | Latin | Gym | Room changed';
     await expect.poll(() => timetable.lessons('Wednesday')).toContain(moved);
 
+    // A reload opens on the page the student was on.
     await page.reload();
-    const after = await TimetablePage.openFrom(new MainPage(page, 'Subjects'));
+    const after = await new TimetablePage(page).shown();
     await expect.poll(() => after.lessons('Wednesday')).toContain(moved);
   });
 });
