@@ -30,6 +30,14 @@ async function loadCases(filters) {
   return Promise.all(files.map((f) => import(new URL(f, casesDir).href)));
 }
 
+/** A ratio to stay under, or (`atLeast`) a value to reach, such as a Lighthouse score. */
+function targetCell(f) {
+  if (f.atLeast !== undefined && f.atLeast !== null) {
+    return `>= ${f.atLeast} ${f.value >= f.atLeast ? 'met' : 'MISSED'}`;
+  }
+  return f.target === null ? '' : `< ${f.target}x ${f.ratio < f.target ? 'met' : 'MISSED'}`;
+}
+
 function printTable(figures) {
   const fmt = (n) => (n === null ? '-' : n.toFixed(3));
   const rows = figures.map((f) => [
@@ -37,9 +45,9 @@ function printTable(figures) {
     `${fmt(f.value)} ${f.unit}`,
     `${fmt(f.baseline)} ${f.unit}`,
     `${f.ratio.toFixed(2)}x`,
-    f.target === null ? '' : `< ${f.target}x ${f.ratio < f.target ? 'met' : 'MISSED'}`,
+    targetCell(f),
   ]);
-  const header = ['figure', 'median', 'engine alone', 'ratio', 'target'];
+  const header = ['figure', 'median', 'baseline', 'ratio', 'target'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
   console.log([line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n'));
