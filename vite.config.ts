@@ -3,7 +3,18 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
+import { SETUP_FINISHED_KEY } from './src/features/welcome/setup_record_key';
+import { WELCOME_BANNER } from './src/features/welcome/banner';
+import { SHARE_TARGET_PATH } from './src/platform/launch_words';
+import {
+  contentSecurityPolicy,
+  headersFile,
+  inlineScripts,
+  previewHeaders,
+} from './scripts/deployment.mjs';
 
 function buildNumber(): string {
   try {
@@ -14,6 +25,8 @@ function buildNumber(): string {
     return '0';
   }
 }
+
+const SHORTCUT_ICONS = [{ src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' }];
 
 // Installable, and starting offline after the first visit: our own service worker
 // (src/platform/sw/sw.ts) precaches the whole build, the SQLite wasm and the database worker
@@ -27,13 +40,57 @@ const pwa = VitePWA({
   // The glob below already takes every file of the build, the icons included.
   includeManifestIcons: false,
   manifest: {
+    id: '/',
     name: 'Tallyra',
     short_name: 'Tallyra',
+    description: 'Marks, averages, agenda and timetable for students, kept on the device.',
+    categories: ['education', 'productivity'],
     start_url: '/',
     scope: '/',
     display: 'standalone',
     theme_color: '#4CAF50',
     background_color: '#FFFFFF',
+    // The data is open in one tab at a time: a launch goes to the window that holds it.
+    launch_handler: { client_mode: ['focus-existing', 'auto'] },
+    // The launch words are read by start-up (src/app/launch_pages.ts).
+    shortcuts: [
+      { name: 'Agenda', url: '/?launch=agenda', icons: SHORTCUT_ICONS },
+      { name: 'Calendar', url: '/?launch=calendar', icons: SHORTCUT_ICONS },
+      { name: 'Timetable', url: '/?launch=timetable', icons: SHORTCUT_ICONS },
+      { name: 'Add a grade', url: '/?launch=add-mark', icons: SHORTCUT_ICONS },
+    ],
+    // A backup opened with the installed app, or shared to it, goes to the restore.
+    file_handlers: [{ action: '/', accept: { 'application/vnd.sqlite3': ['.db'] } }],
+    share_target: {
+      action: SHARE_TARGET_PATH,
+      method: 'POST',
+      enctype: 'multipart/form-data',
+      params: {
+        files: [
+          {
+            name: 'backup',
+            accept: ['.db', 'application/vnd.sqlite3', 'application/octet-stream'],
+          },
+        ],
+      },
+    },
+    // Made from the app itself: node scripts/screenshots.mjs.
+    screenshots: [
+      {
+        src: '/screenshots/subjects-narrow.webp',
+        sizes: '412x915',
+        type: 'image/webp',
+        form_factor: 'narrow',
+        label: 'The subjects with their averages',
+      },
+      {
+        src: '/screenshots/subjects-wide.webp',
+        sizes: '1280x800',
+        type: 'image/webp',
+        form_factor: 'wide',
+        label: 'The subjects with their averages',
+      },
+    ],
     icons: [
       { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
       { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -41,17 +98,22 @@ const pwa = VitePWA({
     ],
   },
   injectManifest: {
-    globPatterns: ['**/*.{js,css,html,wasm,png,jpg,svg}'],
+    globPatterns: ['**/*.{js,css,html,wasm,png,jpg,webp,svg}'],
+    // The engine's helper for another storage than the file pool the app uses: never requested.
+    // The screenshots are for the install prompt, which fetches them itself.
+    globIgnores: ['**/sqlite3-opfs-async-proxy-*.js', 'screenshots/**'],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
   },
 });
 
 /**
  * Opening the database is the longest step of a start, and the app's own code would start it
- * only once its first scripts have loaded. A small script at the top of the app's page starts the
- * database worker at once, for the driver to take (src/platform/sqlite/early_worker.ts); on a
- * visit the service worker does not serve yet (a first one), it also starts downloading the
- * SQLite engine, which the database worker then finds in the browser's cache.
+ * only once its first scripts have loaded. For a student who finished the setup, a small script
+ * at the top of the app's page starts the database worker at once, for the driver to take
+ * (src/platform/sqlite/early_worker.ts); on a visit the service worker does not serve yet, it
+ * also starts downloading the SQLite engine, which the database worker then finds in the
+ * browser's cache. A first visit does neither: its welcome page needs no database, and the
+ * engine's download would hold back the page's own; it asks for the welcome banner instead.
  */
 function startDatabaseEarly(): Plugin {
   return {
@@ -66,13 +128,36 @@ function startDatabaseEarly(): Plugin {
         const wasm = files.find((f) => /^assets\/sqlite3-[\w-]+\.wasm$/.test(f));
         if (!worker || !wasm) throw new Error('The database worker or engine is not in the build.');
         const script =
-          `try{self.__tallyraDbWorker=new Worker(${JSON.stringify('/' + worker)},` +
+          `try{if(localStorage.getItem(${JSON.stringify(SETUP_FINISHED_KEY)})==='true'){` +
+          `self.__tallyraDbWorker=new Worker(${JSON.stringify('/' + worker)},` +
           `{type:'module',name:'tallyra-db'});if(!navigator.serviceWorker?.controller){` +
           `const l=document.createElement('link');l.rel='preload';l.as='fetch';` +
           `l.crossOrigin='anonymous';l.href=${JSON.stringify('/' + wasm)};document.head.append(l)}}` +
-          'catch{}';
+          `else{const l=document.createElement('link');l.rel='preload';l.as='image';` +
+          `l.fetchPriority='high';l.imageSrcset=${JSON.stringify(WELCOME_BANNER.srcSet)};` +
+          `l.imageSizes=${JSON.stringify(WELCOME_BANNER.sizes)};document.head.append(l)}}catch{}`;
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
       },
+    },
+  };
+}
+
+/**
+ * The deployment's headers: the build writes `_headers` (the policy holds the hash of the page's
+ * inline script, so it is made from the built page), and the preview server sends the same.
+ */
+function deploymentHeaders(): Plugin {
+  return {
+    name: 'tallyra-deployment-headers',
+    writeBundle({ dir }, bundle) {
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset') return;
+      const policy = contentSecurityPolicy(inlineScripts(String(page.source)));
+      if (dir) writeFileSync(join(dir, '_headers'), headersFile(policy));
+    },
+    configurePreviewServer(server) {
+      const root = resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use(previewHeaders(root));
     },
   };
 }
@@ -88,7 +173,7 @@ const pages = {
 // tests and the bench) adds the probe page and the worker's timing requests; the build users get
 // carries neither.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pwa, startDatabaseEarly()],
+  plugins: [react(), pwa, startDatabaseEarly(), deploymentHeaders()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(buildNumber()),

@@ -1,15 +1,26 @@
-// Renders the SVG artwork in art/ to the PNG and JPEG files the app ships:
-//   node art/render.mjs
+// Renders the SVG artwork in art/ to the PNG and WebP files the app ships (the WebP ones in the
+// widths the pages' srcset offer):
+//   node art/render.mjs [part of an output name...]
 // Uses playwright-core with the system Chromium (CHROMIUM_PATH, else /usr/bin/chromium).
-import { readFile, mkdir } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+const widths = (svg, out, ratio, list) =>
+  list.map((width) => ({
+    svg,
+    out: `${out}-${width}.webp`,
+    width,
+    height: Math.round(width * ratio),
+    webp: true,
+  }));
+
 const jobs = [
-  { svg: 'icon.svg', out: 'public/assets/icon.png', width: 256, height: 256 },
+  // The welcome page's and the drawer's icon, shown 50 and 100 px wide.
+  ...widths('icon.svg', 'public/images/icon', 1, [50, 100, 150, 200, 300]),
   { svg: 'icon.svg', out: 'public/icons/icon-192.png', width: 192, height: 192 },
   { svg: 'icon.svg', out: 'public/icons/icon-512.png', width: 512, height: 512 },
   {
@@ -19,15 +30,34 @@ const jobs = [
     height: 512,
     opaque: true,
   },
-  { svg: 'crown.svg', out: 'public/assets/crown.png', width: 80, height: 64 },
+  // iOS shows a transparent home-screen icon on black: this one is drawn on its own tile.
   {
-    svg: 'welcome_banner.svg',
-    out: 'public/assets/welcome_banner.jpg',
-    width: 1600,
-    height: 800,
-    jpeg: true,
+    svg: 'maskable.svg',
+    out: 'public/icons/apple-touch-icon-180.png',
+    width: 180,
+    height: 180,
+    opaque: true,
   },
+  { svg: 'crown.svg', out: 'public/images/crown.png', width: 80, height: 64 },
+  // The banner spans a phone's width (412 px at 1 to 3 device pixels) or part of a wide window.
+  ...widths('welcome_banner.svg', 'public/images/welcome_banner', 0.5, [480, 800, 1200, 1600]).map(
+    (job) => ({ ...job, opaque: true }),
+  ),
 ];
+
+/** A PNG screenshot re-encoded as WebP by the page's canvas. */
+async function toWebp(page, png) {
+  const base64 = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
+    canvas.getContext('2d').drawImage(image, 0, 0);
+    return canvas.toDataURL('image/webp', 0.82).split(',')[1];
+  }, png.toString('base64'));
+  return Buffer.from(base64, 'base64');
+}
 
 const only = process.argv.slice(2);
 const browser = await chromium.launch({
@@ -42,18 +72,18 @@ try {
     const src = `data:image/svg+xml;base64,${svg.toString('base64')}`;
     await page.setViewportSize({ width: job.width, height: job.height });
     await page.setContent(
-      `<html><body style="margin:0;background:${job.jpeg || job.opaque ? '#fff' : 'transparent'}">` +
+      `<html><body style="margin:0;background:${job.opaque ? '#fff' : 'transparent'}">` +
         `<img src="${src}" style="display:block;width:${job.width}px;height:${job.height}px"></body></html>`,
     );
     await page.locator('img').evaluate((img) => img.decode());
     const path = join(root, job.out);
     await mkdir(dirname(path), { recursive: true });
-    await page.screenshot({
-      path,
-      type: job.jpeg ? 'jpeg' : 'png',
-      ...(job.jpeg ? { quality: 88 } : { omitBackground: !job.opaque }),
+    const png = await page.screenshot({
+      type: 'png',
+      omitBackground: !job.opaque,
       clip: { x: 0, y: 0, width: job.width, height: job.height },
     });
+    await writeFile(path, job.webp ? await toWebp(page, png) : png);
     console.log(`${job.out} (${job.width}×${job.height})`);
   }
 } finally {

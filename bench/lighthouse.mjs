@@ -15,7 +15,7 @@ const baselines = new URL('./baselines/', import.meta.url).pathname;
 export async function serveBaselines() {
   const outDir = await mkdtemp(join(tmpdir(), 'tallyra-baselines-'));
   const root = join(baselines, 'react_mui');
-  await build({ configFile: false, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ configFile: false, root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
   await cp(join(baselines, 'static.html'), join(outDir, 'static.html'));
   // As the app's build has, so the baselines' scores differ from the app's by speed alone.
   await writeFile(join(outDir, 'robots.txt'), 'User-agent: *\nAllow: /\n');

@@ -81,7 +81,7 @@ describe('the settings note on keeping the data', () => {
     { answer: 'agrees', granted: true, shown: 0 },
   ])('shows when the browser $answer to keep the data: $shown', async (c, { context, page }) => {
     await answerPersistence(context, c.granted);
-    await prepareYear(context, CONFIGURED);
+    await prepareYear(context, CONFIGURED, { recorded: false });
     const subjects = await MainPage.open(page);
     // The app was set up before: it asks at its first start.
     await expect.poll(() => timesAsked(page)).toBe(1);

@@ -1,6 +1,8 @@
 // Starting the app to a usable subjects page, cold (a new context: nothing cached) and warm (the
 // second visit, served by the service worker), each beside the raw open of the database (worker,
-// sqlite-wasm, file pool, Main.db) timed in the same state; and the first page's JavaScript.
+// sqlite-wasm, file pool, Main.db) timed in the same state; and the first page's JavaScript, on a
+// start after the setup and on a first visit (the scripts asked for before the welcome page was
+// drawn), the database's worker (the engine's JavaScript) counted apart.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,7 +12,7 @@ export const title = 'app start';
 export const ownContexts = true;
 
 const ROUNDS = 7;
-const JS_BUDGET_KB = 250;
+const JS_BUDGET_KB = 200;
 const CONFIGURE =
   'UPDATE years SET evaluation_system_from = 0, evaluation_system_to = 10, ' +
   'evaluation_system_is_numeric = 1, periods_quantity = 2 WHERE id = 1';
@@ -25,6 +27,32 @@ function watchForSubjects() {
     window.__subjectsShownAt = performance.now();
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+// Notes the moment the welcome page's title is there.
+function watchForWelcome() {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('h1')?.textContent !== 'Tallyra') return;
+    window.__welcomeShownAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** The scripts a first visit asks for before its welcome page is drawn. */
+async function welcomeScripts(browser, served) {
+  const context = await browser.newContext({ baseURL: served.baseUrl });
+  await context.addInitScript(watchForWelcome);
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.waitForFunction(() => window.__welcomeShownAt !== undefined, null, { polling: 50 });
+  const urls = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < window.__welcomeShownAt && /\.js$/.test(e.name))
+      .map((e) => e.name),
+  );
+  await context.close();
+  return urls;
 }
 
 async function openProbe(context) {
@@ -98,17 +126,29 @@ export async function run({ browser, served }) {
   const scripts = new Set();
   for (let i = 0; i < ROUNDS; i++) rounds.push(await oneRound(browser, served, scripts));
   const m = (key) => median(rounds.map((r) => r[key]));
-  const workers = [...scripts].filter((u) => /\/worker-[^/]*\.js$/.test(u));
-  const kb = await gzipKb(served.outDir, scripts);
+  const isWorker = (u) => /\/worker-[^/]*\.js$/.test(u);
+  const workers = [...scripts].filter(isWorker);
+  const kb = await gzipKb(
+    served.outDir,
+    [...scripts].filter((u) => !isWorker(u)),
+  );
+  const welcome = (await welcomeScripts(browser, served)).filter((u) => !isWorker(u));
   return [
     figure('cold start to the subjects page (raw open)', m('cold'), m('coldOpen'), 2),
     figure('warm start to the subjects page (raw open)', m('warm'), m('warmOpen'), 2),
-    figure('first page JavaScript, gzip (budget)', kb, JS_BUDGET_KB, 1, 'KB'),
+    figure('first page JavaScript, engine apart, gzip (budget)', kb, JS_BUDGET_KB, 1, 'KB'),
     figure(
-      '  of which: database worker (budget)',
+      '  and the database worker (budget)',
       await gzipKb(served.outDir, workers),
       JS_BUDGET_KB,
       null,
+      'KB',
+    ),
+    figure(
+      'first visit: welcome page JavaScript, gzip (budget)',
+      await gzipKb(served.outDir, welcome),
+      JS_BUDGET_KB,
+      1,
       'KB',
     ),
   ];

@@ -3,6 +3,8 @@
  * the database messages, and the helpers that prepare a database before the app starts.
  */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { needsFirstRunSetup } from '../../src/app/first_run_rule';
+import { SETUP_FINISHED_KEY } from '../../src/features/welcome/setup_record_key';
 import { ProbePage } from './probe_page';
 
 export interface YearSystem {
@@ -18,12 +20,21 @@ export const CONFIGURED: YearSystem = { from: 0, to: 10, isNumeric: true };
 
 /**
  * Writes the current year's evaluation system through the probe page of `context` (the probe
- * and the app share `Main.db`), then closes the probe so the app can hold the file.
+ * and the app share `Main.db`), then closes the probe so the app can hold the file. A year set
+ * up is recorded as a finished setup too, as the setup's last page does, unless `recorded` is
+ * false: an app set up before the record existed.
  */
-export async function prepareYear(context: BrowserContext, system: YearSystem): Promise<void> {
+export async function prepareYear(
+  context: BrowserContext,
+  system: YearSystem,
+  { recorded = true } = {},
+): Promise<void> {
   const probe = await ProbePage.open(await context.newPage());
   const outcome = await probe.call('setUpYear', system, 2);
   if (!outcome.ok) throw new Error(`${outcome.name}: ${outcome.message}`);
+  if (recorded && !needsFirstRunSetup(system)) {
+    await probe.page.evaluate((key) => localStorage.setItem(key, 'true'), SETUP_FINISHED_KEY);
+  }
   await probe.call('close');
   await probe.page.close();
 }

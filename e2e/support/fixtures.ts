@@ -24,6 +24,19 @@ function env(name: string): string {
   return value;
 }
 
+/**
+ * The served build runs under its Content-Security-Policy: a refused script, style, image or
+ * connection is thrown as a page error, so the test that caused it fails.
+ */
+function reportPolicyViolations(): void {
+  document.addEventListener('securitypolicyviolation', (e) => {
+    const what = `${e.effectiveDirective} refused ${e.blockedURI || 'an inline source'}`;
+    setTimeout(() => {
+      throw new Error(`Content-Security-Policy: ${what}`);
+    });
+  });
+}
+
 function disableAnimations(css: string): void {
   const add = () => {
     const style = document.createElement('style');
@@ -61,6 +74,7 @@ async function prepareContext(
     ...options,
   });
   await context.addInitScript(disableAnimations, NO_ANIMATIONS);
+  await context.addInitScript(reportPolicyViolations);
   context.on('page', (page) => page.on('pageerror', (e) => pageErrors.push(e)));
   return context;
 }

@@ -4,7 +4,7 @@
  * device where it was already finished means the database was lost: that is said first.
  */
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { DbYears } from '../db/controllers/years';
 import { issue } from '../db/issue';
 import { useStrings } from '../kit/strings';
@@ -12,12 +12,15 @@ import { LostDataPage } from './faults/lost_data_page';
 import { useDb, type Db } from '../kit/database_holder';
 import { useReportDatabaseFault } from '../kit/report_database_fault';
 import { NestedNavigatorWithPopKey } from './navigation/nested_navigator';
+import { pagesRegistered } from './navigation/pages';
 import { loadWelcome, SetupRecord } from '../features/welcome';
 import { loadDataActions } from '../features/settings';
 import { Navigation } from './navigation/navigation';
 import type { EvaluationSystemModel } from '../core/evaluation_system';
 import { needsFirstRunSetup } from './first_run_rule';
 import { platform } from '../platform/platform';
+import { firstDrawing, noteFirstDrawing } from './first_drawing';
+import { LaunchHandler } from './launch_handler';
 
 // Only a first start needs the setup pages: a configured app starts without loading them.
 const WelcomeScreen = lazy(() => loadWelcome().then((m) => ({ default: m.WelcomeScreen })));
@@ -30,7 +33,13 @@ function firstRunCheck(db: Db): Check {
   return Promise.all([new DbYears(db).getEvaluationSystem(), SetupRecord.isFinished()]);
 }
 
-let started: { db: Db; check: Check } | null = null;
+/** A start with no setup finished here: the welcome page is drawn before the database is asked. */
+export interface FirstVisit {
+  /** The welcome page, downloaded beside start-up; null when that failed (the page asks again). */
+  readonly welcome: ComponentType | null;
+}
+
+let started: { db: Db; check: Check; firstVisit: FirstVisit | null } | null = null;
 
 /**
  * Starts the gate's first check before the app is drawn, so that its reads run while the page's
@@ -40,7 +49,21 @@ export function startFirstRunCheck(db: Db): void {
   const check = firstRunCheck(db);
   // Its failure is the gate's to show.
   check.catch(() => undefined);
-  started = { db, check };
+  started = { db, check, firstVisit: null };
+}
+
+/**
+ * The gate opens on the welcome page, and checks the database once that is painted: a year set up
+ * before the record existed still opens the home frame then, and a finished setup is never lost
+ * to the wait, since its writes queue behind the database's opening.
+ */
+export function startFirstVisit(db: Db, firstVisit: FirstVisit): void {
+  // The home frame needs the pages, which a first visit registers after its first drawing.
+  const check = firstDrawing.then(() =>
+    Promise.all([firstRunCheck(db), pagesRegistered]).then(([answer]) => answer),
+  );
+  check.catch(() => undefined);
+  started = { db, check, firstVisit };
 }
 
 function takeStartedCheck(db: Db): Check | null {
@@ -53,7 +76,9 @@ export function FirstRunGate() {
   const db = useDb();
   const reportFault = useReportDatabaseFault();
   const strings = useStrings();
-  const [start, setStart] = useState<Start | null>(null);
+  const [firstVisit] = useState(() => (started?.db === db ? started.firstVisit : null));
+  const [start, setStart] = useState<Start | null>(firstVisit ? 'setup' : null);
+  useEffect(noteFirstDrawing, []);
   // Counts the checks asked for: a restore from the lost-data page asks for one more.
   const [checks, setChecks] = useState(0);
   useEffect(() => {
@@ -86,9 +111,10 @@ export function FirstRunGate() {
       />
     );
   }
+  const Welcome = firstVisit?.welcome ?? WelcomeScreen;
   return (
     <Suspense fallback={<Progress />}>
-      <WelcomeScreen />
+      <Welcome />
     </Suspense>
   );
 }
@@ -109,6 +135,7 @@ function HomeFrame() {
   return (
     <Box sx={{ height: '100%' }}>
       <NestedNavigatorWithPopKey page={first} />
+      <LaunchHandler />
     </Box>
   );
 }

@@ -8,48 +8,57 @@ import { createRoot } from 'react-dom/client';
 import { AppDb, setIssuedErrorHandler } from '../db/database';
 import { setFormattingLocale } from '../core/formatting_locale';
 import { loadInterfaceTexts } from '../kit/interface_strings';
-import { AgendaNotification, startNotificationPlanner } from '../features/agenda';
 import { DatabaseHolder } from '../kit/database_holder';
 import { rootErrorOptions } from './faults/guarded_zone';
 import { onIssuedFailure } from './faults/issued_failures';
 import { MyApp } from './my_app';
 import { registerServiceWorker } from '../platform/service_worker';
 import type { WorkerDriver } from '../platform/sqlite/worker_driver';
-import { startFirstRunCheck } from './first_run_gate';
-import { MAIN_PAGES, pages } from './pages';
-import { keptMainPage } from './navigation/kept_main_page';
+import { startFirstRunCheck, startFirstVisit, type FirstVisit } from './first_run_gate';
 import { Navigation } from './navigation/navigation';
-import { page, registerPages } from './navigation/pages';
+import { noteStartWord } from './launch_handler';
+import type { HomeStart } from './home_start';
 import { platform } from '../platform/platform';
 
-/** `opening`: the driver's early open, whose failure the app shows. */
-export async function startUp(driver: WorkerDriver, opening: Promise<void>): Promise<void> {
-  // The first-run check reads as soon as the file is open, not once the app is drawn.
+/**
+ * `opening`: the driver's open, whose failure the app shows; `firstVisit`: set when no setup
+ * was finished here, so the welcome page is drawn without asking the database first; `home`:
+ * the home frame's code, loading (on a first visit, once the welcome page is painted).
+ */
+export async function startUp(
+  driver: WorkerDriver,
+  opening: Promise<void>,
+  firstVisit: FirstVisit | null,
+  home: Promise<HomeStart>,
+): Promise<void> {
   let first: AppDb | null = new AppDb(driver);
-  startFirstRunCheck(first);
+  // The first-run check reads as soon as the file is open, not once the app is drawn; a first
+  // visit asks it once the welcome page is painted.
+  if (firstVisit) startFirstVisit(first, firstVisit);
+  else startFirstRunCheck(first);
   const createDb = () => {
     const db = first ?? new AppDb(driver);
     first = null;
-    startNotificationPlanner(db);
+    void home.then((h) => h.startNotificationPlanner(db));
     return db;
   };
   // The device's date names load while the services start; the first drawing already uses them.
   const formatting = setFormattingLocale(platform().deviceLocale.locale());
   const texts = loadInterfaceTexts();
-  registerPages(pages);
   await platform().telemetry.init();
   setIssuedErrorHandler(onIssuedFailure);
   void platform().telemetry.setCrashlyticsCollectionEnabled(true);
   void platform().telemetry.setAnalyticsCollectionEnabled(true);
   void platform().telemetry.logEvent('app_open');
 
-  await AgendaNotification.init();
-  if (await AgendaNotification.verifyIfLaunchedFromAgendaNotification()) {
-    Navigation.curPage = page('agenda');
-  } else {
-    const kept = await keptMainPage(MAIN_PAGES).catch(() => null);
-    if (kept !== null) Navigation.curPage = page(kept);
-  }
+  // A notification's tap or a shortcut of the installed app: the page it names comes first.
+  const started = home.then((h) => h.startHome());
+  const launch = (launched: Awaited<typeof started>) => {
+    if (launched.page) Navigation.curPage = launched.page;
+    noteStartWord(launched.word);
+  };
+  if (firstVisit) void started.then(launch);
+  else launch(await started);
 
   await Promise.all([formatting, texts]);
   createRoot(document.getElementById('root')!, rootErrorOptions).render(

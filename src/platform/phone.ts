@@ -14,6 +14,8 @@ import { Share } from '@capacitor/share';
 import type { AppUpdates } from './app_updates';
 import { webDeviceLocale } from './device_locale';
 import { webSessionKeyValueStore } from './key_value_store';
+// The installed web app's shortcuts, opened files and shares; a shell has none of them yet.
+import { webLaunches } from './launches';
 import {
   appResume,
   createPhoneBackRequests,
@@ -65,6 +67,7 @@ export async function loadPhonePlatform(): Promise<Platform> {
       cacheDirectory: Directory.Cache,
     }),
     keyValue,
+    launches: webLaunches,
     links,
     notifications: createPhoneNotifications({
       plugin: LocalNotifications,

@@ -10,6 +10,7 @@ import type { DeviceInfo } from './device_info';
 import type { DeviceLocale } from './device_locale';
 import type { FileAccess } from './files';
 import type { KeyValueStore } from './key_value_store';
+import type { Launches } from './launches';
 import type { Links } from './links';
 import type { LocalNotifications } from './notifications';
 import type { ShareSheet } from './share';
@@ -26,6 +27,7 @@ export interface Platform {
   readonly deviceLocale: DeviceLocale;
   readonly files: FileAccess;
   readonly keyValue: KeyValueStore;
+  readonly launches: Launches;
   readonly links: Links;
   readonly notifications: LocalNotifications;
   /** Kept while the tab lives, across its reloads. */

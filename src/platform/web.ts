@@ -5,6 +5,7 @@ import { webDeviceInfo } from './device_info';
 import { webDeviceLocale } from './device_locale';
 import { webFileAccess } from './files';
 import { webKeyValueStore, webSessionKeyValueStore } from './key_value_store';
+import { webLaunches } from './launches';
 import { webLinks } from './links';
 import type { Platform } from './platform';
 import { webAppUpdates } from './service_worker';
@@ -22,6 +23,7 @@ export const webPlatform: Platform = {
   deviceLocale: webDeviceLocale,
   files: webFileAccess,
   keyValue: webKeyValueStore,
+  launches: webLaunches,
   links: webLinks,
   notifications: createWebNotifications(),
   sessionKeyValue: webSessionKeyValueStore,

@@ -22,7 +22,7 @@ import { telemetry } from './telemetry';
 // A longer setTimeout overflows and fires at once.
 const MAX_TIMEOUT_MS = 2 ** 31 - 1;
 const TWELVE_HOURS_MS = 12 * 60 * 60 * 1000;
-const LAUNCH_PARAM = 'launch';
+import { LAUNCH_PARAM } from './launch_words';
 
 interface PeriodicSyncManager {
   register(tag: string, options: { minInterval: number }): Promise<void>;

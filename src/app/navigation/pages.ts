@@ -27,9 +27,15 @@ export type PagesOf<N extends PageName> = { readonly [K in N]: ComponentType<Pag
 
 let registry: PageRegistry | null = null;
 
+let registered: () => void = () => undefined;
+
+/** Settles once the pages are registered: a first visit registers them after the welcome page. */
+export const pagesRegistered = new Promise<void>((resolve) => (registered = resolve));
+
 /** Called once at start-up (and by tests that render pages) with every page's component. */
 export function registerPages(pages: PageRegistry): void {
   registry = pages;
+  registered();
 }
 
 /** The element of the page `name` with its props, to hand to `Navigation.goTo`. */

@@ -11,6 +11,7 @@ import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { issue } from '../../db/issue';
 import { mailForHelp, shareApp } from '../../kit/app_links';
+import { AppIcon } from '../../kit/app_icon';
 import { useStrings } from '../../kit/strings';
 import { useDb } from '../../kit/database_holder';
 import { useCloseDrawer } from './reverse_drawer';
@@ -80,7 +81,7 @@ function DrawerHeader() {
         flexDirection: 'column',
       }}
     >
-      <Box component="img" src="/assets/icon.png" alt="" sx={{ height: 100, width: 100 }} />
+      <AppIcon size={100} />
       <Box sx={{ flex: 1 }} />
       <Typography sx={{ fontSize: 18 }}>{strings.appName}</Typography>
     </Box>

@@ -63,15 +63,16 @@ async function refuse(c: DataActionContext, title: string, e: unknown): Promise<
 }
 
 /**
- * Opens a backup file, checks it, asks, then replaces all data with it; answers whether it did.
- * The file goes to the database as it is: only the database's engine ever holds its bytes.
+ * Opens a backup file (or takes `given`, one the app was opened on), checks it, asks, then
+ * replaces all data with it; answers whether it did. The file goes to the database as it is:
+ * only the database's engine ever holds its bytes.
  */
-export async function restoreFromBackup(c: DataActionContext): Promise<boolean> {
+export async function restoreFromBackup(c: DataActionContext, given?: Blob): Promise<boolean> {
   const { db, strings } = c;
   const title = strings.restoreFromBackup;
   let file: Blob | null;
   try {
-    file = await platform().files.open(['.db']);
+    file = given ?? (await platform().files.open(['.db']));
     if (!file) return false;
   } catch (e) {
     return refuse(c, title, e);

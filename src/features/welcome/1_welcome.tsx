@@ -3,14 +3,28 @@ import { Box, Typography } from '@mui/material';
 import { useStrings } from '../../kit/strings';
 import { useScreenName } from '../../app/navigation/use_screen_name';
 import { useMQ } from '../../kit/media_query';
-import { WelcomeEvaluationSystemScreen } from './3_evaluation_system';
+import { AppIcon } from '../../kit/app_icon';
+import { WELCOME_BANNER } from './banner';
+import { lazyPage } from '../../app/navigation/lazy_page';
 import { useNextStep, WelcomePage } from './welcome_page';
+import { useEffect } from 'react';
+
+// The next steps (the catalogue, the slider, their dialogs) are not drawn on the first page: they
+// download once it is shown, while the student reads it.
+const loadNextSteps = () => import('./3_evaluation_system');
+const WelcomeEvaluationSystemScreen = lazyPage(() =>
+  loadNextSteps().then((m) => m.WelcomeEvaluationSystemScreen),
+);
 
 export function WelcomeScreen() {
   const strings = useStrings();
   const nextStep = useNextStep();
   const { isPortrait } = useMQ();
   useScreenName('Welcome page');
+  useEffect(() => {
+    const timer = setTimeout(() => void loadNextSteps().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <WelcomePage onNext={() => nextStep(<WelcomeEvaluationSystemScreen />)}>
       <Box
@@ -23,7 +37,7 @@ export function WelcomeScreen() {
         }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: '10px' }}>
-          <img src="/assets/icon.png" alt="" height={50} />
+          <AppIcon size={50} />
           <Typography
             component="h1"
             color="secondary"
@@ -44,7 +58,12 @@ export function WelcomeScreen() {
           }}
         >
           <img
-            src="/assets/welcome_banner.jpg"
+            src={WELCOME_BANNER.src}
+            srcSet={WELCOME_BANNER.srcSet}
+            sizes={WELCOME_BANNER.sizes}
+            width={WELCOME_BANNER.width}
+            height={WELCOME_BANNER.height}
+            fetchPriority="high"
             alt=""
             style={{
               display: 'block',

@@ -8,7 +8,7 @@ import { issue } from '../../db/issue';
 import { useDb } from '../../kit/database_holder';
 import { SetupRecord } from './setup_record';
 import { Navigation, useNavigator } from '../../app/navigation/navigation';
-import { page } from '../../app/navigation/pages';
+import { page, pagesRegistered } from '../../app/navigation/pages';
 import { WelcomeTmpConf } from './tmp_conf';
 import { WelcomePage } from './welcome_page';
 
@@ -23,7 +23,7 @@ export function WelcomeFinishScreen() {
   const onNext = () => {
     if (finished.current) return;
     finished.current = true;
-    void Navigation.goTo(nav, page('subjects'), { replace: true });
+    void pagesRegistered.then(() => Navigation.goTo(nav, page('subjects'), { replace: true }));
     issue(WelcomeTmpConf.save(db).then(() => SetupRecord.markFinished()));
   };
   return (

@@ -3,8 +3,7 @@
  * finished on this device. A database found empty while it says so was lost, not new.
  */
 import { platform } from '../../platform/platform';
-
-const FINISHED_KEY = 'setup:finished';
+import { SETUP_FINISHED_KEY as FINISHED_KEY } from './setup_record_key';
 
 export const SetupRecord = {
   async isFinished(): Promise<boolean> {

@@ -88,13 +88,25 @@ function useCatalogueNames(root: RefObject<HTMLElement | null>, hsva: Hsva) {
   });
 }
 
+// The picker's own checkerboard behind the alpha slider is an image in a data: address, which
+// the page's Content-Security-Policy refuses: the same 8 px squares drawn by CSS instead.
+const CHECKERBOARD = 'repeating-conic-gradient(rgba(0, 0, 0, 0.05) 0 25%, transparent 0 50%)';
+const pickerSx = {
+  width: PICKER_WIDTH,
+  '& .react-colorful': { width: PICKER_WIDTH },
+  '& .react-colorful__alpha, & .react-colorful__alpha-pointer': {
+    backgroundImage: CHECKERBOARD,
+    backgroundSize: '16px 16px',
+  },
+} as const;
+
 function FreePicker(props: { state: ColorPickerState; dispatch: (a: ColorPickerAction) => void }) {
   const strings = useStrings();
   const root = useRef<HTMLDivElement>(null);
   useCatalogueNames(root, props.state.hsva);
   const css = argbToCss(props.state.color);
   return (
-    <Box ref={root} sx={{ width: PICKER_WIDTH, '& .react-colorful': { width: PICKER_WIDTH } }}>
+    <Box ref={root} sx={pickerSx}>
       <HsvaColorPicker
         color={props.state.hsva}
         onChange={(hsva) => props.dispatch({ type: 'free', hsva })}

@@ -2,11 +2,12 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseInUseError, StorageUnavailableError } from './errors';
 import { fromEngine } from './engine_errors';
+import { POOL_DIRECTORY } from './stored_database';
 
 export const DB_PATH = '/Main.db';
 const POOL_OPTIONS = {
   name: 'tallyra-sahpool',
-  directory: 'databases',
+  directory: POOL_DIRECTORY,
   // A failed install must keep the files: the default removes the pool's whole directory.
   preserveOnInitFailure: true,
   forceReinitIfPreviouslyFailed: true,

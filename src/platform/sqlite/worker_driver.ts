@@ -15,6 +15,11 @@ export interface WorkerDriverOptions {
   takeOverWaitMs?: number;
   /** Builds the worker; tests swap in a variant. */
   createWorker?: () => Worker;
+  /**
+   * Nothing is sent (and no worker started) before this settles: a first visit holds the engine's
+   * download back until its page is drawn.
+   */
+  startAfter?: Promise<unknown>;
 }
 
 export interface WorkerDriver extends SqlDriver {
@@ -42,6 +47,10 @@ const defaultWorker = () =>
 
 export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDriver {
   const { lockWaitMs = 1000, takeOverWaitMs = 5000, createWorker = defaultWorker } = options;
+  const held = options.startAfter?.then(
+    () => undefined,
+    () => undefined,
+  );
   const pending = new Map<number, { resolve: (r: Reply) => void; reject: (e: Error) => void }>();
   const lostListeners = new Set<() => void>();
   let worker: Worker | null = null;
@@ -74,6 +83,7 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
   }
 
   async function call(body: RequestBody): Promise<Extract<Reply, { ok: true }>> {
+    if (held) await held;
     const w = start();
     const id = nextId++;
     const reply = await new Promise<Reply>((resolve, reject) => {

@@ -16,6 +16,7 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { idbPlanStore } from '../notification_plan';
 import { onNotificationClick, onPeriodicSync } from './notification_handlers';
+import { isShareTargetPost, receiveShare } from './share_target';
 import { isTakeOverRequest } from './take_over';
 import type { ServiceWorkerScopeLike } from './worker_scope';
 
@@ -38,6 +39,11 @@ self.addEventListener('message', (e) => {
 precacheAndRoute(self.__WB_MANIFEST, {
   ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^launch$/],
 });
+registerRoute(
+  ({ request }) => isShareTargetPost(request),
+  ({ request }) => receiveShare(request, caches),
+  'POST',
+);
 cleanupOutdatedCaches();
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/probe\//] }),

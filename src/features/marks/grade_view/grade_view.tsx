@@ -7,7 +7,7 @@ import { argbToCss } from '../../../core/colors';
 import { gradeFace } from './grade_view_face';
 
 const SIZE = 45;
-const CROWN_URL = `${import.meta.env.BASE_URL}assets/crown.png`;
+const CROWN_URL = `${import.meta.env.BASE_URL}images/crown.png`;
 // Inside the badge's margin, clear of the row's edge: a crown touching the edge of a row that
 // clips loses its top line of pixels on a phone's fractional pixel grid.
 const CROWN_TOP = 3;
