@@ -169,6 +169,8 @@ const evaluationSystem: Rule = {
 
 const SYSTEM_TYPES = Object.values(NonNumericType);
 
+const LINKED_KINDS = ['exam', 'reminder'];
+
 /** The default mark colour, a decimal ARGB number (as `DbGradesColors` reads it). */
 const defaultColor: Rule = {
   column: 'value',
@@ -256,6 +258,26 @@ export const VALUE_RULES: ReadonlyMap<TableName, readonly Rule[]> = new Map<Tabl
   [
     'timetable_cycles',
     [references('year', 'years'), range('weeks', MIN_CYCLE_WEEKS, MAX_CYCLE_WEEKS), date('start')],
+  ],
+  [
+    'planned_grades',
+    [
+      range('grade', 0, GRADE_SCALE_TOP),
+      date('date'),
+      range('period', MIN_PERIODS, MAX_PERIODS),
+      references('subject', 'subjects'),
+      positive('weight'),
+      oneOf('non_numeric_type', SYSTEM_TYPES),
+    ],
+  ],
+  [
+    'calendar_links',
+    [
+      oneOf('kind', LINKED_KINDS),
+      // No rule on the item: deleting an item (or its subject) leaves its link, which a later
+      // import reads as an item that is gone.
+      references('year', 'years'),
+    ],
   ],
 ]);
 

@@ -36,6 +36,13 @@ const V5_TABLES = [
   'CREATE TABLE "timetable_cycles" ("year" INTEGER NOT NULL, "weeks" INTEGER NOT NULL, "start" TEXT NOT NULL, PRIMARY KEY ("year"))',
 ];
 
+/** Version 6: the planned marks and the calendar file's links join. */
+const V6_TABLES = [
+  ...V5_TABLES,
+  'CREATE TABLE "planned_grades" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "grade" REAL NOT NULL, "date" TEXT NOT NULL, "period" INTEGER NOT NULL, "subject" INTEGER NOT NULL, "weight" REAL NULL, "grade_raw" TEXT NULL, "non_numeric_type" INTEGER NOT NULL)',
+  'CREATE TABLE "calendar_links" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "uid" TEXT NOT NULL, "recurrence_id" TEXT NOT NULL, "kind" TEXT NOT NULL, "item" INTEGER NOT NULL, "year" INTEGER NOT NULL)',
+];
+
 /** Version 4's indexes, in creation order. */
 const V4_INDEXES = [
   'CREATE INDEX "idx_subjects_year" ON "subjects" ("year")',
@@ -50,6 +57,12 @@ const V5_INDEXES = [
   ...V4_INDEXES,
   'CREATE INDEX "idx_lesson_changes_year_date" ON "lesson_changes" ("year", "date")',
   'CREATE INDEX "idx_lesson_changes_lesson" ON "lesson_changes" ("lesson")',
+];
+
+const V6_INDEXES = [
+  ...V5_INDEXES,
+  'CREATE INDEX "idx_planned_grades_subject" ON "planned_grades" ("subject")',
+  'CREATE INDEX "idx_calendar_links_year" ON "calendar_links" ("year")',
 ];
 
 /** A version-2 file: the old names and storage types the upgrade expects. */
@@ -93,14 +106,14 @@ const version = async (db: AppDb) => (await db.select('PRAGMA user_version'))[0]
 afterEach(() => vi.useRealTimers());
 
 describe('a new file', () => {
-  it('gets the eleven tables and their indexes in order, written exactly, and version 5', async () => {
+  it('gets the thirteen tables and their indexes in order, written exactly, and version 6', async () => {
     const { db } = openTestDb();
-    expect(await tableSql(db)).toEqual(V5_TABLES);
-    expect(await indexSql(db)).toEqual(V5_INDEXES);
+    expect(await tableSql(db)).toEqual(V6_TABLES);
+    expect(await indexSql(db)).toEqual(V6_INDEXES);
     expect(DEFINITIONS.map((d) => d.createStatement())).toEqual(
-      V5_TABLES.map((s) => s.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS') + ';'),
+      V6_TABLES.map((s) => s.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS') + ';'),
     );
-    expect(await version(db)).toBe(5);
+    expect(await version(db)).toBe(6);
   });
 
   it('gets the four seed rows, the year named after the current year', async () => {
@@ -275,13 +288,13 @@ describe('numbered upgrade steps', () => {
     }));
     const history = { ...NEXT_HISTORY, steps };
     await openSchema(driver, history);
-    expect(ran).toEqual(['2', '3', '4', '5']);
-    expect((await driver.exec('PRAGMA user_version'))[0].user_version).toBe(6);
+    expect(ran).toEqual(['2', '3', '4', '5', '6']);
+    expect((await driver.exec('PRAGMA user_version'))[0].user_version).toBe(7);
     expect(await driver.exec('SELECT "txt", "done" FROM "reminders"')).toEqual([
       { txt: 'bring the book', done: 0 },
     ]);
     await openSchema(driver, history);
-    expect(ran).toEqual(['2', '3', '4', '5']);
+    expect(ran).toEqual(['2', '3', '4', '5', '6']);
   });
 
   it.each<[string, readonly Migration[], number]>([

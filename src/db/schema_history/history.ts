@@ -10,6 +10,7 @@ import { V2 } from './v2';
 import { V3 } from './v3';
 import { V4 } from './v4';
 import { V5 } from './v5';
+import { V6 } from './v6';
 
 export interface SchemaHistory {
   /** The version of a new file, and of every file once opened. */
@@ -20,8 +21,8 @@ export interface SchemaHistory {
 }
 
 export const SCHEMA_HISTORY: SchemaHistory = {
-  target: 5,
-  snapshots: [V1, V2, V3, V4, V5],
+  target: 6,
+  snapshots: [V1, V2, V3, V4, V5, V6],
   steps: MIGRATIONS,
 };
 

@@ -14,6 +14,7 @@ import {
 import { V3 } from './v3';
 import { V4 } from './v4';
 import { LESSON_COLUMNS_5, NEW_TABLES_5 } from './v5';
+import { NEW_TABLES_6 } from './v6';
 
 /** One upgrade step: brings a file of version `from` to version `to` (`from + 1` when absent). */
 export interface Migration {
@@ -31,6 +32,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { from: 2, run: upgradeFrom2 },
   { from: 3, run: upgradeFrom3 },
   { from: 4, run: upgradeFrom4 },
+  { from: 5, run: upgradeFrom5 },
 ];
 
 const WEEK_DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
@@ -79,6 +81,15 @@ async function upgradeFrom4(driver: SqlDriver): Promise<void> {
     await driver.exec(`DROP INDEX IF EXISTS "${index.name}";`);
   }
   for (const sql of createLayoutSql(NEW_TABLES_5)) await driver.exec(sql);
+}
+
+/**
+ * Version 6 adds the planned marks and the calendar file's links. A version-5 file has no table
+ * of these names of its own, so one found there came from elsewhere and gives way.
+ */
+async function upgradeFrom5(driver: SqlDriver): Promise<void> {
+  for (const table of NEW_TABLES_6) await driver.exec(`DROP TABLE IF EXISTS "${table.name}";`);
+  for (const sql of createLayoutSql(NEW_TABLES_6)) await driver.exec(sql);
 }
 
 /**

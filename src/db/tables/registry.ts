@@ -1,5 +1,5 @@
 /**
- * The eleven tables, listed once: their SQL names, creation order, definitions and operation
+ * The tables, listed once: their SQL names, creation order, definitions and operation
  * classes all come from here.
  */
 import type { TableExecutor } from './table_executor';
@@ -15,6 +15,8 @@ import { TimetableTable, timetableDefinition } from './timetable';
 import { YearsTable, yearsDefinition } from './years';
 import { LessonChangesTable, lessonChangesDefinition } from './lesson_changes';
 import { TimetableCyclesTable, timetableCyclesDefinition } from './timetable_cycles';
+import { PlannedGradesTable, plannedGradesDefinition } from './planned_grades';
+import { CalendarLinksTable, calendarLinksDefinition } from './calendar_links';
 
 /** In creation order. */
 const registry = [
@@ -43,6 +45,18 @@ const registry = [
     name: 'timetable_cycles',
     def: timetableCyclesDefinition,
     Ops: TimetableCyclesTable,
+  },
+  {
+    key: 'plannedGrades',
+    name: 'planned_grades',
+    def: plannedGradesDefinition,
+    Ops: PlannedGradesTable,
+  },
+  {
+    key: 'calendarLinks',
+    name: 'calendar_links',
+    def: calendarLinksDefinition,
+    Ops: CalendarLinksTable,
   },
 ] as const;
 

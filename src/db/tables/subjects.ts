@@ -48,7 +48,13 @@ export class SubjectsTable extends TableOps<typeof columns> {
           '(SELECT "id" FROM "timetable" WHERE "subject" = ?)',
         [id],
       );
-      for (const table of ['grades', 'timetable', 'exams', 'homeworks'] as const) {
+      for (const table of [
+        'grades',
+        'planned_grades',
+        'timetable',
+        'exams',
+        'homeworks',
+      ] as const) {
         await tx.write(table, `DELETE FROM "${table}" WHERE "subject" = ?`, [id]);
       }
       await new SubjectsTable(tx).deleteWhere('"id" = ?', [id]);

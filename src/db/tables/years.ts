@@ -40,18 +40,21 @@ export class YearsTable extends TableOps<typeof columns> {
   }
 
   /**
-   * Deletes the year and everything it owns: each subject's marks then the subject, then its
-   * lessons' one-off changes, its cycle, lessons, tests, homework and reminders, then the year
+   * Deletes the year and everything it owns: each subject's marks and planned marks then the
+   * subject, then its calendar links, its lessons' one-off changes, its cycle, lessons, tests, homework and reminders, then the year
    * row. One transaction, so a failure part-way deletes nothing.
    */
   delete(id: number): Promise<void> {
     return this.db.transaction(async (tx) => {
       const subjects = await tx.select('SELECT * FROM "subjects" WHERE "year" = ?', [id]);
       for (const s of subjects) {
-        await tx.write('grades', 'DELETE FROM "grades" WHERE "subject" = ?', [s.id]);
+        for (const table of ['grades', 'planned_grades'] as const) {
+          await tx.write(table, `DELETE FROM "${table}" WHERE "subject" = ?`, [s.id]);
+        }
         await tx.write('subjects', 'DELETE FROM "subjects" WHERE "id" = ?', [s.id]);
       }
       const owned = [
+        'calendar_links',
         'lesson_changes',
         'timetable_cycles',
         'timetable',

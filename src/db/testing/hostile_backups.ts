@@ -15,6 +15,7 @@ import {
 import { SCHEMA_HISTORY, snapshotOf } from '../schema_history/history';
 import { V2 } from '../schema_history/v2';
 import { V3 } from '../schema_history/v3';
+import { V6 } from '../schema_history/v6';
 import { BACKUP_SIZE_LIMIT_MB } from '../backup_check';
 import { SET_UP_ROWS } from './backup_files';
 import { fileFrom } from './index';
@@ -67,6 +68,12 @@ function v3File({ tables = {}, extras = [], rows = STUDENT_ROWS, version = 3 }: 
 }
 
 const withRows = (...rows: string[]) => v3File({ rows: [...STUDENT_ROWS, ...rows] });
+
+/** A version-6 file of the student's rows and `rows`. */
+const v6With = (...rows: string[]) =>
+  fileFrom([...V6.tables.map(create), ...STUDENT_ROWS, ...rows, 'PRAGMA user_version = 6']);
+const planned = (values: string) => `INSERT INTO planned_grades VALUES (1, ${values})`;
+const link = (values: string) => `INSERT INTO calendar_links VALUES (1, ${values})`;
 
 /** A file of today's version: the student's rows and `rows`. */
 const todaysFile = (...rows: string[]) =>
@@ -362,6 +369,31 @@ export const HOSTILE_BACKUPS: readonly HostileBackup[] = [
     'a lesson on a ninth weekday',
     () => withRows("INSERT INTO timetable VALUES (1, 1, '08:00', '09:00', 9, 1)"),
     'timetable: row 1: "week_day" is not between 1 and 6',
+  ),
+  invalid(
+    'a planned mark above the scale',
+    () => v6With(planned("10500, '2026-01-09', 1, 1, NULL, '10.5', -1")),
+    'planned_grades: row 1: "grade" is not between 0 and 10000',
+  ),
+  invalid(
+    'a planned mark of a missing subject',
+    () => v6With(planned("8000, '2026-01-09', 1, 4, NULL, '8', -1")),
+    'planned_grades: row 1: "subject" names no row of "subjects"',
+  ),
+  invalid(
+    'a planned mark on no date',
+    () => v6With(planned("8000, 'Friday', 1, 1, NULL, '8', -1")),
+    'planned_grades: row 1: "date" is not a date',
+  ),
+  invalid(
+    'a calendar link to a homework',
+    () => v6With(link("'uid-1', '', 'homework', 1, 1")),
+    'calendar_links: row 1: "kind" holds a value the app does not know',
+  ),
+  invalid(
+    'a calendar link of a missing year',
+    () => v6With(link("'uid-1', '', 'reminder', 1, 5")),
+    'calendar_links: row 1: "year" names no row of "years"',
   ),
   invalid(
     'a version-2 lesson on a day of no name',
