@@ -12,6 +12,8 @@ type MessageFunctionKey = {
 // Typed so that a new message function cannot be added without sample arguments here.
 const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> } = {
   inviteText: ['https://store.example/tallyra'],
+  withPlannedMarks: ['7.25'],
+  plannedValue: ['8'],
   helpEmailSubject: ['3.4.1 (57)'],
   daysAgo: [3],
   fewerPeriodsMessage: [3, 2, 4],

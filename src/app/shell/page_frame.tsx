@@ -5,6 +5,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { PageNotices } from '../../kit/page_notice';
 import { useStrings } from '../../kit/strings';
 import { Navigation, useNavigator } from '../navigation/navigation';
 
@@ -31,6 +32,7 @@ export function PageFrame({ title, leading, actions, fab, children }: PageFrameP
           {actions}
         </Toolbar>
       </AppBar>
+      <PageNotices />
       <Box component="main" sx={{ flex: 1, overflow: 'auto', position: 'relative' }}>
         {children}
       </Box>

@@ -1,6 +1,7 @@
 /** The subject average and the general average, on the 0 to 10000 scale in double precision. */
 import type { MediatedSubject } from '../mediated_objs/subject';
 import type { Grade } from '../tables/grades';
+import type { PlannedGrade } from '../tables/planned_grades';
 import { average, markWeight, type Subject } from '../tables/subjects';
 import type { WeightedMark } from '../../core/needed_grade';
 
@@ -75,4 +76,36 @@ export function countedMarks(subject: Subject, marks: readonly Grade[]): Weighte
   return marks
     .filter((m) => m.visible === 1)
     .map((m) => ({ grade: m.grade, weight: markWeight(m, useWeights) }));
+}
+
+/**
+ * A planned mark in the shape of the real mark it stands for: counted, of no kind of test (so
+ * it moves no oral-test date). Ids are planned marks' own: a caller keeps the two lists apart.
+ */
+export function plannedAsMark(p: PlannedGrade): Grade {
+  return {
+    id: p.id,
+    grade: p.grade,
+    type: PLANNED_TYPE,
+    date: p.date,
+    period: p.period,
+    subject: p.subject,
+    visible: 1,
+    weight: p.weight,
+    grade_raw: p.grade_raw,
+    non_numeric_type: p.non_numeric_type,
+    note: null,
+  };
+}
+
+/** The `type` of a planned mark taken as a mark; no stored mark has it. */
+export const PLANNED_TYPE = 'planned';
+
+/**
+ * The marks to average in the what-if mode: the real ones in table order, then the planned
+ * ones in theirs, which is where each would be once made real in that order; an average of the
+ * two is bit for bit the average of the same marks made real.
+ */
+export function withPlanned(real: readonly Grade[], planned: readonly PlannedGrade[]): Grade[] {
+  return [...real, ...planned.map(plannedAsMark)];
 }

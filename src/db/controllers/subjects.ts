@@ -5,7 +5,8 @@ import type { MediatedSubject } from '../mediated_objs/subject';
 import type { Grade } from '../tables/grades';
 import type { TableName } from '../tables/registry';
 import type { Subject } from '../tables/subjects';
-import { inTableOrder, summarize, summarizeAll } from './averages';
+import { inTableOrder, summarize, summarizeAll, withPlanned as withPlannedMarks } from './averages';
+import type { PlannedGrade } from '../tables/planned_grades';
 import { stepOnChanges, withValueReadOnce } from './live';
 import { YearMarks } from './year_marks';
 import { DbYears } from './years';
@@ -21,9 +22,18 @@ export interface SubjectFields {
   readonly useWeights: boolean;
 }
 
-/** What the subject list's values are read from. */
+/** What the subject list's values are read from; the what-if mode's list adds its own table. */
 const LIST_TABLES: readonly TableName[] = ['preferences', 'years', 'subjects', 'grades'];
-const EVERY_LIST_TABLE: ReadonlySet<TableName> = new Set(LIST_TABLES);
+const WHAT_IF_TABLES: readonly TableName[] = [...LIST_TABLES, 'planned_grades'];
+
+/** The subject list of the what-if mode: the values count the planned marks too. */
+export interface PlannedList {
+  readonly subjects: MediatedSubject[];
+  /** The year's planned marks, in every period. */
+  readonly planned: readonly PlannedGrade[];
+  /** The current period (-1: every period), which the values are of. */
+  readonly period: number;
+}
 
 export class DbSubjects {
   private readonly years: DbYears;
@@ -105,12 +115,27 @@ export class DbSubjects {
    * issued. After a mark write, only what `YearMarks` cannot rule out is read again.
    */
   watchAllMediated(): Observable<MediatedSubject[]> {
+    return this.watchList(false).pipe(map((l) => l.subjects));
+  }
+
+  /**
+   * `watchAllMediated` with the current year's planned marks counted after the real ones (as
+   * `withPlanned` puts them), again after every change of them too.
+   */
+  watchAllWithPlanned(): Observable<PlannedList> {
+    return this.watchList(true);
+  }
+
+  private watchList(withPlanned: boolean): Observable<PlannedList> {
+    const tables = withPlanned ? WHAT_IF_TABLES : LIST_TABLES;
+    const every: ReadonlySet<TableName> = new Set(tables);
     return defer(() => {
       let year: number | null = null;
       let marks: YearMarks | null = null;
       let held: readonly Grade[] = [];
       let list: readonly Subject[] = [];
       let period = 0;
+      let planned: readonly PlannedGrade[] = [];
       const step = async (announced: ReadonlySet<TableName>) => {
         let changed = announced;
         // Which year is current is a preference; a new one calls for all of its values.
@@ -119,12 +144,15 @@ export class DbSubjects {
           if (id !== year) {
             year = id;
             marks = new YearMarks(this.db.tables.grades, id);
-            changed = EVERY_LIST_TABLE;
+            changed = every;
           }
         }
         const reads: Promise<unknown>[] = [];
         if (changed.has('grades')) {
           reads.push(marks!.refresh(changed.size === 1).then((m) => (held = m)));
+        }
+        if (changed.has('planned_grades')) {
+          reads.push(this.db.tables.plannedGrades.ofYear(year).then((p) => (planned = p)));
         }
         if (changed.has('subjects')) {
           reads.push(this.db.tables.subjects.getAll(year).then((s) => (list = s)));
@@ -134,9 +162,10 @@ export class DbSubjects {
           reads.push(this.years.get(year).then((y) => (period = y.current_period)));
         }
         await Promise.all(reads);
-        return summarizeAll(list, held, period);
+        const counted = withPlanned ? withPlannedMarks(held, planned) : held;
+        return { subjects: summarizeAll(list, counted, period), planned, period };
       };
-      return stepOnChanges(this.db.changes(LIST_TABLES).pipe(startWith(EVERY_LIST_TABLE)), step);
+      return stepOnChanges(this.db.changes(tables).pipe(startWith(every)), step);
     });
   }
 

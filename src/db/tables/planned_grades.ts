@@ -53,7 +53,22 @@ export class PlannedGradesTable extends TableOps<typeof columns> {
     return this.selectOne({ where: '"id" = ?', args: [id] });
   }
 
+  /** The subject's planned marks of the period (-1: every period), newest first. */
+  ofSubject(subject: number, period: number): Promise<PlannedGrade[]> {
+    const byPeriod = period === -1 ? '' : ' AND "period" = ?';
+    return this.selectRows({
+      where: `"subject" = ?${byPeriod}`,
+      args: period === -1 ? [subject] : [subject, period],
+      orderBy: '"date" DESC, "id" DESC',
+    });
+  }
+
   /** The planned marks of the year's subjects in table order. */
+  ofYear(year: number): Promise<PlannedGrade[]> {
+    return this.selectRows({ where: OF_YEAR, args: [year], orderBy: '"id"' });
+  }
+
+  /** `ofYear`, again after each change of the planned marks. */
   watchOfYear(year: number): Observable<PlannedGrade[]> {
     return this.db
       .watch(

@@ -2,6 +2,7 @@
 import type { PagesOf } from '../../app/navigation/pages';
 import { lazyPage } from '../../app/navigation/lazy_page';
 import type { MediatedGrade } from '../../db/controllers/grades';
+import type { MediatedPlanned } from '../../db/controllers/planned_grades';
 import type { Subject } from '../../db/controllers/subjects';
 import { AddSubjectScreen } from './forms/subject';
 import { GradesScreen } from './grades/grades';
@@ -12,7 +13,12 @@ declare module '../../app/navigation/pages' {
     subjects: NoProps;
     grades: { subjectId: number };
     addSubject: { subject?: Subject };
-    addGrade: { subjectId: number; grade?: MediatedGrade };
+    addGrade: {
+      subjectId: number;
+      grade?: MediatedGrade;
+      plan?: boolean;
+      fromPlanned?: MediatedPlanned;
+    };
     gradesColor: NoProps;
   }
 }

@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Dates } from '../../../core/dates';
 import { DbTrends, subjectTrend } from './trends';
+import { DbPlannedGrades } from '../../../db/controllers/planned_grades';
 import { mark, openYear, subject, subjectWith } from '../../../db/testing/controllers';
 
 const on = (raw: string) => ({ date: Dates.rawToDate(raw) });
@@ -27,6 +28,36 @@ describe('subjectTrend', () => {
       (await subjects.mediate((await subjects.get(id))!)).avg!,
       9,
     );
+  });
+
+  it('puts planned marks after the real ones, by date, each adding to the average so far', async () => {
+    const { db, subjects, grades } = await openYear();
+    const id = await subjectWith(db, subject('Math'), [
+      mark('6', on('2025-02-01')),
+      mark('8', on('2025-01-15')),
+    ]);
+    const plans = new DbPlannedGrades(db);
+    // Planned before the last real mark's date: it still comes after every real point.
+    for (const [text, date] of [
+      ['10', '2025-03-01'],
+      ['4', '2025-01-20'],
+    ]) {
+      await plans.add(id, {
+        gradeText: text,
+        date: Dates.rawToDate(date),
+        period: 1,
+        weight: null,
+      });
+    }
+    const rows = await firstValueFrom(grades.watchAll(id));
+    const planned = await db.tables.plannedGrades.ofYear(1);
+    const trend = subjectTrend((await subjects.get(id))!, rows, planned);
+    expect(trend.map((p) => [p.date, p.mark, p.average, p.planned ?? false])).toEqual([
+      ['2025-01-15', 8000, 8000, false],
+      ['2025-02-01', 6000, 7000, false],
+      ['2025-01-20', 4000, 6000, true],
+      ['2025-03-01', 10000, 7000, true],
+    ]);
   });
 });
 

@@ -3,7 +3,13 @@ import { combineLatest, map, type Observable } from 'rxjs';
 import { executorOf, type Db, type DbExecutor } from '../../../db/executor';
 import type { Grade } from '../../../db/tables/grades';
 import { average, type Subject } from '../../../db/tables/subjects';
-import { generalAverage, inTableOrder, summarizeAll } from '../../../db/controllers/averages';
+import {
+  generalAverage,
+  inTableOrder,
+  plannedAsMark,
+  summarizeAll,
+} from '../../../db/controllers/averages';
+import type { PlannedGrade } from '../../../db/tables/planned_grades';
 import { withValueReadOnce } from '../../../db/controllers/live';
 import { DbYears } from '../../../db/controllers/years';
 
@@ -14,20 +20,31 @@ export interface TrendPoint {
   readonly mark: number | null;
   /** The average once this point is counted. */
   readonly average: number;
+  /** A planned mark of the what-if mode. */
+  readonly planned?: true;
 }
 
 function byDate(a: Grade, b: Grade): number {
   return a.date < b.date ? -1 : a.date > b.date ? 1 : a.id - b.id;
 }
 
-/** The subject's counted marks by date (then entry order), each with the average up to it. */
-export function subjectTrend(subject: Subject, marks: readonly Grade[]): TrendPoint[] {
-  const counted = marks.filter((m) => m.visible === 1).sort(byDate);
+/**
+ * The subject's counted marks by date (then entry order), each with the average up to it; the
+ * planned marks follow, by date too, each adding to the average of everything before it.
+ */
+export function subjectTrend(
+  subject: Subject,
+  marks: readonly Grade[],
+  planned: readonly PlannedGrade[] = [],
+): TrendPoint[] {
+  const real = marks.filter((m) => m.visible === 1).sort(byDate);
+  const counted = [...real, ...planned.map(plannedAsMark).sort(byDate)];
   const useWeights = subject.use_weights === 1;
   return counted.map((m, i) => ({
     date: m.date,
     mark: m.grade,
     average: average(counted.slice(0, i + 1), useWeights) ?? 0,
+    ...(i >= real.length ? { planned: true as const } : {}),
   }));
 }
 

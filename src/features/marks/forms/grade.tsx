@@ -9,7 +9,9 @@ import { DbYears } from '../../../db/controllers/years';
 import { issue } from '../../../db/issue';
 import { toStringAsAutoFixed } from '../../../core/double';
 import { useStrings } from '../../../kit/strings';
-import { useDb } from '../../../kit/database_holder';
+import { useDb, type Db } from '../../../kit/database_holder';
+import { DbPlannedGrades, type MediatedPlanned } from '../../../db/controllers/planned_grades';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { PageScaffold } from '../../../app/shell/page_frame';
 import { useSubmitOnce } from '../../../kit/use_once_at_a_time';
 import { useScreenName } from '../../../app/navigation/use_screen_name';
@@ -30,8 +32,24 @@ import {
 } from './grade_fields';
 import { useFormDraft } from '../../../kit/use_form_draft';
 
-/** The form's starting values: empty for a new mark, the mark's own for an edit. */
-export function initialValues(editing?: MediatedGrade): GradeFormValues {
+/**
+ * The form's starting values: empty for a new mark, the mark's own for an edit, the planned
+ * mark's for one made real.
+ */
+export function initialValues(
+  editing?: MediatedGrade,
+  fromPlanned?: MediatedPlanned,
+): GradeFormValues {
+  if (fromPlanned) {
+    const { planned, gradeText } = fromPlanned;
+    return {
+      ...initialValues(),
+      grade: gradeText,
+      period: planned.period,
+      date: Dates.rawToDate(planned.date),
+      weight: planned.weight === null ? '' : toStringAsAutoFixed(planned.weight),
+    };
+  }
   const row = editing?.grade;
   return {
     grade: editing?.gradeText ?? '',
@@ -90,18 +108,31 @@ export interface AddGradeScreenProps {
   subjectId: number;
   /** The mark to edit; absent for a new mark. */
   grade?: MediatedGrade;
+  /** A planned mark of the what-if mode, not a real one: mark, period, date and weight. */
+  plan?: boolean;
+  /** The planned mark to make real: a new real mark prefilled with it, which replaces it. */
+  fromPlanned?: MediatedPlanned;
 }
 
-export function AddGradeScreen({ subjectId, grade }: AddGradeScreenProps) {
+function formTitle(strings: AppLocalizations, props: AddGradeScreenProps) {
+  if (props.plan) return { title: strings.addPlannedMark, button: strings.addPrefix };
+  if (props.fromPlanned) return { title: strings.makeItReal, button: strings.makeItReal };
+  const prefix = props.grade ? strings.editPrefix : strings.addPrefix;
+  return { title: `${prefix}${strings.grade}`, button: prefix };
+}
+
+export function AddGradeScreen(props: AddGradeScreenProps) {
   const strings = useStrings();
-  const editing = grade !== undefined;
-  useScreenName(editing ? 'Edit grade' : 'Add grade');
+  const { subjectId, grade } = props;
+  useScreenName(
+    props.plan ? 'Add planned grade' : grade !== undefined ? 'Edit grade' : 'Add grade',
+  );
   const loaded = useSystemAndSubject(subjectId);
-  const prefix = editing ? strings.editPrefix : strings.addPrefix;
+  const { title, button } = formTitle(strings, props);
   return (
-    <PageScaffold title={`${prefix}${strings.grade}`}>
+    <PageScaffold title={title}>
       {loaded ? (
-        <GradeForm subjectId={subjectId} grade={grade} loaded={loaded} buttonText={prefix} />
+        <GradeForm {...props} loaded={loaded} buttonText={button} />
       ) : (
         <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label={strings.loading} />
@@ -111,22 +142,38 @@ export function AddGradeScreen({ subjectId, grade }: AddGradeScreenProps) {
   );
 }
 
+/** What the form's draft is kept under: the mark, a new plan, a plan made real, or a new mark. */
+function draftKey({ grade, plan, fromPlanned }: AddGradeScreenProps): string {
+  if (grade) return String(grade.grade.id);
+  if (plan) return 'planned';
+  return fromPlanned ? `real ${fromPlanned.planned.id}` : 'new';
+}
+
+/** The write the form's press issues, in the system the form shows. */
+function writeOf(db: Db, props: AddGradeScreenProps & { loaded: Loaded }, fields: GradeFields) {
+  const { subjectId, grade, loaded, plan, fromPlanned } = props;
+  const { system } = loaded;
+  const grades = new DbGrades(db);
+  if (plan) return new DbPlannedGrades(db).add(subjectId, fields, system);
+  if (fromPlanned) {
+    return new DbPlannedGrades(db).makeReal(fromPlanned.planned.id, subjectId, fields, system);
+  }
+  return grade
+    ? grades.edit(grade.grade.id, fields, system)
+    : grades.add(subjectId, fields, system);
+}
+
 function GradeForm(props: AddGradeScreenProps & { loaded: Loaded; buttonText: string }) {
   const db = useDb();
   const popWhenStored = usePopWhenStored();
-  const { subjectId, grade, loaded } = props;
+  const { subjectId, grade, loaded, plan, fromPlanned } = props;
   const useWeights = loaded.subject?.use_weights === 1;
-  const form = useSilentForm<GradeFormValues>(initialValues(grade));
+  const form = useSilentForm<GradeFormValues>(initialValues(grade, fromPlanned));
   const { control, handleSubmit } = form;
   // Let go when the form closes, once saved or left.
-  useFormDraft(`grade:${subjectId}:${grade?.grade.id ?? 'new'}`, form, gradeDraftCodec);
+  useFormDraft(`grade:${subjectId}:${draftKey(props)}`, form, gradeDraftCodec);
   const save = (values: GradeFormValues) => {
-    const fields = gradeFieldsOf(values, useWeights, grade);
-    const grades = new DbGrades(db);
-    const { system } = loaded;
-    const write = grade
-      ? grades.edit(grade.grade.id, fields, system)
-      : grades.add(subjectId, fields, system);
+    const write = writeOf(db, props, gradeFieldsOf(values, useWeights, grade));
     issue(write);
     return popWhenStored(write);
   };
@@ -141,12 +188,12 @@ function GradeForm(props: AddGradeScreenProps & { loaded: Loaded; buttonText: st
     >
       <Box sx={{ flex: 1, overflow: 'auto', px: 2, pt: 1 }}>
         <GradeField system={loaded.system} control={control} name="grade" showIcon autoFocus />
-        <TypeField {...fieldProps} />
+        {!plan && <TypeField {...fieldProps} />}
         <PeriodField {...fieldProps} />
         <DateField {...fieldProps} />
         <Box sx={{ height: 8 }} />
-        <HideGradeField control={control} />
-        <NoteField control={control} />
+        {!plan && <HideGradeField control={control} />}
+        {!plan && <NoteField control={control} />}
         {useWeights && <WeightedAvgField {...fieldProps} />}
       </Box>
       <FormSubmitButton>{props.buttonText}</FormSubmitButton>

@@ -5,6 +5,7 @@ import type { MediatedSubject } from '../../../db/controllers/subjects';
 import { GradeView } from '../grade_view/grade_view';
 import { useStrings } from '../../../kit/strings';
 import { averageOf, useSubject, useSubjectMarks } from './use_subject_values';
+import { useSubjectPlanned } from '../what_if/use_planned';
 
 const barSx = {
   width: '100%',
@@ -26,7 +27,11 @@ export function AverageWidget(props: {
   const { subjectId, onOpen } = props;
   const row = useSubject(subjectId);
   const marks = useSubjectMarks(subjectId);
-  const subject = useMemo(() => (row && marks ? averageOf(row, marks) : null), [row, marks]);
+  const planned = useSubjectPlanned(subjectId);
+  const subject = useMemo(
+    () => (row && marks && planned ? averageOf(row, marks, planned) : null),
+    [row, marks, planned],
+  );
   if (subject === null) {
     return (
       <Box sx={barSx}>
@@ -46,7 +51,7 @@ export function AverageWidget(props: {
       >
         {strings.subjectAverage(subject.subject.name)}
       </Typography>
-      <GradeView value={subject.avg} />
+      <GradeView value={subject.avg} planned={planned!.length > 0 ? 'average' : undefined} />
     </ButtonBase>
   );
 }

@@ -16,6 +16,23 @@ import { AverageWidget } from './average_widget';
 import { GradesListWidget } from './grades_list';
 import { NewGradeBalloon } from './new_grade_balloon';
 import { useSubject } from './use_subject_values';
+import { PlannedRows } from '../what_if/planned_rows';
+import { useWhatIfEntries } from '../what_if/what_if_menu';
+import { MoreOptionsMenu } from '../../../kit/more_options_menu';
+
+function WhatIfMenu() {
+  const entries = useWhatIfEntries();
+  return (
+    <MoreOptionsMenu>
+      {(close) =>
+        entries((action) => {
+          close();
+          action();
+        })
+      }
+    </MoreOptionsMenu>
+  );
+}
 
 /** "Math grades", "Voti di Math"…; "Grades" until the subject is read. */
 export function gradesScreenTitle(
@@ -52,13 +69,19 @@ export default function GradesPage({ subjectId }: { subjectId: number }) {
   return (
     <PageScaffold
       title={gradesScreenTitle(strings, subject)}
-      actions={<SubjectTargetButton subjectId={subjectId} />}
+      actions={
+        <>
+          <SubjectTargetButton subjectId={subjectId} />
+          <WhatIfMenu />
+        </>
+      }
     >
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <AverageWidget subjectId={subjectId} onOpen={openSubject} />
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
             <SubjectTrend subjectId={subjectId} />
+            <PlannedRows subjectId={subjectId} />
             <GradesListWidget subjectId={subjectId} />
           </Box>
           <Box sx={{ position: 'absolute', inset: 0, bottom: FAB_SIZE / 2, pointerEvents: 'none' }}>

@@ -4,7 +4,8 @@
  * write re-runs each read once, not once per part of the page.
  */
 import { NEVER, type Observable } from 'rxjs';
-import { inTableOrder, summarize } from '../../../db/controllers/averages';
+import { inTableOrder, summarize, withPlanned } from '../../../db/controllers/averages';
+import type { MediatedPlanned } from '../../../db/controllers/planned_grades';
 import { DbGrades, type MediatedGrade } from '../../../db/controllers/grades';
 import { DbSubjects, type MediatedSubject, type Subject } from '../../../db/controllers/subjects';
 import { sharedValues } from '../../../db/shared_values';
@@ -25,10 +26,16 @@ export function marksOf(db: Db, id: number): Observable<MediatedGrade[]> {
 
 /**
  * The values `DbSubjects.watchMediated` gives, summed from the marks the page has read rather
- * than read again, in table order as the subject list sums them.
+ * than read again, in table order as the subject list sums them, the planned marks after them.
  */
-export function averageOf(subject: Subject, marks: readonly MediatedGrade[]): MediatedSubject {
-  return summarize(subject, inTableOrder(marks.map((m) => m.grade)));
+export function averageOf(
+  subject: Subject,
+  marks: readonly MediatedGrade[],
+  planned: readonly MediatedPlanned[] = [],
+): MediatedSubject {
+  const real = inTableOrder(marks.map((m) => m.grade));
+  const byId = [...planned.map((p) => p.planned)].sort((a, b) => a.id - b.id);
+  return summarize(subject, withPlanned(real, byId));
 }
 
 export function useSubject(id: number): Subject | null {

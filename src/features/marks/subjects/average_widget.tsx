@@ -4,14 +4,14 @@ import { useId } from 'react';
 import { generalAverage } from '../../../db/controllers/averages';
 import { GradeView } from '../grade_view/grade_view';
 import { useStrings } from '../../../kit/strings';
-import { useSubjectsOfYear } from '../../../kit/shared_values';
+import { useListValues } from '../what_if/use_planned';
 import { GeneralAverageActions } from '../targets/general_average_actions';
 
-/** The general average of the current year's subjects, live. */
+/** The general average of the current year's subjects (planned marks too in the what-if mode), live. */
 export function AverageWidget() {
   const strings = useStrings();
   const labelId = useId();
-  const subjects = useSubjectsOfYear();
+  const values = useListValues();
   return (
     <Box
       component="section"
@@ -30,10 +30,13 @@ export function AverageWidget() {
       <Typography id={labelId} sx={{ flex: 1, fontSize: 20, fontWeight: 'bold' }}>
         {strings.generalAverage}
       </Typography>
-      {subjects === null ? (
+      {values === null ? (
         <CircularProgress size={24} color="inherit" aria-label={strings.loading} />
       ) : (
-        <GradeView value={generalAverage(subjects)} />
+        <GradeView
+          value={generalAverage(values.subjects)}
+          planned={values.plannedIn.size > 0 ? 'average' : undefined}
+        />
       )}
       <GeneralAverageActions />
     </Box>

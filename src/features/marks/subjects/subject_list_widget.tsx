@@ -6,12 +6,13 @@ import { useOnceAtATime } from '../../../kit/use_once_at_a_time';
 import { useNavigator, type PageNavigator } from '../../../app/navigation/navigation';
 import { SubjectRow } from './subject_row';
 import { useSortedSubjects } from './use_subject_list';
+import type { ListValues } from '../what_if/use_planned';
 
 // Loads with its first use, a long press: the list's first drawing does not need it.
 const showEditSubjectDialog = (nav: PageNavigator, subject: MediatedSubject) =>
   import('./edit_subject_dialog').then((m) => m.showEditSubjectDialog(nav, subject));
 
-const NONE: readonly MediatedSubject[] = [];
+const NONE: ListValues = { subjects: [], plannedIn: new Set() };
 
 /**
  * The current year's subjects with their values, live, in the stored order, which is watched
@@ -20,7 +21,7 @@ const NONE: readonly MediatedSubject[] = [];
 export function SubjectListWidget({ onOpen }: { onOpen: (subjectId: number) => void }) {
   const strings = useStrings();
   const nav = useNavigator();
-  const sorted = useSortedSubjects() ?? NONE;
+  const { subjects: sorted, plannedIn } = useSortedSubjects() ?? NONE;
   const onEdit = useOnceAtATime((item: MediatedSubject) => showEditSubjectDialog(nav, item));
   const showCoefficient = sorted.some((s) => s.subject.coefficient !== null);
   // Room at the end, so the add button covers no row.
@@ -30,6 +31,7 @@ export function SubjectListWidget({ onOpen }: { onOpen: (subjectId: number) => v
         <SubjectRow
           key={item.subject.id}
           item={item}
+          planned={plannedIn.has(item.subject.id)}
           showCoefficient={showCoefficient}
           divider={i < sorted.length - 1}
           onOpen={onOpen}

@@ -19,6 +19,8 @@ const rowSx = {
 
 export interface SubjectRowProps {
   item: MediatedSubject;
+  /** Its average counts planned marks. */
+  planned: boolean;
   /** Whether any subject of the list has a coefficient. */
   showCoefficient: boolean;
   divider: boolean;
@@ -42,7 +44,8 @@ function CoefficientLine({ coefficient }: { coefficient: number | null }) {
   );
 }
 
-function SubjectRowView({ item, showCoefficient, divider, onOpen, onEdit }: SubjectRowProps) {
+function SubjectRowView(props: SubjectRowProps) {
+  const { item, planned, showCoefficient, divider, onOpen, onEdit } = props;
   const strings = useStrings();
   const id = useId();
   const longPress = useLongPress(() => onEdit(item));
@@ -60,7 +63,7 @@ function SubjectRowView({ item, showCoefficient, divider, onOpen, onEdit }: Subj
         sx={rowSx}
       >
         <Box id={`${id}badge`} sx={{ display: 'flex' }}>
-          <GradeView value={item.avg} />
+          <GradeView value={item.avg} planned={planned ? 'average' : undefined} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
           <Typography id={`${id}name`} noWrap sx={{ fontSize: 20 }}>
@@ -83,6 +86,7 @@ function sameRow(a: SubjectRowProps, b: SubjectRowProps): boolean {
   const [x, y] = [a.item, b.item];
   return (
     a.showCoefficient === b.showCoefficient &&
+    a.planned === b.planned &&
     a.divider === b.divider &&
     a.onOpen === b.onOpen &&
     a.onEdit === b.onEdit &&

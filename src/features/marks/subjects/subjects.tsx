@@ -8,7 +8,11 @@ import { issue } from '../../../db/issue';
 import { useStrings } from '../../../kit/strings';
 import { ReverseDrawerScaffold } from '../../../app/shell/reverse_drawer';
 import { useScreenName } from '../../../app/navigation/use_screen_name';
-import { useOpenPage } from '../../../app/navigation/navigation';
+import { Navigation, useNavigator, useOpenPage } from '../../../app/navigation/navigation';
+import { useDb } from '../../../kit/database_holder';
+import { useOnceAtATime } from '../../../kit/use_once_at_a_time';
+import { SubjectPickerDialog } from '../subject_field/subject_picker_dialog';
+import { useWhatIf } from '../what_if/what_if_mode';
 import { page } from '../../../app/navigation/pages';
 import { AverageWidget } from './average_widget';
 import { ImportBalloon, NewSubjectBalloon } from './balloons';
@@ -25,9 +29,28 @@ const RATE_PROMPT_DELAY_MS = 2000;
 // Its code loads when the page has been shown long enough to ask.
 const rateUsDialog = () => loadRateUs().then((m) => m.rateUsDialog());
 
+/** In the what-if mode the button adds a planned mark to a subject the student picks. */
+function AddPlannedButton() {
+  const strings = useStrings();
+  const db = useDb();
+  const nav = useNavigator();
+  const add = useOnceAtATime(async () => {
+    const subject = await new SubjectPickerDialog(db, nav).pick();
+    if (!subject) return;
+    const form = page('addGrade', { subjectId: subject.id, plan: true });
+    await Navigation.goTo(nav, form, { slideEffect: 'bottomToTop' });
+  });
+  return (
+    <Fab aria-label={strings.addPlannedMark} onClick={() => add()}>
+      <AddIcon />
+    </Fab>
+  );
+}
+
 export function AddSubjectButton() {
   const strings = useStrings();
   const open = useOpenPage();
+  if (useWhatIf()) return <AddPlannedButton />;
   return (
     <Fab
       aria-label={strings.add}

@@ -9,6 +9,7 @@ import { useOnceAtATime } from '../../../kit/use_once_at_a_time';
 import { useOpenPage } from '../../../app/navigation/navigation';
 import { page } from '../../../app/navigation/pages';
 import { useYearCount } from './use_subject_list';
+import { useWhatIfEntries } from '../what_if/what_if_menu';
 
 // The dialogs load when first opened: the first drawing of the page does not need them.
 const showImportDialog = (subjects: DbSubjects) =>
@@ -21,6 +22,7 @@ function SubjectsMenu() {
   const open = useOpenPage();
   const importOnce = useOnceAtATime(() => showImportDialog(new DbSubjects(db)));
   const years = useYearCount();
+  const whatIf = useWhatIfEntries();
   if (years === null) {
     return <CircularProgress size={20} color="inherit" aria-label={strings.loading} />;
   }
@@ -40,6 +42,7 @@ function SubjectsMenu() {
           <MenuItem key="system" onClick={() => choose(() => open(page('evaluationSystem')))}>
             {`${strings.changePrefix}${strings.evaluationSystem}`}
           </MenuItem>,
+          ...whatIf(choose),
         ];
       }}
     </MoreOptionsMenu>

@@ -1,27 +1,34 @@
 /** The live values that only the subjects page (and the dialogs it opens) shows. */
 import { useMemo } from 'react';
-import { combineLatest, defer, map } from 'rxjs';
+import { defer, map } from 'rxjs';
 import { DbPreferences } from '../../../db/controllers/preferences';
-import { DbSubjects, type MediatedSubject } from '../../../db/controllers/subjects';
+import { DbSubjects } from '../../../db/controllers/subjects';
 import { DbYears } from '../../../db/controllers/years';
-import { sharedValues } from '../../../db/shared_values';
 import { useDb } from '../../../kit/database_holder';
 import { useObservable } from '../../../kit/use_observable';
 import { DEFAULT_SORTING, sortSubjects } from './subject_sorting';
+import { useListValues, type ListValues } from '../what_if/use_planned';
 
-/** The subjects of the year in the stored order, again when either changes; null until read. */
-export function useSortedSubjects(): readonly MediatedSubject[] | null {
+/**
+ * The subjects of the year (with the planned marks in the what-if mode) in the stored order,
+ * again when either changes; null until both are read.
+ */
+export function useSortedSubjects(): ListValues | null {
   const db = useDb();
-  return useObservable<readonly MediatedSubject[] | null>(
+  const values = useListValues();
+  const order = useObservable<string | null>(
     useMemo(
-      () =>
-        combineLatest([
-          sharedValues(db).subjectsOfYear,
-          new DbPreferences(db).watch('sorting'),
-        ]).pipe(map(([list, order]) => sortSubjects(list, order?.value ?? DEFAULT_SORTING))),
+      () => new DbPreferences(db).watch('sorting').pipe(map((p) => p?.value ?? DEFAULT_SORTING)),
       [db],
     ),
     null,
+  );
+  return useMemo(
+    () =>
+      values && order !== null
+        ? { ...values, subjects: sortSubjects(values.subjects, order) }
+        : null,
+    [values, order],
   );
 }
 

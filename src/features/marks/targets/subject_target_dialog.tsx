@@ -8,6 +8,9 @@ import type { CloseDialog } from '../../../kit/dialog_host';
 import { useEvaluationSystem } from '../../../kit/shared_values';
 import { useSubject, useSubjectMarks } from '../grades/use_subject_values';
 import { TargetAnswerView } from './target_answer';
+import { withPlanned } from '../../../db/controllers/averages';
+import { useSubjectPlanned } from '../what_if/use_planned';
+import { usePlanAnswer } from '../what_if/plan_answer';
 import { showTargetDialog, TargetDialogFrame, useStoredTarget } from './target_dialog_frame';
 import { TargetForm, type TargetRequest } from './target_form';
 
@@ -23,6 +26,8 @@ function SubjectTargetDialog({
   const system = useEvaluationSystem();
   const subject = useSubject(subjectId);
   const marks = useSubjectMarks(subjectId);
+  const planned = useSubjectPlanned(subjectId);
+  const plan = usePlanAnswer(subjectId, close);
   const stored = useStoredTarget(
     useCallback(() => new DbTargets(db).getSubject(subjectId), [db, subjectId]),
   );
@@ -33,7 +38,12 @@ function SubjectTargetDialog({
     [marks],
   );
 
-  const ready = system !== null && subject !== null && marks !== null && stored !== undefined;
+  const ready =
+    system !== null &&
+    subject !== null &&
+    marks !== null &&
+    planned !== null &&
+    stored !== undefined;
   const ask = (asked: TargetRequest) => {
     setRequest(asked);
     issue(new DbTargets(db).setSubject(subjectId, asked.target, asked.weight));
@@ -43,7 +53,10 @@ function SubjectTargetDialog({
       ? subjectTargetAnswer(
           system,
           subject,
-          marks.map((m) => m.grade),
+          withPlanned(
+            marks.map((m) => m.grade),
+            planned.map((p) => p.planned),
+          ),
           request.target,
           request.weight,
         )
@@ -63,7 +76,11 @@ function SubjectTargetDialog({
             onCalculate={ask}
             onEdit={clear}
           />
-          <TargetAnswerView system={system} answer={answer} />
+          <TargetAnswerView
+            system={system}
+            answer={answer}
+            onPlan={(grade) => plan(grade, request?.weight ?? null)}
+          />
         </>
       ) : null}
     </TargetDialogFrame>

@@ -1,5 +1,5 @@
 /** The answer of a target dialog: the weakest mark that reaches it, or why none is needed or enough. */
-import { Box, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import type { TargetAnswer } from '../controllers/targets';
 import { GradeView } from '../grade_view/grade_view';
@@ -12,10 +12,13 @@ export interface TargetAnswerViewProps {
   answer: TargetAnswer | null;
   /** The chosen subject's name, for general-average answers. */
   subjectName?: string;
+  /** Adds the answer's mark as a planned mark; absent: no such button. */
+  onPlan?: (grade: number) => void;
 }
 
 /** Read out as it changes: the answer appears after the button, away from the focus. */
-export function TargetAnswerView({ system, answer, subjectName }: TargetAnswerViewProps) {
+export function TargetAnswerView(props: TargetAnswerViewProps) {
+  const { system, answer, subjectName, onPlan } = props;
   const strings = useStrings();
   const conversion = useMemo(() => new GradesConversion(system), [system]);
   const shown = (raw: number) => conversion.rawToGrade(raw);
@@ -53,8 +56,15 @@ export function TargetAnswerView({ system, answer, subjectName }: TargetAnswerVi
     );
   }
   return (
-    <Box role="status" sx={{ mt: 2, minHeight: 24 }}>
-      {body}
-    </Box>
+    <>
+      <Box role="status" sx={{ mt: 2, minHeight: 24 }}>
+        {body}
+      </Box>
+      {answer?.kind === 'mark' && onPlan && (
+        <Button sx={{ mt: 1 }} variant="outlined" onClick={() => onPlan(answer.grade)}>
+          {strings.addAsPlannedMark}
+        </Button>
+      )}
+    </>
   );
 }

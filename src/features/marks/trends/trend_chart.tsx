@@ -40,13 +40,16 @@ export default function TrendChart(props: TrendChartProps) {
   const averageColor = dark ? theme.palette.primary.light : theme.palette.primary.dark;
   const markColor = theme.palette.secondary.main;
 
+  // The planned part of the average joins the last real point with a dashed line.
+  const firstPlanned = points.findIndex((p) => p.planned);
+  const plannedFrom = firstPlanned === -1 ? -1 : Math.max(0, firstPlanned - 1);
   const series = [
     ...(showMarks
       ? [
           {
             id: 'marks',
             label: strings.marksSeries,
-            data: points.map((p) => p.mark),
+            data: points.map((p) => (p.planned ? null : p.mark)),
             valueFormatter: shown,
             color: markColor,
             curve: 'linear' as const,
@@ -57,12 +60,25 @@ export default function TrendChart(props: TrendChartProps) {
     {
       id: 'average',
       label: strings.averageSeries,
-      data: points.map((p) => p.average),
+      data: points.map((p) => (p.planned ? null : p.average)),
       valueFormatter: shown,
       color: averageColor,
       curve: 'linear' as const,
       showMark: !showMarks,
     },
+    ...(plannedFrom === -1
+      ? []
+      : [
+          {
+            id: 'planned',
+            label: strings.plannedSeries,
+            data: points.map((p, i) => (i >= plannedFrom ? p.average : null)),
+            valueFormatter: shown,
+            color: averageColor,
+            curve: 'linear' as const,
+            showMark: true,
+          },
+        ]),
   ];
   return (
     <Box role="img" aria-label={description} sx={{ width: '100%' }}>
@@ -70,6 +86,7 @@ export default function TrendChart(props: TrendChartProps) {
       <Box aria-hidden>
         <LineChart
           height={height}
+          sx={{ '& path[data-series="planned"]': { strokeDasharray: '6 4' } }}
           skipAnimation={reducedMotion}
           disableKeyboardNavigation
           series={series}
