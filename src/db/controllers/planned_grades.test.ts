@@ -9,7 +9,6 @@ import { mark, openYear, subject, subjectWith } from '../testing/controllers';
 import { generalAverage } from './averages';
 import { DbPlannedGrades, type PlannedFields } from './planned_grades';
 import { DbSubjects } from './subjects';
-import { DbYears } from './years';
 
 const system = (from: number, to: number, nonNumericType = -1, isCustom = false) =>
   new EvaluationSystemModel({
