@@ -96,4 +96,8 @@ export abstract class AgendaTableOps<Cs extends readonly ColumnDef[]> extends Ta
   delete(id: number): Promise<void> {
     return this.deleteWhere('"id" = ?', [id]);
   }
+
+  get(id: number): Promise<RowOf<Cs> | null> {
+    return this.selectOne({ where: '"id" = ?', args: [id] });
+  }
 }
