@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
@@ -51,7 +51,7 @@ async function addPlanned(page: Page, text: string, subject?: string): Promise<v
 const plannedRows = (page: Page) =>
   page.getByRole('list', { name: 'Planned mark' }).getByRole('listitem');
 
-async function start(page: Page, context: import('playwright-core').BrowserContext) {
+async function start(page: Page, context: BrowserContext) {
   await context.clock.setFixedTime(TODAY);
   await prepareYear(context, CONFIGURED);
   await seed(context, YEAR);

@@ -6,13 +6,8 @@ import { Dates } from '../../../core/dates';
 import { exportAgenda } from '../calendar_file/agenda_calendar_file';
 import { importEvents, type ImportItem } from '../controllers/calendar_import';
 import { guessChoice, type ImportChoice } from './event_guess';
-import {
-  calendarText,
-  CalendarFileError,
-  readCalendar,
-  CALENDAR_SIZE_LIMIT_MB,
-  type FileEvent,
-} from './ics_reader';
+import type { CalendarFileError } from './ics_reader';
+import { calendarText, readCalendar, CALENDAR_SIZE_LIMIT_MB, type FileEvent } from './ics_reader';
 
 const SPAN = { from: '2025-08-01', to: '2026-07-31' };
 
