@@ -13,6 +13,10 @@ type MessageFunctionKey = {
 const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> } = {
   inviteText: ['https://store.example/tallyra'],
   withPlannedMarks: ['7.25'],
+  asTestOf: ['Math'],
+  eventsImported: [3, 1],
+  calendarTooBig: [5],
+  noEventsThisYear: ['2025/2026'],
   plannedValue: ['8'],
   helpEmailSubject: ['3.4.1 (57)'],
   daysAgo: [3],

@@ -6,6 +6,7 @@ import { DbAgenda } from './controllers/agenda';
 import type { ExamWithSubject } from './controllers/agenda_exams';
 import type { HomeworkWithSubject } from './controllers/agenda_homework';
 import type { Reminder } from './controllers/agenda_reminders';
+import type { CalendarToImport } from './calendar_import/read_file';
 
 declare module '../../app/navigation/pages' {
   interface PageProps {
@@ -16,6 +17,8 @@ declare module '../../app/navigation/pages' {
     addHomework: { homework?: HomeworkWithSubject; date?: Date };
     addReminder: { reminder?: Reminder; date?: Date };
     notifications: NoProps;
+    /** The events of a calendar file to choose from; settles once they are imported. */
+    calendarImport: { calendar: CalendarToImport };
   }
 }
 
@@ -23,7 +26,13 @@ declare module '../../app/navigation/pages' {
 const prefetchAgenda = (db: Db) => new DbAgenda(db).prefetch('all');
 
 export const agendaPages: PagesOf<
-  'agenda' | 'calendar' | 'addExam' | 'addHomework' | 'addReminder' | 'notifications'
+  | 'agenda'
+  | 'calendar'
+  | 'addExam'
+  | 'addHomework'
+  | 'addReminder'
+  | 'notifications'
+  | 'calendarImport'
 > = {
   agenda: lazyPage(() => import('./agenda/agenda').then((m) => m.AgendaScreen), prefetchAgenda),
   calendar: lazyPage(
@@ -35,5 +44,8 @@ export const agendaPages: PagesOf<
   addReminder: lazyPage(() => import('./forms/reminder').then((m) => m.AddAgendaReminderScreen)),
   notifications: lazyPage(() =>
     import('./notifications/notifications').then((m) => m.NotificationsScreen),
+  ),
+  calendarImport: lazyPage(() =>
+    import('./calendar_import/import_page').then((m) => m.CalendarImportScreen),
   ),
 };

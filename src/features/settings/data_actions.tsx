@@ -7,7 +7,8 @@ import { WarningDialogTitle } from '../../kit/alert_dialog_title_icon';
 import { BackupError, DbBackup, type BackupSummary } from './controllers/backup';
 import { ReplaySubject } from 'rxjs';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { loadCalendarFile } from '../agenda';
+import { loadCalendarFile, loadCalendarImport } from '../agenda';
+import type { CalendarToImport } from '../agenda';
 import type { Db } from '../../kit/database_holder';
 import { platform } from '../../platform/platform';
 import { Dates } from '../../core/dates';
@@ -132,5 +133,45 @@ export async function exportAgendaFile(c: DataActionContext): Promise<void> {
     if (c.reportFault(e)) return;
     record(e, 'agenda export');
     await showMessage(strings.exportAgenda, strings.exportFailed);
+  }
+}
+
+/** Why a calendar file was refused, as the student reads it. */
+function calendarRefusal(strings: AppLocalizations, refusal: string, limit: number): string {
+  if (refusal === 'tooBig') return strings.calendarTooBig(limit);
+  if (refusal === 'noEvents') return strings.calendarHasNoEvents;
+  return strings.notACalendar;
+}
+
+/**
+ * Opens a calendar file and reads it; `choose` shows its events of the current school year
+ * (the import page). A refused file, or one without events in the year, ends with a message.
+ */
+export async function importCalendarFile(
+  c: DataActionContext,
+  choose: (calendar: CalendarToImport) => Promise<unknown>,
+): Promise<void> {
+  const { strings } = c;
+  const title = strings.importCalendar;
+  try {
+    const file = await platform().files.open(['.ics']);
+    if (!file) return;
+    const reading = await loadCalendarImport();
+    let calendar: CalendarToImport;
+    try {
+      calendar = await reading.readCalendarFile(c.db, file, new Date());
+    } catch (e) {
+      if (!(e instanceof reading.CalendarFileError)) throw e;
+      const limit = reading.CALENDAR_SIZE_LIMIT_MB;
+      return showMessage(title, calendarRefusal(strings, e.refusal, limit));
+    }
+    if (calendar.items.length === 0) {
+      return showMessage(title, strings.noEventsThisYear(calendar.yearName));
+    }
+    await choose(calendar);
+  } catch (e) {
+    if (c.reportFault(e)) return;
+    record(e, 'calendar import');
+    await showMessage(title, strings.calendarImportFailed);
   }
 }

@@ -1,5 +1,6 @@
-/** The settings page's "Data" section: backup, restore and the calendar file export. */
+/** The settings page's "Data" section: backup, restore, the calendar file export and import. */
 import BackupIcon from '@mui/icons-material/Backup';
+import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import RestoreIcon from '@mui/icons-material/SettingsBackupRestore';
 import UndoIcon from '@mui/icons-material/Undo';
@@ -13,6 +14,7 @@ import { Dates } from '../../core/dates';
 import {
   backUpData,
   exportAgendaFile,
+  importCalendarFile,
   LAST_BACKUP_KEY,
   restoreFromBackup,
   undoRestore,
@@ -22,6 +24,9 @@ import { DbBackup } from './controllers/backup';
 import type { Db } from '../../kit/database_holder';
 import { SettingsHeader, SettingsRow } from './settings_rows';
 import { issue } from '../../db/issue';
+import { Navigation, useNavigator } from '../../app/navigation/navigation';
+import { page } from '../../app/navigation/pages';
+import type { CalendarToImport } from '../agenda';
 
 /** The raw date of the last backup of this device, and a way to set it after a new one. */
 function useLastBackup(): [string | null, (raw: string) => void] {
@@ -76,6 +81,9 @@ export function DataSettingsSection() {
   const [last, setLast] = useLastBackup();
   const [undoable, setUndoable] = useUndoAvailable(context.db);
   const run = useOneAtATime();
+  const nav = useNavigator();
+  const chooseEvents = (calendar: CalendarToImport) =>
+    Navigation.goTo(nav, page('calendarImport', { calendar }), { slideEffect: 'rightToLeft' });
   const backUp = async () => {
     const saved = await backUpData(context);
     if (saved) setLast(saved);
@@ -114,6 +122,12 @@ export function DataSettingsSection() {
         title={strings.exportAgenda}
         subtitle={strings.exportAgendaHint}
         onClick={() => run(() => exportAgendaFile(context))}
+      />
+      <SettingsRow
+        icon={<EventAvailableIcon />}
+        title={strings.importCalendar}
+        subtitle={strings.importCalendarHint}
+        onClick={() => run(() => importCalendarFile(context, chooseEvents))}
       />
     </List>
   );
