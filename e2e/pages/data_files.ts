@@ -5,7 +5,12 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { SettingsPage } from './settings_pages';
 
-export const DATA_ROWS = ['Back up data', 'Restore from backup', 'Export agenda (.ics)'];
+export const DATA_ROWS = [
+  'Back up data',
+  'Restore from backup',
+  'Export agenda (.ics)',
+  'Import calendar (.ics)',
+];
 
 /**
  * Playwright drives the file input and downloads, not the File System Access pickers: without
@@ -127,6 +132,13 @@ export class DataSection {
       mimeType: 'application/octet-stream',
       buffer: Buffer.from(file.bytes),
     });
+  }
+
+  /** Chooses "Import calendar (.ics)" and picks a calendar file of `text`. */
+  async pickCalendar(name: string, text: string): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.choose('Import calendar (.ics)');
+    await (await chooser).setFiles({ name, mimeType: 'text/calendar', buffer: Buffer.from(text) });
   }
 
   /** The message that ends a restore, closed; answers its text. */
