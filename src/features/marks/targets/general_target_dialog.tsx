@@ -11,7 +11,10 @@ import { issue } from '../../../db/issue';
 import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
 import type { CloseDialog } from '../../../kit/dialog_host';
-import { useEvaluationSystem, useSubjectsOfYear } from '../../../kit/shared_values';
+import { useEvaluationSystem } from '../../../kit/shared_values';
+import { withPlanned } from '../../../db/controllers/averages';
+import { useListValues, useSubjectPlanned } from '../what_if/use_planned';
+import { usePlanAnswer } from '../what_if/plan_answer';
 import { useSubjectMarks } from '../grades/use_subject_values';
 import { TargetAnswerView } from './target_answer';
 import { showTargetDialog, TargetDialogFrame, useStoredTarget } from './target_dialog_frame';
@@ -53,7 +56,8 @@ function SubjectSelect(props: {
 function GeneralTargetDialog({ close }: { close: CloseDialog<void> }) {
   const strings = useStrings();
   const db = useDb();
-  const subjects = useSubjectsOfYear();
+  // In the what-if mode every average counts the planned marks, the chosen subject's too.
+  const subjects = useListValues()?.subjects ?? null;
   const system = useEvaluationSystem();
   const stored = useStoredTarget(useCallback(() => new DbTargets(db).getGeneral(), [db]));
   const [picked, setPicked] = useState<number | null>(null);
@@ -61,8 +65,20 @@ function GeneralTargetDialog({ close }: { close: CloseDialog<void> }) {
     subjects?.find((s) => s.subject.id === picked) ?? (subjects !== null ? subjects[0] : undefined);
   const chosenId = chosen?.subject.id;
   const mediated = useSubjectMarks(chosenId);
-  const marks = useMemo(() => mediated?.map((m) => m.grade) ?? null, [mediated]);
-  const suggested = useMemo(() => (marks === null ? null : usualWeight(marks)), [marks]);
+  const real = useMemo(() => mediated?.map((m) => m.grade) ?? null, [mediated]);
+  const suggested = useMemo(() => (real === null ? null : usualWeight(real)), [real]);
+  const planned = useSubjectPlanned(chosenId ?? -1);
+  const marks = useMemo(
+    () =>
+      real && planned
+        ? withPlanned(
+            real,
+            planned.map((p) => p.planned),
+          )
+        : null,
+    [real, planned],
+  );
+  const plan = usePlanAnswer(chosenId ?? -1, close);
   const [request, setRequest] = useState<TargetRequest | null>(null);
   const clear = useCallback(() => setRequest(null), []);
   const ask = (asked: TargetRequest) => {
@@ -95,7 +111,14 @@ function GeneralTargetDialog({ close }: { close: CloseDialog<void> }) {
           >
             <SubjectSelect subjects={subjects} value={chosen.subject.id} onChange={setPicked} />
           </TargetForm>
-          <TargetAnswerView system={system} answer={answer} subjectName={chosen.subject.name} />
+          <TargetAnswerView
+            system={system}
+            answer={answer}
+            subjectName={chosen.subject.name}
+            onPlan={(grade) =>
+              plan(grade, chosen.subject.use_weights === 1 ? (request?.weight ?? null) : null)
+            }
+          />
         </>
       ) : null}
     </TargetDialogFrame>

@@ -79,7 +79,9 @@ function SubjectTargetDialog({
           <TargetAnswerView
             system={system}
             answer={answer}
-            onPlan={(grade) => plan(grade, request?.weight ?? null)}
+            onPlan={(grade) =>
+              plan(grade, subject.use_weights === 1 ? (request?.weight ?? null) : null)
+            }
           />
         </>
       ) : null}
