@@ -10,8 +10,8 @@ import { watchAgendaEvents } from './agenda_events';
 import { TABLE_NAMES } from './registry';
 
 /**
- * Two years, each with a subject, a mark, a test, a homework, a reminder, a lesson with a change
- * and a cycle.
+ * Two years, each with a subject, a mark, a planned mark, a test, a homework, a reminder (linked
+ * to a calendar file's event), a lesson with a change and a cycle.
  */
 async function twoYears() {
   const { db, driver } = openTestDb();
@@ -47,6 +47,14 @@ async function twoYears() {
     await db.write(
       'timetable_cycles',
       `INSERT INTO timetable_cycles VALUES (${year}, 2, '2026-01-05')`,
+    );
+    await db.write(
+      'planned_grades',
+      `INSERT INTO planned_grades VALUES (${year}, 8000, '2026-01-20', 1, ${year}, NULL, '8', -1)`,
+    );
+    await db.write(
+      'calendar_links',
+      `INSERT INTO calendar_links VALUES (${year}, 'uid-${year}', '', 'reminder', ${year}, ${year})`,
     );
   }
   return { db, driver };
@@ -107,6 +115,10 @@ const READS: [string, (db: AppDb) => Promise<unknown>][] = [
   ],
   ['the year’s cycle', (db) => db.tables.timetableCycles.get(1)],
   ['deleting a lesson with its changes', (db) => db.tables.timetable.delete(1)],
+  ['the year’s planned marks', (db) => db.tables.plannedGrades.ofYear(1)],
+  ['a subject’s planned marks of a period', (db) => db.tables.plannedGrades.ofSubject(1, 1)],
+  ['clearing the year’s planned marks', (db) => db.tables.plannedGrades.deleteOfYear(1)],
+  ['the year’s calendar links', (db) => db.tables.calendarLinks.ofYear(1)],
   ['deleting a year with everything in it', (db) => db.tables.years.delete(2)],
 ];
 
