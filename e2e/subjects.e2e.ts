@@ -188,6 +188,7 @@ describe('importing from an older year', () => {
     expect(await subjects.menuItems()).toEqual([
       'Import from previous years',
       'Change Evaluation system',
+      'What if',
     ]);
     await page.keyboard.press('Escape');
 
@@ -216,7 +217,7 @@ describe('importing from an older year', () => {
     await none.okButton.click();
   });
 
-  test('with one school year the menu only opens the evaluation system', async ({
+  test('with one school year the menu opens the evaluation system and the what-if mode', async ({
     context,
     page,
   }) => {
@@ -224,7 +225,7 @@ describe('importing from an older year', () => {
     await expect
       .poll(() => subjects.balloon('Import subjects from previous years').count())
       .toBe(0);
-    expect(await subjects.menuItems()).toEqual(['Change Evaluation system']);
+    expect(await subjects.menuItems()).toEqual(['Change Evaluation system', 'What if']);
     await page.getByRole('menuitem', { name: 'Change Evaluation system' }).click();
     const settings = new EvaluationSystemSettingsPage(page);
     await settings.title.waitFor();
