@@ -3,7 +3,15 @@
  * first guessed from its title), one choice for all at the top, and "Import", which brings them
  * into the agenda and closes the page once stored.
  */
-import { Box, List, ListItem, ListItemText, MenuItem, TextField } from '@mui/material';
+import {
+  Box,
+  CircularProgress,
+  List,
+  ListItem,
+  ListItemText,
+  MenuItem,
+  TextField,
+} from '@mui/material';
 import { useState } from 'react';
 import { Dates } from '../../../core/dates';
 import { issue } from '../../../db/issue';
@@ -60,10 +68,29 @@ function choiceItems({ strings, subjects }: Options, withTests: boolean) {
 
 export function CalendarImportScreen({ calendar }: PageProps['calendarImport']) {
   const strings = useStrings();
-  const db = useDb();
   useScreenName('Calendar import');
+  const listed = useSubjectsOfYear();
+  return (
+    <PageScaffold title={strings.calendarToImport}>
+      {/* The choices name the subjects: until they are read, a test's choice has no option. */}
+      {listed === null ? (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label={strings.loading} />
+        </Box>
+      ) : (
+        <ImportForm calendar={calendar} subjects={listed.map((s) => s.subject)} />
+      )}
+    </PageScaffold>
+  );
+}
+
+function ImportForm({
+  calendar,
+  subjects,
+}: PageProps['calendarImport'] & { subjects: Options['subjects'] }) {
+  const strings = useStrings();
+  const db = useDb();
   const popWhenStored = usePopWhenStored();
-  const subjects = (useSubjectsOfYear() ?? []).map((s) => s.subject);
   const [values, setValues] = useState(() => calendar.items.map((i) => valueOf(i.choice)));
   const [all, setAll] = useState('');
   const options = { strings, subjects };
@@ -82,43 +109,41 @@ export function CalendarImportScreen({ calendar }: PageProps['calendarImport']) 
   };
   const submit = useSubmitOnce(save);
   return (
-    <PageScaffold title={strings.calendarToImport}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={submit}
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-      >
-        <Box sx={{ px: 2, pt: 2 }}>
-          <TextField
-            select
-            fullWidth
-            label={strings.forAllEvents}
-            value={all}
-            onChange={(e) => chooseAll(e.target.value)}
-          >
-            {choiceItems(options, false)}
-          </TextField>
-        </Box>
-        <List sx={{ flex: 1, overflow: 'auto' }}>
-          {calendar.items.map((item, i) => (
-            <ListItem key={`${item.event.uid} ${item.event.recurrenceId}`} divider sx={{ gap: 2 }}>
-              <ListItemText primary={item.event.title} secondary={whenText(item)} />
-              <TextField
-                select
-                size="small"
-                sx={{ minWidth: 160 }}
-                value={values[i]}
-                slotProps={{ htmlInput: { 'aria-label': item.event.title } }}
-                onChange={(e) => setValues(values.map((v, j) => (j === i ? e.target.value : v)))}
-              >
-                {choiceItems(options, true)}
-              </TextField>
-            </ListItem>
-          ))}
-        </List>
-        <FormSubmitButton>{strings.importEvents}</FormSubmitButton>
+    <Box
+      component="form"
+      noValidate
+      onSubmit={submit}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ px: 2, pt: 2 }}>
+        <TextField
+          select
+          fullWidth
+          label={strings.forAllEvents}
+          value={all}
+          onChange={(e) => chooseAll(e.target.value)}
+        >
+          {choiceItems(options, false)}
+        </TextField>
       </Box>
-    </PageScaffold>
+      <List sx={{ flex: 1, overflow: 'auto' }}>
+        {calendar.items.map((item, i) => (
+          <ListItem key={`${item.event.uid} ${item.event.recurrenceId}`} divider sx={{ gap: 2 }}>
+            <ListItemText primary={item.event.title} secondary={whenText(item)} />
+            <TextField
+              select
+              size="small"
+              sx={{ minWidth: 160 }}
+              value={values[i]}
+              slotProps={{ htmlInput: { 'aria-label': item.event.title } }}
+              onChange={(e) => setValues(values.map((v, j) => (j === i ? e.target.value : v)))}
+            >
+              {choiceItems(options, true)}
+            </TextField>
+          </ListItem>
+        ))}
+      </List>
+      <FormSubmitButton>{strings.importEvents}</FormSubmitButton>
+    </Box>
   );
 }
