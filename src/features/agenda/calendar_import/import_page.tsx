@@ -48,7 +48,7 @@ interface Options {
   readonly subjects: readonly { readonly id: number; readonly name: string }[];
 }
 
-function choiceItems({ strings, subjects }: Options, withTests: boolean) {
+function choiceItems({ strings, subjects }: Options) {
   return [
     <MenuItem key="skip" value="skip">
       {strings.skipEvent}
@@ -56,13 +56,11 @@ function choiceItems({ strings, subjects }: Options, withTests: boolean) {
     <MenuItem key="reminder" value="reminder">
       {strings.asReminder}
     </MenuItem>,
-    ...(withTests
-      ? subjects.map((s) => (
-          <MenuItem key={s.id} value={`exam:${s.id}`}>
-            {strings.asTestOf(s.name)}
-          </MenuItem>
-        ))
-      : []),
+    ...subjects.map((s) => (
+      <MenuItem key={s.id} value={`exam:${s.id}`}>
+        {strings.asTestOf(s.name)}
+      </MenuItem>
+    )),
   ];
 }
 
@@ -123,7 +121,7 @@ function ImportForm({
           value={all}
           onChange={(e) => chooseAll(e.target.value)}
         >
-          {choiceItems(options, false)}
+          {choiceItems(options)}
         </TextField>
       </Box>
       <List sx={{ flex: 1, overflow: 'auto' }}>
@@ -138,7 +136,7 @@ function ImportForm({
               slotProps={{ htmlInput: { 'aria-label': item.event.title } }}
               onChange={(e) => setValues(values.map((v, j) => (j === i ? e.target.value : v)))}
             >
-              {choiceItems(options, true)}
+              {choiceItems(options)}
             </TextField>
           </ListItem>
         ))}
