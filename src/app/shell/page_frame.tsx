@@ -4,9 +4,10 @@
  */
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useStrings } from '../../kit/strings';
 import { Navigation, useNavigator } from '../navigation/navigation';
+import { usePageOnTop } from '../navigation/nested_navigator';
 
 export interface PageFrameProps {
   title: ReactNode;
@@ -19,9 +20,44 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
-export function PageFrame({ title, leading, actions, fab, children }: PageFrameProps) {
+interface FrameProps extends PageFrameProps {
+  /** What Escape does while the page is on top and the focus is in it (or nowhere). */
+  onEscape?: () => void;
+}
+
+/**
+ * Escape for the top page. A dialog or a menu over the page takes its own Escape first (it
+ * stops the key there); the focus may also be on nothing, as after a tap on a page's blank.
+ */
+function useEscape(frame: RefObject<HTMLElement | null>, onEscape: (() => void) | undefined) {
+  const onTop = usePageOnTop();
+  const latest = useRef(onEscape);
+  useLayoutEffect(() => {
+    latest.current = onEscape;
+  });
+  const wanted = onTop && onEscape !== undefined;
+  useEffect(() => {
+    if (!wanted) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const target = event.target as Node;
+      if (target !== document.body && !frame.current?.contains(target)) return;
+      event.preventDefault();
+      latest.current?.();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [wanted, frame]);
+}
+
+export function PageFrame({ title, leading, actions, fab, children, onEscape }: FrameProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  useEscape(frame, onEscape);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+    <Box
+      ref={frame}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
+    >
       <AppBar position="static" enableColorOnDark>
         <Toolbar>
           {leading}
@@ -43,15 +79,11 @@ export function PageFrame({ title, leading, actions, fab, children }: PageFrameP
 export function PageScaffold(props: Omit<PageFrameProps, 'leading'>) {
   const strings = useStrings();
   const nav = useNavigator();
+  const close = () => Navigation.pop(nav);
   const back = (
-    <IconButton
-      edge="start"
-      color="inherit"
-      aria-label={strings.back}
-      onClick={() => Navigation.pop(nav)}
-    >
+    <IconButton edge="start" color="inherit" aria-label={strings.back} onClick={close}>
       <ArrowBackIcon />
     </IconButton>
   );
-  return <PageFrame {...props} leading={back} />;
+  return <PageFrame {...props} leading={back} onEscape={close} />;
 }

@@ -21,6 +21,7 @@ const DARK_HAND = green[800];
 const darkHand = {
   '& .MuiClockPointer-root, & .MuiClock-pin': { bgcolor: DARK_HAND },
   '& .MuiClockPointer-thumb': { borderColor: DARK_HAND, bgcolor: DARK_HAND },
+  '& .MuiClockNumber-root.Mui-selected': { color: '#FFFFFF' },
 } as const;
 
 // The picker keeps its tall layout for a clock whatever the screen; a phone on its side is lower

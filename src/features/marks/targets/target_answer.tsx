@@ -1,6 +1,6 @@
 /** The answer of a target dialog: the weakest mark that reaches it, or why none is needed or enough. */
 import { Box, Typography } from '@mui/material';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { TargetAnswer } from '../controllers/targets';
 import { GradeView } from '../grade_view/grade_view';
 import { useStrings } from '../../../kit/strings';
@@ -19,6 +19,11 @@ export function TargetAnswerView({ system, answer, subjectName }: TargetAnswerVi
   const strings = useStrings();
   const conversion = useMemo(() => new GradesConversion(system), [system]);
   const shown = (raw: number) => conversion.rawToGrade(raw);
+  const ref = useRef<HTMLDivElement>(null);
+  // On a phone held sideways the answer lands below the dialog's fold: it comes into view.
+  useEffect(() => {
+    if (answer) ref.current?.scrollIntoView({ block: 'nearest' });
+  }, [answer]);
   let body = null;
   if (answer?.kind === 'anyMark') {
     body = <Typography sx={{ fontWeight: 'bold' }}>{strings.anyMarkKeepsIt}</Typography>;
@@ -53,7 +58,7 @@ export function TargetAnswerView({ system, answer, subjectName }: TargetAnswerVi
     );
   }
   return (
-    <Box role="status" sx={{ mt: 2, minHeight: 24 }}>
+    <Box ref={ref} role="status" sx={{ mt: 2, minHeight: 24 }}>
       {body}
     </Box>
   );
