@@ -71,7 +71,9 @@ const MonthCalendar = memo(function MonthCalendar(props: {
       <DateCalendar
         value={props.day}
         onChange={(d: Date | null) => d && props.onDay(d)}
-        views={['day']}
+        // The header opens the years, then the months: any month is two taps away.
+        views={['year', 'month', 'day']}
+        openTo="day"
         minDate={AGENDA_DATE_RANGE.min}
         maxDate={AGENDA_DATE_RANGE.max}
         slots={{ day: MarkedDay }}
