@@ -147,3 +147,36 @@ describe('the 24-hour clock in the dark', () => {
     },
   );
 });
+
+describe('the date picker in the dark', () => {
+  test("draws on the dialog's own ground, the chosen day in the theme's green", async ({
+    newContext,
+  }) => {
+    const context = await newContext({ colorScheme: 'dark' });
+    await context.clock.setFixedTime(AGENDA_TODAY);
+    await prepareYear(context, CONFIGURED);
+    await seed(context, [subjectRow({ id: 1, name: 'Math' })]);
+    const page = await context.newPage();
+    await MainPage.open(page);
+    await page
+      .getByRole('list', { name: 'Subjects' })
+      .getByRole('button', { name: 'Math' })
+      .click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('main').getByRole('textbox', { name: 'Date', exact: true }).click();
+    const picker = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+    await picker.getByRole('gridcell', { name: '18' }).waitFor();
+    // The picker paints nothing of its own, so it and its OK row share the dialog's ground.
+    expect(
+      await picker
+        .locator('.MuiPickersLayout-root')
+        .evaluate((e) => getComputedStyle(e).backgroundColor),
+    ).toBe('rgba(0, 0, 0, 0)');
+    expect(
+      await picker
+        .getByRole('gridcell', { name: '18' })
+        .evaluate((e) => getComputedStyle(e).backgroundColor),
+    ).toBe('rgb(46, 125, 50)');
+    await expectAccessible(page);
+  });
+});

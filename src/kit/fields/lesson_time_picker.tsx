@@ -9,7 +9,7 @@ import { useStrings } from '../strings';
 import { DatePickersProvider } from '../date_pickers_provider';
 import type { CloseDialog } from '../dialog_host';
 import { useMQ } from '../media_query';
-import { pickerActionsInView } from './picker_actions';
+import { pickerActionsInView, pickerOnDialogGround } from './picker_actions';
 
 // The inner ring's numbers (13 to 00) are grey by default, too faint on the clock's face.
 const readable = {
@@ -48,7 +48,7 @@ export default function LessonTimePicker(props: {
         ampm={uses12HourClock()}
         autoFocus
         slotProps={{ actionBar: { actions: [] } }}
-        sx={[readable, dark && darkHand, !isPortrait && sideBySide]}
+        sx={[readable, pickerOnDialogGround, dark && darkHand, !isPortrait && sideBySide]}
       />
       <DialogActions sx={pickerActionsInView}>
         <Button onClick={() => props.close(undefined)}>{strings.cancel}</Button>

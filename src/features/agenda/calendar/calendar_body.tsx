@@ -8,6 +8,7 @@ import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { createContext, memo, useContext, useMemo } from 'react';
 import { useStrings } from '../../../kit/strings';
 import { DatePickersProvider } from '../../../kit/date_pickers_provider';
+import { readableSelection } from '../../../kit/fields/picker_actions';
 import { Dates } from '../../../core/dates';
 import { useMQ } from '../../../kit/media_query';
 import { AGENDA_DATE_RANGE } from '../forms/agenda_fields';
@@ -77,7 +78,7 @@ const MonthCalendar = memo(function MonthCalendar(props: {
         minDate={AGENDA_DATE_RANGE.min}
         maxDate={AGENDA_DATE_RANGE.max}
         slots={{ day: MarkedDay }}
-        sx={calendarSx}
+        sx={[calendarSx, readableSelection]}
       />
     </DatePickersProvider>
   );
