@@ -21,13 +21,13 @@ export interface PageFrameProps {
 }
 
 interface FrameProps extends PageFrameProps {
-  /** What Escape does while the page is on top and the focus is in it (or nowhere). */
+  /** What Escape does while the page is on top and the focus is in it (or on nothing). */
   onEscape?: () => void;
 }
 
 /**
  * Escape for the top page. A dialog or a menu over the page takes its own Escape first (it
- * stops the key there); the focus may also be on nothing, as after a tap on a page's blank.
+ * stops the key there, or holds the focus outside the page).
  */
 function useEscape(frame: RefObject<HTMLElement | null>, onEscape: (() => void) | undefined) {
   const onTop = usePageOnTop();
@@ -40,8 +40,10 @@ function useEscape(frame: RefObject<HTMLElement | null>, onEscape: (() => void) 
     if (!wanted) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
+      // The focus is in the page, on the layer that holds it, or on nothing.
       const target = event.target as Node;
-      if (target !== document.body && !frame.current?.contains(target)) return;
+      const page = frame.current;
+      if (!page || !(page.contains(target) || target.contains(page))) return;
       event.preventDefault();
       latest.current?.();
     };
