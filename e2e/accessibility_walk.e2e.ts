@@ -105,7 +105,18 @@ async function walkMarks(page: Page, main: MainPage): Promise<void> {
   await dialogStop(page, 'Target for Math');
   await page.getByRole('main').getByRole('list').getByRole('button').first().click();
   await dialogStop(page, /./);
-  await pushedStop(page, page.getByRole('button', { name: 'Add', exact: true }), 'Add Grade');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const gradeForm = page.getByRole('heading', { level: 1, name: 'Add Grade', exact: true });
+  await gradeForm.waitFor();
+  await check(page);
+  await page.getByRole('main').getByRole('textbox', { name: 'Date', exact: true }).click();
+  const datePicker = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  await datePicker.getByRole('gridcell').first().waitFor();
+  await check(page);
+  await datePicker.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await datePicker.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await gradeForm.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Back' }).click();
   await main.shown();
 }

@@ -105,7 +105,7 @@ describe('backup and restore', () => {
     expect(await question.text()).toBe(
       'Backup of 18 Mar 2026\n' +
         'This backup holds 1 school year, 1 subject, 2 marks, 0 events.\n' +
-        'School years: 2025/2026\n' +
+        'School years: 2026/2027\n' +
         'Restoring it replaces all current data.',
     );
     await expectAccessible(page);

@@ -373,13 +373,14 @@ describe('a day at a glance', () => {
       { subject: MATH, day: 3, from: '11:00', to: '12:00' },
     ]);
     const rows = timetable.panel('Wednesday').getByRole('listitem');
+    const texts = async () => (await rows.allInnerTexts()).map((t) => t.replace(/\s+/g, ' '));
     await expect
-      .poll(() => rows.allInnerTexts())
+      .poll(texts)
       .toEqual([
-        expect.stringMatching(/^8:00\sAM\n10:00\sAM\nMath$/),
-        'Free from 10:00\u202fAM to 10:15\u202fAM',
-        expect.stringMatching(/^10:15\sAM\n11:00\sAM\nLatin$/),
-        expect.stringMatching(/^11:00\sAM\n12:00\sPM\nMath$/),
+        '8:00 AM 10:00 AM Math',
+        'Free from 10:00 AM to 10:15 AM',
+        '10:15 AM 11:00 AM Latin',
+        '11:00 AM 12:00 PM Math',
       ]);
     await expectAccessible(page);
   });
