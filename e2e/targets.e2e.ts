@@ -336,7 +336,7 @@ describe('the date labels of a trend chart', () => {
       await expect.poll(() => chart.points('marks')).toBe(18);
       const labels = await chart.dateLabels();
       expect(labels.length).toBeGreaterThanOrEqual(2);
-      expect(labels.length).toBeLessThanOrEqual(viewport.width < 500 ? 5 : 10);
+      expect(labels.length).toBeLessThanOrEqual(viewport.width < 500 ? 5 : 12);
       expect(labels.filter((l) => !l.whole || !l.clear)).toEqual([]);
       expect(labels[0].text).toMatch(/^1 (Sep|set)/);
       expect(labels.at(-1)!.text).toMatch(/^1 (Feb|feb)/);

@@ -100,10 +100,10 @@ export class TrendChart {
    */
   async dateLabels(): Promise<{ text: string; whole: boolean; clear: boolean }[]> {
     return this.image.evaluate((img) => {
-      const svg = img.querySelector('svg')!.getBoundingClientRect();
       const texts = [...img.querySelectorAll('.MuiChartsAxis-directionX text')].filter(
         (t) => (t.textContent ?? '').trim() !== '',
       );
+      const svg = (texts[0]?.closest('svg') ?? img).getBoundingClientRect();
       const boxes = texts.map((t) => t.getBoundingClientRect());
       return texts.map((t, i) => ({
         text: (t.textContent ?? '').trim(),
