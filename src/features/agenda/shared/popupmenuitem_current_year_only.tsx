@@ -4,7 +4,7 @@
  */
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
-import { ListItemIcon, MenuItem } from '@mui/material';
+import { ListItemIcon, MenuItem, type Theme } from '@mui/material';
 import type { ReactElement } from 'react';
 import { DbPreferences } from '../../../db/controllers/preferences';
 import { issue } from '../../../db/issue';
@@ -12,6 +12,10 @@ import { useStrings } from '../../../kit/strings';
 import { useDb } from '../../../kit/database_holder';
 import { MoreOptionsMenu } from '../../../kit/more_options_menu';
 import { CURRENT_YEAR_ONLY, useCurrentYearOnly } from './use_agenda_values';
+
+// The ticked box keeps 3:1 against the menu: the light theme's green is too pale on white.
+const tickColor = (t: Theme) =>
+  t.palette.mode === 'dark' ? t.palette.primary.main : t.palette.primary.dark;
 
 function CurrentYearOnlyMenuItem() {
   const strings = useStrings();
@@ -29,7 +33,11 @@ function CurrentYearOnlyMenuItem() {
     >
       {/* The entry is the checkbox: a box of its own inside it would be a control in a control. */}
       <ListItemIcon sx={{ justifyContent: 'center', minWidth: 48 }}>
-        {checked === true ? <CheckBoxIcon color="primary" /> : <CheckBoxOutlineBlankIcon />}
+        {checked === true ? (
+          <CheckBoxIcon sx={{ color: tickColor }} />
+        ) : (
+          <CheckBoxOutlineBlankIcon />
+        )}
       </ListItemIcon>
       {strings.showCurrentYearOnly}
     </MenuItem>
