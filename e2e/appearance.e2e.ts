@@ -38,8 +38,10 @@ describe('language and theme in the settings', () => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('it');
     await expectAccessible(page);
 
+    // A new start opens on the page the student was on, in the chosen language.
     await page.goto('/');
-    await new MainPage(page, 'Materie', 'Apri il menu').shown();
+    const again = await new SettingsPage(page, 'Impostazioni', 'Apri il menu').shown();
+    expect(await again.subtitleOf('Lingua')).toBe('Italiano');
     await page.close();
 
     const probe = await ProbePage.open(await openPage('/probe/'));
@@ -80,7 +82,7 @@ describe('language and theme in the settings', () => {
       await expectAccessible(page);
 
       await page.goto('/');
-      const again = await SettingsPage.from(await new MainPage(page, 'Subjects').shown());
+      const again = await new SettingsPage(page).shown();
       expect(await background(page)).toBe(drawn);
       await choose(page, again, 'Theme', 'Same as the device');
       await expect.poll(() => background(page)).toBe(deviceColour);

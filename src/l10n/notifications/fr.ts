@@ -32,6 +32,6 @@ export const texts: NotificationsTexts = {
     'Le navigateur n’a pas autorisé les vérifications en arrière-plan\u00a0: il les autorise aux applications installées souvent utilisées. D’ici là, la notification s’affiche tant que Tallyra est ouverte, ou quand tu l’ouvres ce jour-là.',
   checkNothingComing: 'Aucun événement dans les prochains jours\u00a0: rien à notifier.',
   checkLastShown: (when) =>
-    when ? `Dernière affichée\u00a0: ${when}`\u00a0: 'Aucune affichée pour l’instant',
-  checkNextPlanned: (when) => (when ? `Prochaine\u00a0: ${when}`\u00a0: 'Aucune prévue'),
+    when ? `Dernière affichée\u00a0: ${when}` : 'Aucune affichée pour l’instant',
+  checkNextPlanned: (when) => (when ? `Prochaine\u00a0: ${when}` : 'Aucune prévue'),
 };
