@@ -333,7 +333,9 @@ describe('the date labels of a trend chart', () => {
       await page.goto('/');
       await page.getByText('Math', { exact: true }).click();
       const chart = new TrendChart(page.getByRole('region', { name: trend }));
-      await expect.poll(() => chart.points('marks')).toBe(18);
+      // The chart's code loads on first use: on a busy machine that takes a while.
+      await chart.image.waitFor();
+      await expect.poll(() => chart.points('marks'), { timeout: 10_000 }).toBe(18);
       const labels = await chart.dateLabels();
       expect(labels.length).toBeGreaterThanOrEqual(2);
       expect(labels.length).toBeLessThanOrEqual(viewport.width < 500 ? 5 : 12);
