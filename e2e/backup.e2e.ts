@@ -103,7 +103,9 @@ describe('backup and restore', () => {
     await data.pickBackup({ name: backup.name, bytes: backup.bytes });
     const question = await RestoreConfirmation.wait(page);
     expect(await question.text()).toBe(
-      'This backup holds 1 school year, 1 subject, 2 marks, 0 events.\n' +
+      'Backup of 18 Mar 2026\n' +
+        'This backup holds 1 school year, 1 subject, 2 marks, 0 events.\n' +
+        'School years: 2026/2027\n' +
         'Restoring it replaces all current data.',
     );
     await expectAccessible(page);
@@ -243,6 +245,7 @@ describe('backup and restore', () => {
     expect(restored).toEqual({
       question:
         'This backup holds 1 school year, 1 subject, 2 marks, 1 event.\n' +
+        'School years: 2025/2026\n' +
         'Restoring it replaces all current data.',
       message: 'Backup restored',
     });

@@ -12,6 +12,7 @@ import {
 } from './pages/agenda_page';
 import { CalendarPage } from './pages/calendar_page';
 import { yearRow } from './pages/subjects_page';
+import { MainPage } from './pages/app_shell';
 
 const ONE_OF_EACH_TODAY = [
   reminderRow({ date: '2026-03-18', txt: 'Bring the atlas' }),
@@ -170,4 +171,51 @@ describe('layout', () => {
       await expect.poll(() => calendar.tiles()).toEqual(['April']);
     },
   );
+});
+
+describe('the calendar header', () => {
+  test('opens the years, then the months: February 2028 is three taps away', async ({
+    context,
+    page,
+  }) => {
+    const calendar = await start(context, page);
+    expect(await calendar.month()).toBe('March 2026');
+    await page.locator('.MuiPickersCalendarHeader-label').click();
+    await page.getByRole('radio', { name: '2028', exact: true }).click();
+    await page.getByRole('radio', { name: /^Feb/ }).click();
+    await expect.poll(() => calendar.month()).toBe('February 2028');
+    await expect.poll(() => calendar.day(29).isVisible()).toBe(true);
+    await expectAccessible(page);
+  });
+
+  test('the Today tooltip closes with the tap', async ({ context, page }) => {
+    const calendar = await start(context, page);
+    await calendar.turnMonth(true);
+    await calendar.todayButton.hover();
+    await page.getByRole('tooltip', { name: 'Today' }).waitFor();
+    await calendar.todayButton.click();
+    await expect.poll(() => calendar.month()).toBe('March 2026');
+    await page.getByRole('tooltip').waitFor({ state: 'hidden' });
+    // The pointer stays over the button, as a finger's tap leaves it.
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('tooltip').isVisible()).toBe(false);
+  });
+});
+
+describe('month headers in every language', () => {
+  test.for([
+    { locale: 'en-GB', title: 'Calendar', menu: 'Open menu', month: 'March 2026' },
+    { locale: 'it-IT', title: 'Calendario', menu: 'Apri il menu', month: 'marzo 2026' },
+    { locale: 'fr-FR', title: 'Calendrier', menu: 'Ouvrir le menu', month: 'mars 2026' },
+    { locale: 'es-ES', title: 'Calendario', menu: 'Abrir el menú', month: 'marzo 2026' },
+  ])('$locale: $month', async ({ locale, title, menu, month }, { newContext }) => {
+    const context = await newContext({ locale });
+    await prepareAgenda(context);
+    const page = await context.newPage();
+    await page.goto('/?launch=agenda');
+    const agenda = await new MainPage(page, 'Agenda', menu).shown();
+    await (await agenda.openDrawer()).choose(title, title);
+    const header = page.locator('.MuiPickersCalendarHeader-label');
+    await expect.poll(() => header.innerText()).toBe(month);
+  });
 });

@@ -151,7 +151,15 @@ describe('a database lost after the setup', () => {
       mimeType: 'application/octet-stream',
       buffer: Buffer.from(backup),
     });
-    await (await RestoreConfirmation.wait(app)).ok.click();
+    // Nothing is left to replace: the question says what comes back, not what goes.
+    const question = await RestoreConfirmation.wait(app);
+    expect(await question.text()).toBe(
+      'Backup of 01 Jan 2025\n' +
+        'This backup holds 1 school year, 1 subject, 0 marks, 0 events.\n' +
+        'School years: 2025/2026\n' +
+        'Restoring it brings them back on this device.',
+    );
+    await question.ok.click();
     const done = await MessageDialog.wait(app, 'Restore from backup');
     expect(await done.text()).toBe('Backup restored');
     await done.close();

@@ -183,7 +183,12 @@ describe('grade colours page', () => {
     const colors = await openColors(page);
     await colors.conditions();
     await colors.menu('Delete all');
-    await expect.poll(() => colors.conditions()).toEqual([]);
+    // The empty page says what the bottom colour does and how to add a condition.
+    await expect
+      .poll(() => colors.conditions())
+      .toEqual([
+        'No conditions: every grade takes the color below. Tap + to add a condition, which colors the grades from its value up.',
+      ]);
     await expectAccessible(page);
     await colors.backButton.click();
 

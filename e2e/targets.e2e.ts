@@ -310,3 +310,38 @@ describe('dark mode', () => {
     await expectAccessible(page, ['[role="dialog"]']);
   });
 });
+
+describe('the date labels of a trend chart', () => {
+  // A mark every week or so from September to the end of January: far more dates than fit.
+  const MANY_MARKS: SeedMark[] = Array.from({ length: 18 }, (_, i) => ({
+    subject: 1,
+    value: 5000 + (i % 5) * 1000,
+    date: new Date(Date.UTC(2025, 8, 1 + i * 9)).toISOString().slice(0, 10),
+  }));
+
+  test.for([
+    { locale: 'en-GB', trend: 'Trend', viewport: { width: 412, height: 860 } },
+    { locale: 'it-IT', trend: 'Andamento', viewport: { width: 412, height: 860 } },
+    { locale: 'it-IT', trend: 'Andamento', viewport: { width: 860, height: 412 } },
+  ])(
+    '$locale at $viewport.width px: few, whole and apart, the first and last dates among them',
+    async ({ locale, trend, viewport }, { newContext }) => {
+      const context = await newContext({ locale, viewport });
+      const page = await context.newPage();
+      await prepareYear(context, CONFIGURED);
+      await seed(context, [subjectRow({ id: 1, name: 'Math' }), ...MANY_MARKS.map(markRow)]);
+      await page.goto('/');
+      await page.getByText('Math', { exact: true }).click();
+      const chart = new TrendChart(page.getByRole('region', { name: trend }));
+      // The chart's code loads on first use: on a busy machine that takes a while.
+      await chart.image.waitFor();
+      await expect.poll(() => chart.points('marks'), { timeout: 10_000 }).toBe(18);
+      const labels = await chart.dateLabels();
+      expect(labels.length).toBeGreaterThanOrEqual(2);
+      expect(labels.length).toBeLessThanOrEqual(viewport.width < 500 ? 5 : 12);
+      expect(labels.filter((l) => !l.whole || !l.clear)).toEqual([]);
+      expect(labels[0].text).toMatch(/^1 (Sep|set)/);
+      expect(labels.at(-1)!.text).toMatch(/^1 (Feb|feb)/);
+    },
+  );
+});

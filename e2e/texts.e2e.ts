@@ -50,7 +50,8 @@ async function scriptsOfFirstPage(page: Page, language: SupportedLanguage): Prom
   const strings = catalogues[language];
   await MainPage.open(page, strings.subjects, '/', strings.openMenu);
   await page.waitForLoadState('networkidle');
-  return (await Promise.all(bodies)).join('\n');
+  // The bundler may write a no-break space (French, before a colon) as an escape.
+  return (await Promise.all(bodies)).join('\n').replace(/\\u00a0|\\xa0/gi, '\u00a0');
 }
 
 describe('the texts a start downloads', () => {

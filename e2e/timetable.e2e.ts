@@ -364,3 +364,39 @@ describe('on a phone: on its side, in the dark, tapped twice', () => {
     await expect.poll(() => timetable.lessons('Wednesday')).toEqual(['8:00 AM | 9:00 AM | Math']);
   });
 });
+
+describe('a day at a glance', () => {
+  test('a free period between two lessons shows as a row of its own', async ({ context, page }) => {
+    const timetable = await start(context, page, [
+      { subject: MATH, day: 3, from: '08:00', to: '10:00' },
+      { subject: LATIN, day: 3, from: '10:15', to: '11:00' },
+      { subject: MATH, day: 3, from: '11:00', to: '12:00' },
+    ]);
+    const rows = timetable.panel('Wednesday').getByRole('listitem');
+    const texts = async () => (await rows.allInnerTexts()).map((t) => t.replace(/\s+/g, ' '));
+    await expect
+      .poll(texts)
+      .toEqual([
+        '8:00 AM 10:00 AM Math',
+        'Free from 10:00 AM to 10:15 AM',
+        '10:15 AM 11:00 AM Latin',
+        '11:00 AM 12:00 PM Math',
+      ]);
+    await expectAccessible(page);
+  });
+
+  test.for([
+    { viewport: PHONE, arrows: 1 },
+    { viewport: PHONE_ON_ITS_SIDE, arrows: 0 },
+  ])(
+    'at $viewport.width px the bar shows $arrows arrow(s) where days lie beyond its edge',
+    async ({ viewport, arrows }, { context, page }) => {
+      await page.setViewportSize(viewport);
+      const timetable = await start(context, page);
+      await timetable.waitInView('Wednesday');
+      const shown = page.locator('.MuiTabScrollButton-root:not(.Mui-disabled)');
+      await expect.poll(() => shown.count()).toBe(arrows);
+      await expectAccessible(page);
+    },
+  );
+});

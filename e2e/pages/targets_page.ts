@@ -75,7 +75,7 @@ export class TrendChart {
   readonly image: Locator;
 
   constructor(scope: Locator) {
-    this.image = scope.getByRole('img', { name: /^Chart of / });
+    this.image = scope.getByRole('img', { name: /^(Chart of|Grafico di) / });
   }
 
   /** The text alternative. */
@@ -92,6 +92,25 @@ export class TrendChart {
   async axisLabels(): Promise<string[]> {
     const texts = await this.image.locator('.MuiChartsAxis-directionY text').allTextContents();
     return texts.map((t) => t.trim()).filter((t) => t !== '');
+  }
+
+  /**
+   * The date labels as drawn, left first: each one's text, whether it lies whole inside the
+   * chart, and whether it keeps clear of the label before it.
+   */
+  async dateLabels(): Promise<{ text: string; whole: boolean; clear: boolean }[]> {
+    return this.image.evaluate((img) => {
+      const texts = [...img.querySelectorAll('.MuiChartsAxis-directionX text')].filter(
+        (t) => (t.textContent ?? '').trim() !== '',
+      );
+      const svg = (texts[0]?.closest('svg') ?? img).getBoundingClientRect();
+      const boxes = texts.map((t) => t.getBoundingClientRect());
+      return texts.map((t, i) => ({
+        text: (t.textContent ?? '').trim(),
+        whole: boxes[i].left >= svg.left - 0.5 && boxes[i].right <= svg.right + 0.5,
+        clear: i === 0 || boxes[i].left > boxes[i - 1].right,
+      }));
+    });
   }
 
   /** The target line's label, or null. */

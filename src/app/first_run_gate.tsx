@@ -5,7 +5,9 @@
  */
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { DbAppearance } from '../db/controllers/appearance';
 import { DbYears } from '../db/controllers/years';
+import { loadInterfaceTexts } from '../kit/interface_strings';
 import { issue } from '../db/issue';
 import { useStrings } from '../kit/strings';
 import { LostDataPage } from './faults/lost_data_page';
@@ -29,8 +31,21 @@ type Start = 'home' | 'setup' | 'lost';
 
 type Check = Promise<[EvaluationSystemModel, boolean]>;
 
+// The chosen language's texts are in place before the first page shows (a failure to read or
+// load them leaves the device's).
+function chosenLanguage(db: Db): Promise<unknown> {
+  return new DbAppearance(db)
+    .getLanguage()
+    .then(loadInterfaceTexts)
+    .catch(() => undefined);
+}
+
 function firstRunCheck(db: Db): Check {
-  return Promise.all([new DbYears(db).getEvaluationSystem(), SetupRecord.isFinished()]);
+  return Promise.all([
+    new DbYears(db).getEvaluationSystem(),
+    SetupRecord.isFinished(),
+    chosenLanguage(db),
+  ]).then(([system, finished]) => [system, finished]);
 }
 
 /** A start with no setup finished here: the welcome page is drawn before the database is asked. */
@@ -97,7 +112,7 @@ export function FirstRunGate() {
   // The backup code loads only when a backup is to be restored.
   const restoreBackup = async () => {
     const { restoreFromBackup } = await loadDataActions();
-    await restoreFromBackup({ db, strings, reportFault });
+    await restoreFromBackup({ db, strings, reportFault, hasData: false });
     setChecks((n) => n + 1);
   };
 

@@ -4,9 +4,12 @@
  */
 import { CssBaseline, useMediaQuery } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import type { Appearance } from '../db/controllers/appearance';
+import { issue } from '../db/issue';
+import { useAppearance } from '../kit/appearance';
 import { Globals } from '../kit/globals';
-import { interfaceTexts } from '../kit/interface_strings';
+import { loadInterfaceTexts, useInterfaceTexts } from '../kit/interface_strings';
 import { StringsProvider } from '../kit/strings';
 import { DatabaseFaultGuard, type DatabaseSession } from './faults/database_faults';
 import { DialogHost } from '../kit/dialog_host';
@@ -22,9 +25,27 @@ export interface MyAppProps {
   opening?: Promise<void>;
 }
 
+/**
+ * Follows the stored language and theme: the language's texts load and replace the current ones,
+ * the theme is handed up. Drawn inside the database's fault guard, which shows a failed read.
+ */
+function FollowAppearance(props: { onTheme: (theme: Appearance['theme']) => void }) {
+  const appearance = useAppearance();
+  const { onTheme } = props;
+  useEffect(() => {
+    if (!appearance) return;
+    onTheme(appearance.theme);
+    // A language that cannot load (offline before its first download) leaves the current one.
+    issue(loadInterfaceTexts(appearance.language).catch(() => undefined));
+  }, [appearance, onTheme]);
+  return null;
+}
+
 export function MyApp({ session, opening }: MyAppProps) {
-  const { language, strings, toolkit } = useMemo(() => interfaceTexts(), []);
-  const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const { language, strings, toolkit } = useInterfaceTexts();
+  const [themeChoice, setThemeChoice] = useState<Appearance['theme']>('system');
+  const deviceDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const dark = themeChoice === 'system' ? deviceDark : themeChoice === 'dark';
   const theme = useMemo(() => appTheme(dark ? 'dark' : 'light', toolkit), [dark, toolkit]);
   useEffect(() => {
     document.title = Globals.appTitle;
@@ -36,6 +57,7 @@ export function MyApp({ session, opening }: MyAppProps) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <DatabaseFaultGuard session={session} opening={opening}>
+          <FollowAppearance onTheme={setThemeChoice} />
           <NestedNavigatorWithPopKey root page={<FirstRunGate />} />
           <DialogHost />
           <SnackbarHost />

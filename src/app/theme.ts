@@ -13,6 +13,8 @@ declare module '@mui/material/styles' {
 
 const GREEN = '#4CAF50';
 const PINK_ACCENT = '#FF4081';
+const DARK_RED = '#C62828';
+const DARK_RED_HOVER = '#B71C1C';
 
 // On the light highlight the green of the swatch is too pale to read; its darkest shade reads.
 const light = {
@@ -65,7 +67,18 @@ const dark = {
     background: { default: '#000000' },
     highlight: { main: '#34A500', contrastText: '#212121' },
   },
-  components: { MuiFab: { defaultProps: { color: 'secondary' as const } } },
+  components: {
+    MuiFab: { defaultProps: { color: 'secondary' as const } },
+    // White on the dark theme's red reads at 3.7:1 only; on its darker shade, at 5.6:1.
+    MuiButton: {
+      styleOverrides: {
+        root: ({ ownerState }: { ownerState: ButtonOwnerState }) =>
+          ownerState.variant === 'contained' && ownerState.color === 'error'
+            ? { backgroundColor: DARK_RED, '&:hover': { backgroundColor: DARK_RED_HOVER } }
+            : {},
+      },
+    },
+  },
 };
 
 /** The theme for the device's setting, with the toolkit's own texts in the interface language. */

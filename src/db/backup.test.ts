@@ -53,6 +53,7 @@ describe('checkBackup', () => {
       subjects: 3,
       grades: 4,
       events: 3,
+      yearNames: ['2024/2025', '2025/2026'],
     });
   });
 
@@ -63,6 +64,7 @@ describe('checkBackup', () => {
       subjects: 1,
       grades: 1,
       events: 1,
+      yearNames: ['2025/2026'],
     });
   });
 

@@ -16,6 +16,8 @@ export interface BackupSummary {
   subjects: number;
   grades: number;
   events: number;
+  /** The names of its school years. */
+  yearNames: readonly string[];
 }
 
 /**
@@ -44,7 +46,10 @@ export function backupFormat(history: SchemaHistory): BackupFormat {
   };
 }
 
-export function summaryOf({ version, rows }: BackupContent): BackupSummary {
+export function summaryOf(
+  { version, rows }: BackupContent,
+  yearNames: readonly string[],
+): BackupSummary {
   const count = (table: string) => rows[table] ?? 0;
   return {
     version,
@@ -52,5 +57,6 @@ export function summaryOf({ version, rows }: BackupContent): BackupSummary {
     subjects: count('subjects'),
     grades: count('grades'),
     events: EVENT_TABLES.reduce((sum, table) => sum + count(table), 0),
+    yearNames,
   };
 }

@@ -70,11 +70,12 @@ async function settingsFinding(db: StagedDb): Promise<DataFinding | null> {
   return null;
 }
 
+/** Checks the staged copy; answers the names of its school years, in order ("2024/2025" first). */
 async function checkStaged(
   s: Staging,
   { version }: BackupContent,
   source: BackupSource | 'previous',
-): Promise<void> {
+): Promise<string[]> {
   const query: StagedQuery = (sql, args) => s.driver.execStaged(sql, args);
   const { history } = s;
   refuseOn(await firstFinding(query, typeRules(snapshotOf(history, version).tables)));
@@ -91,6 +92,9 @@ async function checkStaged(
     // Another installation's data becomes a new installation here; the data a restore replaced
     // comes back as the installation it was.
     if (source !== 'previous') await db.tables.preferences.delete(INSTALL_ID_KEY);
+    return (await db.tables.years.getAll())
+      .map((year) => year.name)
+      .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
   } finally {
     await db.close();
   }
@@ -113,8 +117,7 @@ export async function stageChecked(
 ): Promise<BackupSummary> {
   const content = await s.driver.stageBackup(source, s.format);
   try {
-    await checkStaged(s, content, source);
-    return summaryOf(content);
+    return summaryOf(content, await checkStaged(s, content, source));
   } catch (e) {
     await s.driver.dropStaged();
     throw asRefusal(e);

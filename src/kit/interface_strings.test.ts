@@ -36,4 +36,28 @@ describe('the interface texts', () => {
     const { interfaceTexts } = await freshModule();
     expect(() => interfaceTexts()).toThrow(/before start-up loaded them/);
   });
+
+  test.each([
+    { preferred: ['it-IT'], choice: 'fr', language: 'fr' },
+    { preferred: ['it-IT'], choice: 'en', language: 'en' },
+    { preferred: ['de-DE'], choice: 'es', language: 'es' },
+    { preferred: ['es-ES'], choice: 'device', language: 'es' },
+  ] as const)('chosen as $choice on $preferred are the $language catalogue', async (c) => {
+    const { loadInterfaceTexts, interfaceTexts, catalogues } = await freshModule(c.preferred);
+    await loadInterfaceTexts();
+    const loaded = await loadInterfaceTexts(c.choice);
+    expect(loaded.language).toBe(c.language);
+    expect(interfaceTexts().strings).toBe(catalogues[c.language]);
+  });
+
+  test('of two languages asked one after the other, the later stays, whichever loads first', async () => {
+    const { loadInterfaceTexts, interfaceTexts } = await freshModule(['en-US']);
+    await loadInterfaceTexts();
+    const first = loadInterfaceTexts('it');
+    const second = loadInterfaceTexts('device');
+    await Promise.all([first, second]);
+    expect(interfaceTexts().language).toBe('en');
+    await Promise.all([loadInterfaceTexts('fr'), loadInterfaceTexts('es')]);
+    expect(interfaceTexts().language).toBe('es');
+  });
 });

@@ -56,6 +56,9 @@ const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> }
   lastBackup: ['05 Mar 2026'],
   backupContents: [2, 14, 230, 40],
   restoreConfirmation: ['2 school years'],
+  backupOf: ['05 Mar 2026'],
+  freePeriod: ['10:00', '10:15'],
+  backupYearNames: ['2024/2025, 2025/2026'],
   characterCount: [12, 100],
   backupTooLarge: [100],
   dataProblemAt: ['grades', 12, '"date" is not a date'],
@@ -179,6 +182,61 @@ describe('the areas of the catalogue', () => {
       }
     }
     expect(doubled).toEqual([]);
+  });
+});
+
+/** Every text of `texts` as shown: texts, named sets, and messages on their samples. */
+function shownTexts(texts: object): [string, string][] {
+  return Object.entries(texts).flatMap(([key, message]): [string, string][] => {
+    if (typeof message === 'string') return [[key, message]];
+    if (typeof message === 'function') {
+      const args = (sampleArgs as Record<string, unknown[]>)[key] ?? [];
+      // The samples' own text is not the catalogue's.
+      let shown = String((message as (...a: unknown[]) => unknown)(...args));
+      for (const arg of args) shown = shown.replace(String(arg), '…');
+      return [[key, shown]];
+    }
+    return Object.entries(message as Record<string, string>).map(([n, t]) => [`${key}.${n}`, t]);
+  });
+}
+
+const matching = (texts: object, pattern: RegExp) =>
+  shownTexts(texts)
+    .filter(([, text]) => pattern.test(text))
+    .map(([key, text]) => `${key}: ${text}`);
+
+// The areas written for this app, beside the ones that came with the first catalogue, whose
+// wording is its own.
+const OUR_AREAS = [
+  'notifications',
+  'appearance',
+  'backup',
+  'restore',
+  'storage',
+  'targets',
+  'updates',
+  'write_failures',
+];
+const ours = (language: SupportedLanguage) =>
+  Object.assign({}, ...OUR_AREAS.map((area) => areaTexts[`./${area}/${language}.ts`])) as object;
+
+// The catalogue speaks to the student as a friend, "tu" in French, "tú" in Spanish; the texts
+// written for this app since do as well.
+describe('the register of every text', () => {
+  it('French says "tu": no "vous", "votre", "vos", nor an imperative in "-ez"', () => {
+    const formal = /\b(vous|votre|vos)\b|\b(?!chez\b|assez\b)[a-zà-ÿ]+ez\b/iu;
+    expect(matching(ours('fr'), formal)).toEqual([]);
+  });
+
+  it('Spanish says "tú": no "usted" nor a formal imperative', () => {
+    const formal =
+      /\b(ustedes|usted|seleccione|introduzca|elija|pulse|toque|actualice|libere|haga|vuelva|inténtelo|intente|permita|abra|cierre|compruebe|añada|escriba|espere)\b/iu;
+    expect(matching(ours('es'), formal)).toEqual([]);
+  });
+
+  it('our French texts put a no-break space before every colon, so it never starts a line', () => {
+    expect(matching(ours('fr'), /[^\u00a0\u202f]:/u)).toEqual([]);
+    expect(shownTexts(ours('fr')).length).toBeGreaterThan(50);
   });
 });
 

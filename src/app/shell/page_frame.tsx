@@ -4,10 +4,11 @@
  */
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { PageNotices } from '../../kit/page_notice';
 import { useStrings } from '../../kit/strings';
 import { Navigation, useNavigator } from '../navigation/navigation';
+import { usePageOnTop } from '../navigation/nested_navigator';
 
 export interface PageFrameProps {
   title: ReactNode;
@@ -20,9 +21,46 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
-export function PageFrame({ title, leading, actions, fab, children }: PageFrameProps) {
+interface FrameProps extends PageFrameProps {
+  /** What Escape does while the page is on top and the focus is in it (or on nothing). */
+  onEscape?: () => void;
+}
+
+/**
+ * Escape for the top page. A dialog or a menu over the page takes its own Escape first (it
+ * stops the key there, or holds the focus outside the page).
+ */
+function useEscape(frame: RefObject<HTMLElement | null>, onEscape: (() => void) | undefined) {
+  const onTop = usePageOnTop();
+  const latest = useRef(onEscape);
+  useLayoutEffect(() => {
+    latest.current = onEscape;
+  });
+  const wanted = onTop && onEscape !== undefined;
+  useEffect(() => {
+    if (!wanted) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      // The focus is in the page, on the layer that holds it, or on nothing.
+      const target = event.target as Node;
+      const page = frame.current;
+      if (!page || !(page.contains(target) || target.contains(page))) return;
+      event.preventDefault();
+      latest.current?.();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [wanted, frame]);
+}
+
+export function PageFrame({ title, leading, actions, fab, children, onEscape }: FrameProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  useEscape(frame, onEscape);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+    <Box
+      ref={frame}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
+    >
       <AppBar position="static" enableColorOnDark>
         <Toolbar>
           {leading}
@@ -45,15 +83,11 @@ export function PageFrame({ title, leading, actions, fab, children }: PageFrameP
 export function PageScaffold(props: Omit<PageFrameProps, 'leading'>) {
   const strings = useStrings();
   const nav = useNavigator();
+  const close = () => Navigation.pop(nav);
   const back = (
-    <IconButton
-      edge="start"
-      color="inherit"
-      aria-label={strings.back}
-      onClick={() => Navigation.pop(nav)}
-    >
+    <IconButton edge="start" color="inherit" aria-label={strings.back} onClick={close}>
       <ArrowBackIcon />
     </IconButton>
   );
-  return <PageFrame {...props} leading={back} />;
+  return <PageFrame {...props} leading={back} onEscape={close} />;
 }

@@ -16,6 +16,8 @@ export type PreferenceKey =
   | 'notifications_agenda_time'
   | 'agenda_currentYearOnly'
   | typeof INSTALL_ID_KEY
+  | 'interface_language'
+  | 'theme'
   | TargetPreferenceKey;
 
 /**

@@ -59,7 +59,7 @@ describe('files of every version', () => {
 
 describe('backups', () => {
   const ROWS = [...SET_UP_ROWS, REMINDER];
-  const SUMMARY = { years: 1, subjects: 0, grades: 0, events: 1 };
+  const SUMMARY = { years: 1, subjects: 0, grades: 0, events: 1, yearNames: ['2025/2026'] };
 
   it.each(SCHEMA_HISTORY.snapshots.map((s) => [s.version, s] as const))(
     'of version %i are checked and restored up to today’s layout',

@@ -14,6 +14,7 @@ import { platform } from '../../platform/platform';
 import { Dates } from '../../core/dates';
 import { showMessage, withProgress } from './data_dialogs';
 import { refusalText } from './restore_refusal';
+import { backupDateOf } from './backup_date';
 
 /** The raw date of the last backup saved on this device. */
 export const LAST_BACKUP_KEY = 'backup:lastDate';
@@ -25,6 +26,8 @@ export interface DataActionContext {
   readonly db: Db;
   readonly strings: AppLocalizations;
   readonly reportFault: FaultReporter;
+  /** False where the data is gone: a restore then replaces nothing. */
+  readonly hasData?: boolean;
 }
 
 function record(error: unknown, where: string): void {
@@ -53,6 +56,24 @@ export async function backUpData(c: DataActionContext): Promise<string | null> {
 
 export function contentsText(strings: AppLocalizations, s: BackupSummary): string {
   return strings.backupContents(s.years, s.subjects, s.grades, s.events);
+}
+
+/** The restore question: the backup's day, what it holds, its years, what the restore does. */
+export function restoreQuestion(
+  strings: AppLocalizations,
+  s: BackupSummary,
+  fileName: string,
+  hasData: boolean,
+): string {
+  const day = backupDateOf(fileName);
+  return [
+    day === null ? null : strings.backupOf(Dates.formatDateFromRaw(day)),
+    strings.restoreConfirmation(contentsText(strings, s)),
+    s.yearNames.length === 0 ? null : strings.backupYearNames(s.yearNames.join(', ')),
+    hasData ? strings.restoreReplacesData : strings.restoreBringsBack,
+  ]
+    .filter((line) => line !== null)
+    .join('\n');
 }
 
 /** Shows why `e` refused a restore (or its undo), unless it is a fault of the database. */
@@ -86,7 +107,7 @@ export async function restoreFromBackup(c: DataActionContext, given?: Blob): Pro
   }
   const question = (
     <span style={{ whiteSpace: 'pre-line' }}>
-      {strings.restoreConfirmation(contentsText(strings, summary))}
+      {restoreQuestion(strings, summary, file instanceof File ? file.name : '', c.hasData ?? true)}
     </span>
   );
   if (!(await confirmDialog(question, <WarningDialogTitle />, 'cancelOk'))) return false;

@@ -21,6 +21,7 @@ import { useScreenName } from '../../app/navigation/use_screen_name';
 import { platform } from '../../platform/platform';
 import { Navigation, useNavigator } from '../../app/navigation/navigation';
 import { page, type PageName } from '../../app/navigation/pages';
+import { AppearanceRows } from './appearance_rows';
 import { DataSettingsSection } from './data_section';
 import {
   CurrentYearSubtitle,
@@ -69,6 +70,7 @@ export function MainContentWidget() {
           subtitle={strings.setCustomColorBasedOnGrade}
           onClick={open('gradesColor')}
         />
+        <AppearanceRows />
       </List>
       <DataSettingsSection />
       <List>

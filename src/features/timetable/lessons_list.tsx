@@ -12,6 +12,7 @@ import { formatTimeOfDay, minutesOf } from '../../core/time_of_day';
 import { Dates } from '../../core/dates';
 import { useStrings } from '../../kit/strings';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { withFreePeriods } from './free_periods';
 
 /** A row's height: 1.5 per minute of the lesson, from 60 to 160. */
 export function lessonRowHeight(lesson: Pick<Lesson, 'hour_from' | 'hour_to'>): number {
@@ -136,16 +137,51 @@ function LessonRow(props: {
   );
 }
 
+/** A gap between lessons: a thin band with its times, so a free period shows as one. */
+function FreeRow(props: { from: string; to: string }) {
+  const strings = useStrings();
+  return (
+    <ListItem
+      sx={{
+        minHeight: 32,
+        py: 0.5,
+        justifyContent: 'center',
+        color: 'text.secondary',
+        fontStyle: 'italic',
+        borderTop: 2,
+        borderColor: 'background.default',
+        backgroundImage: (t) =>
+          `repeating-linear-gradient(135deg, transparent 0 6px, ${t.palette.action.hover} 6px 12px)`,
+      }}
+    >
+      <Typography variant="body2">
+        {strings.freePeriod(formatRawTime(props.from), formatRawTime(props.to))}
+      </Typography>
+    </ListItem>
+  );
+}
+
 export function LessonsListWidget(props: {
   lessons: readonly LessonOfDay[];
   onOpen: (item: LessonOfDay) => void;
 }) {
+  const rows = withFreePeriods(props.lessons, (item) => item);
+  let position = 0;
   return (
     // Room below the last row for the add button.
     <List disablePadding sx={{ pb: 11 }}>
-      {props.lessons.map((item, i) => (
-        <LessonRow key={item.item.lesson.id} item={item} position={i} onOpen={props.onOpen} />
-      ))}
+      {rows.map((row) =>
+        row.kind === 'free' ? (
+          <FreeRow key={`free-${row.from}`} from={row.from} to={row.to} />
+        ) : (
+          <LessonRow
+            key={row.item.item.lesson.id}
+            item={row.item}
+            position={position++}
+            onOpen={props.onOpen}
+          />
+        ),
+      )}
     </List>
   );
 }

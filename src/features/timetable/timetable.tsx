@@ -45,7 +45,9 @@ const DayTabs = memo(function DayTabs(props: {
       value={props.tab}
       onChange={(_, next: number) => props.onChange(next)}
       variant="scrollable"
-      scrollButtons={false}
+      // Arrows at the ends show that more days lie beyond a narrow screen's edge.
+      scrollButtons="auto"
+      allowScrollButtonsMobile
       // The day names keep their own capitals ("Monday", "Lunedì").
       sx={{
         borderBottom: 1,

@@ -6,19 +6,10 @@ import { useStrings } from '../strings';
 import { DatePickersProvider } from '../date_pickers_provider';
 import type { CloseDialog } from '../dialog_host';
 import { useMQ } from '../media_query';
-import { pickerActionsInView } from './picker_actions';
+import { pickerActionsInView, pickerOnDialogGround, readableSelection } from './picker_actions';
 
 /** The first day a mark may carry. */
 export const FIRST_MARK_DAY = new Date(2010, 0, 1);
-
-// White on the theme's green is too faint for the chosen day; its dark shade reads. An element
-// selector on top of the classes outranks the pickers' own selected styles.
-const readable = {
-  '& button.Mui-selected, & button.Mui-selected:hover, & button.Mui-selected:focus': {
-    bgcolor: 'primary.dark',
-    color: '#fff',
-  },
-} as const;
 
 /** The days a picker offers; a mark's date runs from `FIRST_MARK_DAY` to today. */
 export interface DateRange {
@@ -51,7 +42,7 @@ export default function GradeDatePicker(props: {
         autoFocus
         orientation={isPortrait ? 'portrait' : 'landscape'}
         slotProps={{ actionBar: { actions: [] } }}
-        sx={readable}
+        sx={[readableSelection, pickerOnDialogGround]}
       />
       <DialogActions sx={pickerActionsInView}>
         <Button onClick={() => props.close(undefined)}>{strings.cancel}</Button>

@@ -9,7 +9,7 @@ import { useStrings } from '../strings';
 import { DatePickersProvider } from '../date_pickers_provider';
 import type { CloseDialog } from '../dialog_host';
 import { useMQ } from '../media_query';
-import { pickerActionsInView } from './picker_actions';
+import { pickerActionsInView, pickerOnDialogGround } from './picker_actions';
 
 // The inner ring's numbers (13 to 00) are grey by default, too faint on the clock's face.
 const readable = {
@@ -21,6 +21,7 @@ const DARK_HAND = green[800];
 const darkHand = {
   '& .MuiClockPointer-root, & .MuiClock-pin': { bgcolor: DARK_HAND },
   '& .MuiClockPointer-thumb': { borderColor: DARK_HAND, bgcolor: DARK_HAND },
+  '& .MuiClockNumber-root.Mui-selected': { color: '#FFFFFF' },
 } as const;
 
 // The picker keeps its tall layout for a clock whatever the screen; a phone on its side is lower
@@ -47,7 +48,7 @@ export default function LessonTimePicker(props: {
         ampm={uses12HourClock()}
         autoFocus
         slotProps={{ actionBar: { actions: [] } }}
-        sx={[readable, dark && darkHand, !isPortrait && sideBySide]}
+        sx={[readable, pickerOnDialogGround, dark && darkHand, !isPortrait && sideBySide]}
       />
       <DialogActions sx={pickerActionsInView}>
         <Button onClick={() => props.close(undefined)}>{strings.cancel}</Button>

@@ -19,8 +19,11 @@ export const texts: BackupTexts = {
       counted(marks, 'nota', 'notas'),
       counted(events, 'evento', 'eventos'),
     ].join(', '),
-  restoreConfirmation: (c) =>
-    `Esta copia contiene ${c}.\nRestaurarla sustituye todos los datos actuales.`,
+  backupOf: (date) => `Copia del ${date}`,
+  restoreConfirmation: (c) => `Esta copia contiene ${c}.`,
+  backupYearNames: (names) => `Años escolares: ${names}`,
+  restoreReplacesData: 'Restaurarla sustituye todos los datos actuales.',
+  restoreBringsBack: 'Restaurarla los devuelve a este dispositivo.',
   backingUp: 'Guardando la copia…',
   checkingBackup: 'Comprobando la copia…',
   restoring: 'Restaurando…',

@@ -19,8 +19,11 @@ export const texts: BackupTexts = {
       counted(marks, 'voto', 'voti'),
       counted(events, 'evento', 'eventi'),
     ].join(', '),
-  restoreConfirmation: (c) =>
-    `Questo backup contiene ${c}.\nIl ripristino sostituisce tutti i dati attuali.`,
+  backupOf: (date) => `Backup del ${date}`,
+  restoreConfirmation: (c) => `Questo backup contiene ${c}.`,
+  backupYearNames: (names) => `Anni scolastici: ${names}`,
+  restoreReplacesData: 'Il ripristino sostituisce tutti i dati attuali.',
+  restoreBringsBack: 'Il ripristino li riporta su questo dispositivo.',
   backingUp: 'Backup in corso…',
   checkingBackup: 'Controllo del backup…',
   restoring: 'Ripristino in corso…',

@@ -11,7 +11,15 @@ export interface BackupTexts {
   readonly exportAgendaHint: string;
   /** "2 school years, 14 subjects, 230 marks, 40 events". */
   backupContents(years: number, subjects: number, marks: number, events: number): string;
+  /** The first line of the restore question, for a backup whose day is known. */
+  backupOf(date: string): string;
+  /** "This backup holds …", with `backupContents`. */
   restoreConfirmation(contents: string): string;
+  /** "School years: 2024/2025, 2025/2026". */
+  backupYearNames(names: string): string;
+  readonly restoreReplacesData: string;
+  /** In place of `restoreReplacesData` where there is no data to replace (the data was lost). */
+  readonly restoreBringsBack: string;
   readonly backingUp: string;
   readonly checkingBackup: string;
   readonly restoring: string;

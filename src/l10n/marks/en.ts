@@ -43,6 +43,8 @@ export const texts: MarksTexts = {
   ifGradeHigherThanValue: (grade) => `If the grade is higher than: ${grade}`,
   condition: 'Condition',
   deleteConditionConfirmation: 'Are you sure you want to eliminate this condition?',
+  noConditions:
+    'No conditions: every grade takes the color below. Tap + to add a condition, which colors the grades from its value up.',
   gradeBelowConditions: 'Grade below the conditions',
   setTheColor: 'Set the color',
 

@@ -43,6 +43,8 @@ export const texts: MarksTexts = {
   ifGradeHigherThanValue: (grade) => `Si la calificación es mayor que: ${grade}`,
   condition: 'Condición',
   deleteConditionConfirmation: '¿Seguro que quieres eliminar esta condición?',
+  noConditions:
+    'Ninguna condición: cada nota toma el color de abajo. Toca + para añadir una condición, que colorea las notas desde su valor hacia arriba.',
   gradeBelowConditions: 'Calificación por debajo de las condiciones',
   setTheColor: 'Elige el color',
 

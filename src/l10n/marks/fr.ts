@@ -43,6 +43,8 @@ export const texts: MarksTexts = {
   ifGradeHigherThanValue: (grade) => `Si la note est supérieure à: ${grade}`,
   condition: 'Condition',
   deleteConditionConfirmation: 'Veux-tu vraiment supprimer cette condition ?',
+  noConditions:
+    'Aucune condition : chaque note prend la couleur ci-dessous. Touche + pour ajouter une condition, qui colore les notes à partir de sa valeur.',
   gradeBelowConditions: 'Note en dessous des conditions',
   setTheColor: 'Choisis la couleur',
 

@@ -43,6 +43,8 @@ export const texts: MarksTexts = {
   ifGradeHigherThanValue: (grade) => `Se il voto è maggiore di: ${grade}`,
   condition: 'Condizione',
   deleteConditionConfirmation: 'Sei sicuro di voler eliminare questa condizione?',
+  noConditions:
+    'Nessuna condizione: ogni voto prende il colore qui sotto. Tocca + per aggiungere una condizione, che colora i voti dal suo valore in su.',
   gradeBelowConditions: 'Voto al di sotto delle condizioni',
   setTheColor: 'Imposta il colore',
 

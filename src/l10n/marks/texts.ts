@@ -56,6 +56,8 @@ export interface MarksTexts {
   ifGradeHigherThanValue(grade: string): string;
   readonly condition: string;
   readonly deleteConditionConfirmation: string;
+  /** The grade colours page without a condition: what the bottom colour does, how to add one. */
+  readonly noConditions: string;
   readonly gradeBelowConditions: string;
   readonly setTheColor: string;
 

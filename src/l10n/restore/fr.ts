@@ -4,11 +4,11 @@ export const texts: RestoreTexts = {
   backupTooLarge: (mb) =>
     `Ce fichier dépasse ${mb} Mo, bien plus que ce que contient une sauvegarde de cette application.`,
   backupInvalidData:
-    "Cette sauvegarde contient des données que l'application ne peut pas utiliser :",
+    "Cette sauvegarde contient des données que l'application ne peut pas utiliser\u00a0:",
   dataProblemAt: (table, row, problem) =>
     [table, row === undefined ? undefined : `ligne ${row}`, problem]
       .filter((part) => part !== undefined)
-      .join(' : '),
+      .join('\u00a0: '),
   valueMissing: (c) => `"${c}" manque`,
   valueRepeated: (c) => `"${c}" répète celui d'une ligne précédente`,
   notANumber: (c) => `"${c}" n'est pas un nombre`,

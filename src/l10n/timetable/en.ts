@@ -4,6 +4,7 @@ export const texts: TimetableTexts = {
   addNewLessonTime: 'Add a new lesson time',
   deleteLessonConfirmation: 'Are you sure you want to delete this lesson?',
   lessons: 'lessons',
+  freePeriod: (from, to) => `Free from ${from} to ${to}`,
   day: 'Day',
   start: 'Start',
   end: 'End',

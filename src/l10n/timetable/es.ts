@@ -4,6 +4,7 @@ export const texts: TimetableTexts = {
   addNewLessonTime: 'Agrega un nuevo horario de clase',
   deleteLessonConfirmation: '¿Seguro que quieres eliminar esta lección?',
   lessons: 'lecciones',
+  freePeriod: (from, to) => `Libre de ${from} a ${to}`,
   day: 'Día',
   start: 'Inicio',
   end: 'Fin',

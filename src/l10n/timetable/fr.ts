@@ -4,6 +4,7 @@ export const texts: TimetableTexts = {
   addNewLessonTime: 'Ajoute un nouveau créneau de cours',
   deleteLessonConfirmation: 'Veux-tu vraiment supprimer cette leçon ?',
   lessons: 'leçons',
+  freePeriod: (from, to) => `Libre de ${from} à ${to}`,
   day: 'Jour',
   start: 'Début',
   end: 'Fin',

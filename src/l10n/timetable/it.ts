@@ -4,6 +4,7 @@ export const texts: TimetableTexts = {
   addNewLessonTime: 'Aggiungi un nuovo orario di lezione',
   deleteLessonConfirmation: 'Sei sicuro di voler eliminare questa lezione?',
   lessons: 'lezioni',
+  freePeriod: (from, to) => `Libero dalle ${from} alle ${to}`,
   day: 'Giorno',
   start: 'Inizio',
   end: 'Fine',

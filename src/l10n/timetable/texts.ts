@@ -5,6 +5,8 @@ export interface TimetableTexts {
   readonly deleteLessonConfirmation: string;
   /** Lower case; follows `deletePrefix` in the overlap dialog. */
   readonly lessons: string;
+  /** A gap between two lessons, with its times: "Free from 10:00 to 10:15". */
+  freePeriod(from: string, to: string): string;
   readonly day: string;
   readonly start: string;
   readonly end: string;

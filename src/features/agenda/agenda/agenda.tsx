@@ -13,6 +13,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useStrings } from '../../../kit/strings';
 import { ReverseDrawerScaffold } from '../../../app/shell/reverse_drawer';
 import { useScreenName } from '../../../app/navigation/use_screen_name';
+import { rovingTabsKeyDown } from '../../../kit/roving_tabs';
 import { AddAgendaFab } from './add_fab';
 import { AgendaTab } from './tab';
 
@@ -38,6 +39,11 @@ export function AgendaWidget() {
   const [taps, setTaps] = useState(0);
   const ids = useId();
   const { kind, color } = KINDS[index];
+  const select = (next: number) =>
+    startTransition(() => {
+      setIndex(next);
+      setTaps((n) => n + 1);
+    });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Paper elevation={2} square sx={{ zIndex: 1 }}>
@@ -46,12 +52,8 @@ export function AgendaWidget() {
           aria-label={strings.agendaKinds}
           value={index}
           // The new list draws in slices, so the tap never blocks.
-          onChange={(_, next: number) =>
-            startTransition(() => {
-              setIndex(next);
-              setTaps((n) => n + 1);
-            })
-          }
+          onChange={(_, next: number) => select(next)}
+          onKeyDown={rovingTabsKeyDown(index, KINDS.length, select)}
           sx={{ bgcolor: color, transition: 'background-color 200ms' }}
         >
           {KINDS.map((item, i) => (
@@ -60,6 +62,7 @@ export function AgendaWidget() {
               role="tab"
               id={`${ids}-tab-${i}`}
               aria-selected={i === index}
+              tabIndex={i === index ? 0 : -1}
               aria-controls={`${ids}-panel`}
               label={item.label(strings)}
               icon={item.icon}

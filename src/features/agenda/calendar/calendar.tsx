@@ -24,9 +24,24 @@ export function CalendarScreen() {
       <CircularProgress aria-label={strings.loading} />
     </Box>
   );
+  // A tap closes the tooltip: a phone's tap also counts as the pointer coming over the button,
+  // and nothing would count as it leaving, so the tooltip would stay over the month's arrows.
+  const [tip, setTip] = useState(false);
   const today = (
-    <Tooltip title={strings.today}>
-      <IconButton color="inherit" aria-label={strings.today} onClick={() => setDay(new Date())}>
+    <Tooltip
+      title={strings.today}
+      open={tip}
+      onOpen={() => setTip(true)}
+      onClose={() => setTip(false)}
+    >
+      <IconButton
+        color="inherit"
+        aria-label={strings.today}
+        onClick={() => {
+          setTip(false);
+          setDay(new Date());
+        }}
+      >
         <TodayIcon />
       </IconButton>
     </Tooltip>

@@ -8,6 +8,7 @@ import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { createContext, memo, useContext, useMemo } from 'react';
 import { useStrings } from '../../../kit/strings';
 import { DatePickersProvider } from '../../../kit/date_pickers_provider';
+import { readableSelection } from '../../../kit/fields/picker_actions';
 import { Dates } from '../../../core/dates';
 import { useMQ } from '../../../kit/media_query';
 import { AGENDA_DATE_RANGE } from '../forms/agenda_fields';
@@ -71,11 +72,13 @@ const MonthCalendar = memo(function MonthCalendar(props: {
       <DateCalendar
         value={props.day}
         onChange={(d: Date | null) => d && props.onDay(d)}
-        views={['day']}
+        // The header opens the years, then the months: any month is two taps away.
+        views={['year', 'month', 'day']}
+        openTo="day"
         minDate={AGENDA_DATE_RANGE.min}
         maxDate={AGENDA_DATE_RANGE.max}
         slots={{ day: MarkedDay }}
-        sx={calendarSx}
+        sx={[calendarSx, readableSelection]}
       />
     </DatePickersProvider>
   );

@@ -95,6 +95,11 @@ export function ConditionsListWidget(props: {
           divider={i < conditions.length - 1}
         />
       ))}
+      {conditions.length === 0 && (
+        <Typography component="li" sx={{ p: 3, color: 'text.secondary' }}>
+          {strings.noConditions}
+        </Typography>
+      )}
     </List>
   );
 }

@@ -9,6 +9,7 @@ import type { MediatedSubject } from '../../../db/controllers/subjects';
 import { DbTargets, generalTargetAnswer, usualWeight } from '../controllers/targets';
 import { issue } from '../../../db/issue';
 import { useStrings } from '../../../kit/strings';
+import { useFocusOnAppear } from '../../../kit/use_focus_on_appear';
 import { useDb } from '../../../kit/database_holder';
 import type { CloseDialog } from '../../../kit/dialog_host';
 import { useEvaluationSystem } from '../../../kit/shared_values';
@@ -26,9 +27,11 @@ function SubjectSelect(props: {
   onChange: (id: number) => void;
 }) {
   const strings = useStrings();
+  const focus = useFocusOnAppear<HTMLInputElement>(true);
   return (
     <TextField
       select
+      inputRef={focus}
       fullWidth
       margin="dense"
       label={strings.subject}

@@ -1,6 +1,6 @@
 /** The answer of a target dialog: the weakest mark that reaches it, or why none is needed or enough. */
 import { Box, Button, Typography } from '@mui/material';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { TargetAnswer } from '../controllers/targets';
 import { GradeView } from '../grade_view/grade_view';
 import { useStrings } from '../../../kit/strings';
@@ -22,6 +22,11 @@ export function TargetAnswerView(props: TargetAnswerViewProps) {
   const strings = useStrings();
   const conversion = useMemo(() => new GradesConversion(system), [system]);
   const shown = (raw: number) => conversion.rawToGrade(raw);
+  const ref = useRef<HTMLDivElement>(null);
+  // On a phone held sideways the answer lands below the dialog's fold: it comes into view.
+  useEffect(() => {
+    if (answer) ref.current?.scrollIntoView({ block: 'nearest' });
+  }, [answer]);
   let body = null;
   if (answer?.kind === 'anyMark') {
     body = <Typography sx={{ fontWeight: 'bold' }}>{strings.anyMarkKeepsIt}</Typography>;
@@ -56,7 +61,7 @@ export function TargetAnswerView(props: TargetAnswerViewProps) {
     );
   }
   return (
-    <>
+    <Box ref={ref}>
       <Box role="status" sx={{ mt: 2, minHeight: 24 }}>
         {body}
       </Box>
@@ -65,6 +70,6 @@ export function TargetAnswerView(props: TargetAnswerViewProps) {
           {strings.addAsPlannedMark}
         </Button>
       )}
-    </>
+    </Box>
   );
 }

@@ -65,7 +65,7 @@ export interface TargetFormProps {
   onCalculate: (request: TargetRequest) => void;
   /** Any change of a field: what was answered no longer matches what is typed. */
   onEdit: () => void;
-  /** Fields above the target (the subject, on the general average). */
+  /** Fields above the target (the subject, on the general average), the first taking the focus. */
   children?: ReactNode;
 }
 
@@ -103,6 +103,7 @@ export function TargetForm(props: TargetFormProps) {
         name="target"
         showIcon
         label={strings.targetGrade}
+        autoFocus={props.children === undefined}
       />
       {showWeight && <WeightField control={control} />}
       <Button type="submit" variant="contained" fullWidth disableElevation sx={{ mt: 1 }}>

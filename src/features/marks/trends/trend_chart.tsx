@@ -7,7 +7,7 @@ import { Box, useMediaQuery, useTheme } from '@mui/material';
 import { ChartsReferenceLine } from '@mui/x-charts/ChartsReferenceLine';
 import { LineChart } from '@mui/x-charts/LineChart';
 import { format } from 'date-fns';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { TrendPoint } from '../controllers/trends';
 import { getDateFnsLocale } from '../../../core/formatting_locale';
 import { useStrings } from '../../../kit/strings';
@@ -15,6 +15,21 @@ import type { EvaluationSystemModel } from '../../../core/evaluation_system';
 import { Dates } from '../../../core/dates';
 import { gradeAxisTicks } from '../../../core/grade_axis';
 import { GradesConversion } from '../../../core/grades_conversion';
+import { dateTickIndices, maxDateTicks } from './date_ticks';
+
+/** The element's width, again after each resize; 0 until laid out. */
+function useWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
 
 export interface TrendChartProps {
   system: EvaluationSystemModel;
@@ -39,6 +54,12 @@ export default function TrendChart(props: TrendChartProps) {
   const dark = theme.palette.mode === 'dark';
   const averageColor = dark ? theme.palette.primary.light : theme.palette.primary.dark;
   const markColor = theme.palette.secondary.main;
+  const box = useRef<HTMLDivElement>(null);
+  const width = useWidth(box);
+  const dateTicks = useMemo(
+    () => dateTickIndices(points.length, maxDateTicks(width)),
+    [points.length, width],
+  );
 
   // The planned part of the average joins the last real point with a dashed line.
   const firstPlanned = points.findIndex((p) => p.planned);
@@ -81,7 +102,7 @@ export default function TrendChart(props: TrendChartProps) {
         ]),
   ];
   return (
-    <Box role="img" aria-label={description} sx={{ width: '100%' }}>
+    <Box ref={box} role="img" aria-label={description} sx={{ width: '100%' }}>
       {/* The text alternative stands for the whole image: its legend is no list of the page. */}
       <Box aria-hidden>
         <LineChart
@@ -91,10 +112,13 @@ export default function TrendChart(props: TrendChartProps) {
           disableKeyboardNavigation
           series={series}
           grid={{ horizontal: true }}
+          // Room for half of the last date's label, centred on the last point.
+          margin={{ right: 28 }}
           xAxis={[
             {
               scaleType: 'point',
               data: points.map((_, i) => i),
+              tickInterval: dateTicks,
               valueFormatter: (i: number, context) => {
                 const point = points[i];
                 if (point === undefined) return '';
