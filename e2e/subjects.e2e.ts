@@ -390,28 +390,29 @@ describe('from the list', () => {
 });
 
 describe('rate prompt', () => {
-  const DAY = 24 * 60 * 60 * 1000;
+  // The page's clock stands still here; the first run was four days before it.
+  const NOW = '2026-03-10T10:00:00';
+  const INSTALLED = '2026-03-06 10:00:00.000000';
 
   /** Counters of a sixth run four days after the first, stored before the app's first start. */
   async function dueForPrompt(context: BrowserContext) {
-    await context.addInitScript(
-      (installed) => {
-        try {
-          if (localStorage.getItem('rateUs:installTime') !== null) return;
-          localStorage.setItem('rateUs:installTime', installed);
-          localStorage.setItem('rateUs:launchCount', '5');
-        } catch {
-          // A new tab's first document (about:blank) has no storage.
-        }
-      },
-      localDateTime(new Date(Date.now() - 4 * DAY)),
-    );
+    await context.clock.setFixedTime(NOW);
+    await context.addInitScript((installed) => {
+      try {
+        if (localStorage.getItem('rateUs:installTime') !== null) return;
+        localStorage.setItem('rateUs:installTime', installed);
+        localStorage.setItem('rateUs:launchCount', '5');
+      } catch {
+        // A new tab's first document (about:blank) has no storage.
+      }
+    }, INSTALLED);
   }
 
   const stored = (page: Page, key: string) =>
     page.evaluate((k) => localStorage.getItem(k), `rateUs:${key}`);
 
   test('a first run counts itself and asks nothing', async ({ context, page }) => {
+    await context.clock.setFixedTime(NOW);
     const subjects = await openWith(context, page);
     await expect.poll(() => stored(page, 'launchCount'), { timeout: 5000 }).toBe('1');
     expect(await stored(page, 'installTime')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
@@ -447,11 +448,3 @@ describe('rate prompt', () => {
     expect(await stored(page, 'launchCount')).toBe('7');
   });
 });
-
-function localDateTime(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.000000`
-  );
-}
