@@ -1,7 +1,7 @@
 /** One weekday's tab: the live lessons of its date, the hint on an empty day and the add button. */
 import AddIcon from '@mui/icons-material/Add';
 import { Box, CircularProgress, Fab } from '@mui/material';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Balloon, BalloonAlignment } from '../../kit/balloon';
 import type { LessonOfDay } from './controllers/school_week';
 import { useStrings } from '../../kit/strings';
@@ -37,9 +37,10 @@ function useOpenLesson(date: Date) {
 
 /**
  * `lessons`: the day's, null until read. A tab away from the shown one (`near` false) draws no
- * rows: a swipe reaches only the tabs beside the shown one, which are drawn.
+ * rows: a swipe reaches only the tabs beside the shown one, which are drawn. A day whose props
+ * are the same is not drawn again (another tab chosen, another day's lessons changed).
  */
-export function TimetableTab(props: {
+export const TimetableTab = memo(function TimetableTab(props: {
   day: number;
   date: Date;
   lessons: readonly LessonOfDay[] | null;
@@ -75,4 +76,4 @@ export function TimetableTab(props: {
       </Box>
     </>
   );
-}
+});

@@ -5,7 +5,7 @@
  */
 import EventRepeatIcon from '@mui/icons-material/EventRepeat';
 import { Box, IconButton, Tab, Tabs } from '@mui/material';
-import { memo, useCallback, useId, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useId, useMemo, useState } from 'react';
 import { AppDrawer } from '../../app/shell/app_drawer';
 import { WEEK_DAYS } from './controllers/timetable';
 import { useStrings } from '../../kit/strings';
@@ -77,6 +77,10 @@ export function TimetableScreen() {
   const [tab, setTab] = useState(firstTabIndex);
   const cycle = useCycle();
   const week = useLessonsOfWeek(monday);
+  // The days beside the shown one are drawn in a later render that yields to input: a swipe
+  // needs them, the first paint of a week does not.
+  const besideWeek = useDeferredValue(week, null);
+  const dates = useMemo(() => WEEK_DAYS.map((_, i) => addDays(monday, i)), [monday]);
   const ids = useId();
   const tabId = useCallback((i: number) => `${ids}-tab-${i}`, [ids]);
   const pageId = useCallback((i: number) => `${ids}-day-${i}`, [ids]);
@@ -109,8 +113,8 @@ export function TimetableScreen() {
               <TimetableTab
                 key={day}
                 day={day}
-                date={addDays(monday, i)}
-                lessons={week?.[i] ?? null}
+                date={dates[i]}
+                lessons={(i === tab || besideWeek === week ? week?.[i] : null) ?? null}
                 near={Math.abs(i - tab) <= 1}
               />
             ))}
