@@ -2,7 +2,8 @@
  * A date's lessons, one row per lesson, each as tall as the lesson is long: the subject, its room
  * and teacher, and what a one-off change altered that day.
  */
-import { Box, List, ListItem, ListItemButton, Typography } from '@mui/material';
+import { List, ListItemButton } from '@mui/material';
+import { memo } from 'react';
 import { green, grey } from '@mui/material/colors';
 import type { Theme } from '@mui/material/styles';
 import type { Lesson } from './controllers/timetable';
@@ -60,116 +61,126 @@ const markColour = (t: Theme, cancelled: boolean) =>
       ? '#b71c1c'
       : '#8a4b00';
 
-function LessonRow(props: {
+/**
+ * The rows' looks, set once on the list: a row is plain elements with class names, so a day of
+ * lessons costs no style work per row (a styled element per line cost more than the rest).
+ */
+const listStyle = (t: Theme) => {
+  const line = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+  return {
+    pb: 11, // room below the last row for the add button
+    '& .lesson': { position: 'relative', display: 'flex', width: '100%' },
+    // The divider lies over the rows' edge and takes no height of its own.
+    '& .lesson:not(:last-of-type)::after': {
+      content: '""',
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: -1,
+      height: 2,
+      bgcolor: '#fff',
+      zIndex: 1,
+      pointerEvents: 'none',
+    },
+    '& .lesson-button': { p: 0, minHeight: 0, alignItems: 'stretch', bgcolor: oddRow },
+    '& .lesson-button.even': { bgcolor: evenRow(t) },
+    // The button's own tints, restated: these rules outrank its hover and focus ones.
+    '& .lesson-button:hover': { bgcolor: 'action.hover' },
+    '@media (hover: none)': {
+      '& .lesson-button:hover': { bgcolor: oddRow },
+      '& .lesson-button.even:hover': { bgcolor: evenRow(t) },
+    },
+    '& .lesson-button.Mui-focusVisible': { bgcolor: 'action.focus' },
+    '& .times': {
+      width: 120,
+      flexShrink: 0,
+      bgcolor: TIME_BOX,
+      color: '#fff',
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    '& .times p': { ...t.typography.body1, margin: 0 },
+    '& .times .start': { fontSize: 17 },
+    '& .texts': { pl: '20px', pr: 1, flex: 1, minWidth: 0, alignSelf: 'center' },
+    '& .subject': { ...t.typography.body1, ...line },
+    '& .subject.cancelled': { textDecoration: 'line-through' },
+    '& .place, & .marks': { ...t.typography.body2, ...line },
+    '& .place': { color: 'text.secondary' },
+    '& .marks': { fontWeight: 500, color: markColour(t, false) },
+    '& .marks.cancelled': { color: markColour(t, true) },
+    '& .free': {
+      position: 'relative',
+      display: 'flex',
+      width: '100%',
+      boxSizing: 'border-box',
+      justifyContent: 'center',
+      alignItems: 'center',
+      minHeight: 32,
+      py: 0.5,
+      px: 2,
+      color: 'text.secondary',
+      fontStyle: 'italic',
+      borderTop: 2,
+      borderColor: 'background.default',
+      backgroundImage: `repeating-linear-gradient(135deg, transparent 0 6px, ${t.palette.action.hover} 6px 12px)`,
+    },
+    '& .free p': { ...t.typography.body2, margin: 0 },
+  } as const;
+};
+
+const LessonRow = memo(function LessonRow(props: {
   item: LessonOfDay;
   position: number;
   onOpen: (item: LessonOfDay) => void;
 }) {
   const strings = useStrings();
   const day = props.item;
-  const { subject } = day.item;
   const place = placeText(day.room, day.teacher);
+  const struck = day.cancelled ? ' cancelled' : '';
   return (
-    <ListItem
-      disablePadding
-      sx={{
-        // The divider lies over the rows' edge and takes no height of its own.
-        '&:not(:last-of-type)::after': {
-          content: '""',
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: -1,
-          height: 2,
-          bgcolor: '#fff',
-          zIndex: 1,
-          pointerEvents: 'none',
-        },
-      }}
-    >
+    <li className="lesson">
       <ListItemButton
         dense
         onClick={() => props.onOpen(props.item)}
-        sx={{
-          p: 0,
-          minHeight: 0,
-          alignItems: 'stretch',
-          height: lessonRowHeight(day),
-          bgcolor: props.position % 2 === 0 ? evenRow : oddRow,
-        }}
+        className={props.position % 2 === 0 ? 'lesson-button even' : 'lesson-button'}
+        style={{ height: lessonRowHeight(day) }}
       >
-        <Box
-          sx={{
-            width: 120,
-            flexShrink: 0,
-            bgcolor: TIME_BOX,
-            color: '#fff',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            alignItems: 'center',
-          }}
-        >
-          <Typography sx={{ fontSize: 17 }}>{formatRawTime(day.hour_from)}</Typography>
-          <Typography>{formatRawTime(day.hour_to)}</Typography>
-        </Box>
-        <Box sx={{ pl: '20px', pr: 1, flex: 1, minWidth: 0, alignSelf: 'center' }}>
-          <Typography noWrap sx={{ textDecoration: day.cancelled ? 'line-through' : undefined }}>
-            {subject.name}
-          </Typography>
-          {place && (
-            <Typography noWrap variant="body2" color="text.secondary">
-              {place}
-            </Typography>
-          )}
+        <div className="times">
+          <p className="start">{formatRawTime(day.hour_from)}</p>
+          <p>{formatRawTime(day.hour_to)}</p>
+        </div>
+        <div className="texts">
+          <p className={`subject${struck}`}>{day.item.subject.name}</p>
+          {place && <p className="place">{place}</p>}
           {day.marks.length > 0 && (
-            <Typography
-              noWrap
-              variant="body2"
-              sx={{ fontWeight: 500, color: (t) => markColour(t, day.cancelled) }}
-            >
-              {changeMarksText(day.marks, strings)}
-            </Typography>
+            <p className={`marks${struck}`}>{changeMarksText(day.marks, strings)}</p>
           )}
-        </Box>
+        </div>
       </ListItemButton>
-    </ListItem>
+    </li>
   );
-}
+});
 
 /** A gap between lessons: a thin band with its times, so a free period shows as one. */
 function FreeRow(props: { from: string; to: string }) {
   const strings = useStrings();
   return (
-    <ListItem
-      sx={{
-        minHeight: 32,
-        py: 0.5,
-        justifyContent: 'center',
-        color: 'text.secondary',
-        fontStyle: 'italic',
-        borderTop: 2,
-        borderColor: 'background.default',
-        backgroundImage: (t) =>
-          `repeating-linear-gradient(135deg, transparent 0 6px, ${t.palette.action.hover} 6px 12px)`,
-      }}
-    >
-      <Typography variant="body2">
-        {strings.freePeriod(formatRawTime(props.from), formatRawTime(props.to))}
-      </Typography>
-    </ListItem>
+    <li className="free">
+      <p>{strings.freePeriod(formatRawTime(props.from), formatRawTime(props.to))}</p>
+    </li>
   );
 }
 
-export function LessonsListWidget(props: {
+export const LessonsListWidget = memo(function LessonsListWidget(props: {
   lessons: readonly LessonOfDay[];
   onOpen: (item: LessonOfDay) => void;
 }) {
   const rows = withFreePeriods(props.lessons, (item) => item);
   let position = 0;
   return (
-    // Room below the last row for the add button.
-    <List disablePadding sx={{ pb: 11 }}>
+    <List disablePadding sx={listStyle}>
       {rows.map((row) =>
         row.kind === 'free' ? (
           <FreeRow key={`free-${row.from}`} from={row.from} to={row.to} />
@@ -184,4 +195,4 @@ export function LessonsListWidget(props: {
       )}
     </List>
   );
-}
+});

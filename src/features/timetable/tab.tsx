@@ -36,8 +36,9 @@ function useOpenLesson(date: Date) {
 }
 
 /**
- * `lessons`: the day's, null until read. A tab away from the shown one (`near` false) draws no
- * rows: a swipe reaches only the tabs beside the shown one, which are drawn. A day whose props
+ * `lessons`: the day's, null until read. A tab away from the shown one (`near` false) draws
+ * nothing, its add button neither: a swipe reaches only the tabs beside the shown one, which are
+ * drawn. A day whose props
  * are the same is not drawn again (another tab chosen, another day's lessons changed).
  */
 export const TimetableTab = memo(function TimetableTab(props: {
@@ -53,22 +54,21 @@ export const TimetableTab = memo(function TimetableTab(props: {
   const onOpen = useCallback((lesson: LessonOfDay) => void open(lesson), [open]);
   const add = () =>
     Navigation.goTo(nav, page('addLesson', { weekDay: day }), { slideEffect: 'bottomToTop' });
+  if (!props.near) return null;
   return (
     <>
-      {lessons === null
-        ? props.near && (
-            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-              <CircularProgress aria-label={strings.loading} />
-            </Box>
-          )
-        : props.near && (
-            <>
-              <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-                <LessonsListWidget lessons={lessons} onOpen={onOpen} />
-              </Box>
-              {lessons.length === 0 && <NewTimeBalloon />}
-            </>
-          )}
+      {lessons === null ? (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label={strings.loading} />
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+            <LessonsListWidget lessons={lessons} onOpen={onOpen} />
+          </Box>
+          {lessons.length === 0 && <NewTimeBalloon />}
+        </>
+      )}
       <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
         <Fab aria-label={strings.add} onClick={() => void add()}>
           <AddIcon />
