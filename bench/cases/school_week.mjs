@@ -1,8 +1,9 @@
 // The timetable of a four-week cycle: 40 lessons in each week (8 a day, Monday to Friday), 160 in
 // all, and 200 one-off changes over the coming eight weeks. Opening the timetable page until a
 // lesson row is drawn, against the engine alone reading the same rows (the cycle, and each day's
-// lessons and changes of the week shown and of today); and the longest main-thread task while
-// switching weeks, against the 50 ms from which a task is a long one.
+// lessons and changes of the week shown and of today), beside another main page opened the same
+// way; and the longest main-thread task while switching weeks, against the 50 ms from which a
+// task is a long one.
 import {
   openApp,
   openProbe,
@@ -147,14 +148,24 @@ async function goTo(page, label, selector) {
   return ms;
 }
 
+// A main page that reads no lessons, opened the same way: what the drawer's switch of pages costs
+// whatever the page, beside which the timetable's own part shows.
+const OTHER_PAGE = ['Settings', 'ul[aria-label="Settings"] [role="button"]'];
+
+/** Timings of opening the timetable and, in alternate rounds, the other page. */
 async function openingTimings(page) {
-  const timings = [];
+  const timings = { timetable: [], other: [] };
   for (let i = 0; i < RUNS + 2; i++) {
-    const ms = await goTo(page, 'Timetable', LESSON_ROW);
-    if (i >= 2) timings.push(ms); // the first visits load the page's code
-    await page.waitForTimeout(300);
-    await goTo(page, 'Subjects and grades', 'ul[aria-label="Subjects"], [aria-label="Subjects"]');
-    await page.waitForTimeout(100);
+    for (const [name, label, selector] of [
+      ['timetable', 'Timetable', LESSON_ROW],
+      ['other', ...OTHER_PAGE],
+    ]) {
+      const ms = await goTo(page, label, selector);
+      if (i >= 2) timings[name].push(ms); // the first visits load the pages' code
+      await page.waitForTimeout(300);
+      await goTo(page, 'Subjects and grades', 'ul[aria-label="Subjects"], [aria-label="Subjects"]');
+      await page.waitForTimeout(100);
+    }
   }
   return timings;
 }
@@ -199,9 +210,14 @@ export async function run({ browser, served }) {
   return [
     figure(
       `timetable page opened to its drawn rows (${n})`,
-      median(opening),
+      median(opening.timetable),
       (before + after) / 2,
       2,
+    ),
+    figure(
+      `for reference, no target: the ${OTHER_PAGE[0]} page opened the same way`,
+      median(opening.other),
+      (before + after) / 2,
     ),
     figure(
       `longest task over 50 ms switching weeks, median of 3 (${n}; 0: none)`,

@@ -5,7 +5,17 @@
  */
 import EventRepeatIcon from '@mui/icons-material/EventRepeat';
 import { Box, IconButton, Tab, Tabs } from '@mui/material';
-import { memo, useCallback, useDeferredValue, useId, useMemo, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { AppDrawer } from '../../app/shell/app_drawer';
 import { WEEK_DAYS } from './controllers/timetable';
 import { useStrings } from '../../kit/strings';
@@ -72,55 +82,78 @@ export function TimetableScreen() {
   const strings = useStrings();
   const db = useDb();
   useScreenName('Timetable');
-  const [home] = useState(() => firstMonday(Dates.nowDateOnly()));
-  const [monday, setMonday] = useState(home);
-  const [tab, setTab] = useState(firstTabIndex);
-  const cycle = useCycle();
-  const week = useLessonsOfWeek(monday);
-  // The days beside the shown one are drawn in a later render that yields to input: a swipe
-  // needs them, the first paint of a week does not.
-  const besideWeek = useDeferredValue(week, null);
-  const dates = useMemo(() => WEEK_DAYS.map((_, i) => addDays(monday, i)), [monday]);
-  const ids = useId();
-  const tabId = useCallback((i: number) => `${ids}-tab-${i}`, [ids]);
-  const pageId = useCallback((i: number) => `${ids}-day-${i}`, [ids]);
-  const shownHome = monday.getTime() === home.getTime();
-  const cycleButton = (
-    <IconButton
-      color="inherit"
-      edge="end"
-      aria-label={strings.weekCycle}
-      aria-haspopup="dialog"
-      onClick={() => issue(chooseCycle(db, strings, monday))}
-    >
-      <EventRepeatIcon />
-    </IconButton>
+  const mondayRef = useRef<Date | null>(null);
+  // The week's state lives below the frame: another week or day shown draws neither the top bar
+  // nor "now and next" again.
+  const cycleButton = useMemo(
+    () => (
+      <IconButton
+        color="inherit"
+        edge="end"
+        aria-label={strings.weekCycle}
+        aria-haspopup="dialog"
+        onClick={() =>
+          issue(chooseCycle(db, strings, mondayRef.current ?? firstMonday(Dates.nowDateOnly())))
+        }
+      >
+        <EventRepeatIcon />
+      </IconButton>
+    ),
+    [db, strings],
   );
   return (
     <ReverseDrawerScaffold title={strings.timetable} drawer={<AppDrawer />} actions={cycleButton}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <NowNext />
-        <WeekBar
-          monday={monday}
-          cycle={cycle ?? SINGLE_WEEK}
-          onMove={(weeks) => setMonday(addDays(monday, 7 * weeks))}
-          onThisWeek={shownHome ? null : () => setMonday(home)}
-        />
-        <DayTabs tab={tab} onChange={setTab} tabId={tabId} pageId={pageId} />
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <DayPager index={tab} onIndexChange={setTab} tabId={tabId} pageId={pageId}>
-            {WEEK_DAYS.map((day, i) => (
-              <TimetableTab
-                key={day}
-                day={day}
-                date={dates[i]}
-                lessons={(i === tab || besideWeek === week ? week?.[i] : null) ?? null}
-                near={Math.abs(i - tab) <= 1}
-              />
-            ))}
-          </DayPager>
-        </Box>
+        <TimetableWeek mondayRef={mondayRef} />
       </Box>
     </ReverseDrawerScaffold>
+  );
+}
+
+/** The week bar, the weekday tabs and their days; `mondayRef` is kept at the Monday shown. */
+function TimetableWeek({ mondayRef }: { mondayRef: RefObject<Date | null> }) {
+  const [home] = useState(() => firstMonday(Dates.nowDateOnly()));
+  const [monday, setMonday] = useState(home);
+  const [tab, setTab] = useState(firstTabIndex);
+  useLayoutEffect(() => {
+    mondayRef.current = monday;
+  }, [mondayRef, monday]);
+  const cycle = useCycle();
+  const week = useLessonsOfWeek(monday);
+  // The days beside the shown one are drawn in a later render that yields to input: a swipe
+  // needs them, the first paint of a week does not. Until then they keep what they showed of
+  // the same week (after a write), or nothing (another week).
+  const shownWeek = useMemo(() => ({ monday, week }), [monday, week]);
+  const beside = useDeferredValue(shownWeek, { monday, week: null });
+  const besideWeek = beside.monday === monday ? beside.week : null;
+  const dates = useMemo(() => WEEK_DAYS.map((_, i) => addDays(monday, i)), [monday]);
+  const ids = useId();
+  const tabId = useCallback((i: number) => `${ids}-tab-${i}`, [ids]);
+  const pageId = useCallback((i: number) => `${ids}-day-${i}`, [ids]);
+  const shownHome = monday.getTime() === home.getTime();
+  return (
+    <>
+      <WeekBar
+        monday={monday}
+        cycle={cycle ?? SINGLE_WEEK}
+        onMove={(weeks) => setMonday(addDays(monday, 7 * weeks))}
+        onThisWeek={shownHome ? null : () => setMonday(home)}
+      />
+      <DayTabs tab={tab} onChange={setTab} tabId={tabId} pageId={pageId} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <DayPager index={tab} onIndexChange={setTab} tabId={tabId} pageId={pageId}>
+          {WEEK_DAYS.map((day, i) => (
+            <TimetableTab
+              key={day}
+              day={day}
+              date={dates[i]}
+              lessons={(i === tab ? week : besideWeek)?.[i] ?? null}
+              near={Math.abs(i - tab) <= 1}
+            />
+          ))}
+        </DayPager>
+      </Box>
+    </>
   );
 }
