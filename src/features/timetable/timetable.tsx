@@ -124,9 +124,16 @@ function TimetableWeek({ mondayRef }: { mondayRef: RefObject<Date | null> }) {
   // The days beside the shown one are drawn in a later render that yields to input: a swipe
   // needs them, the first paint of a week does not. Until then they keep what they showed of
   // the same week (after a write), or nothing (another week).
+  // Once the student moved to another week, the shown day is drawn in that later render too: a
+  // tap changes the bar at once, and no task holds both the bar and a day's rows.
+  const [moved, setMoved] = useState(false);
   const shownWeek = useMemo(() => ({ monday, week }), [monday, week]);
   const beside = useDeferredValue(shownWeek, { monday, week: null });
   const besideWeek = beside.monday === monday ? beside.week : null;
+  const show = (next: Date) => {
+    setMoved(true);
+    setMonday(next);
+  };
   const dates = useMemo(() => WEEK_DAYS.map((_, i) => addDays(monday, i)), [monday]);
   const ids = useId();
   const tabId = useCallback((i: number) => `${ids}-tab-${i}`, [ids]);
@@ -137,8 +144,8 @@ function TimetableWeek({ mondayRef }: { mondayRef: RefObject<Date | null> }) {
       <WeekBar
         monday={monday}
         cycle={cycle ?? SINGLE_WEEK}
-        onMove={(weeks) => setMonday(addDays(monday, 7 * weeks))}
-        onThisWeek={shownHome ? null : () => setMonday(home)}
+        onMove={(weeks) => show(addDays(monday, 7 * weeks))}
+        onThisWeek={shownHome ? null : () => show(home)}
       />
       <DayTabs tab={tab} onChange={setTab} tabId={tabId} pageId={pageId} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -148,7 +155,7 @@ function TimetableWeek({ mondayRef }: { mondayRef: RefObject<Date | null> }) {
               key={day}
               day={day}
               date={dates[i]}
-              lessons={(i === tab ? week : besideWeek)?.[i] ?? null}
+              lessons={(i === tab && !moved ? week : besideWeek)?.[i] ?? null}
               near={Math.abs(i - tab) <= 1}
             />
           ))}
