@@ -8,6 +8,7 @@ import { catalogues } from '../../../l10n/testing/catalogues';
 import { exportAgenda } from '../../agenda/calendar_file/agenda_calendar_file';
 import { DbSchoolWeek } from '../controllers/school_week';
 import { DbTimetable } from '../controllers/timetable';
+import { seriesOf } from './lesson_series';
 
 // Rome moves its clocks on 29 March 2026: lessons keep their wall-clock times after it.
 const savedTz = process.env.TZ;
@@ -124,5 +125,21 @@ describe('the lessons in the calendar file', () => {
     // The change on a date Art does not meet is left out.
     expect(unfolded).not.toContain('20260304T090000\r\nEXDATE');
     expect(unfolded.match(/^EXDATE/gm)).toHaveLength(1);
+  });
+
+  it('keeps one occurrence of a date a lesson holds two changes of, the later one, as the page does', async () => {
+    const { week } = await twoWeeks();
+    const { cycle, lessons, changes } = await week.getYear();
+    const moved = changes.find((c) => c.date === '2026-03-18')!;
+    const cancelled = { ...moved, id: moved.id + 100, cancelled: 1, room: null, teacher: null };
+    const latin = lessons.find((l) => l.lesson.id === moved.lesson)!;
+    const series = (list: typeof changes) => seriesOf(latin, cycle, monday(), list, 'x');
+
+    const cancelledLast = series([...changes, cancelled]);
+    expect(cancelledLast.skipped).toEqual(['2026-03-18']);
+    expect(cancelledLast.changed).toEqual([]);
+    const movedLast = series([cancelled, ...changes]);
+    expect(movedLast.skipped).toEqual([]);
+    expect(movedLast.changed.map((c) => [c.date, c.location])).toEqual([['2026-03-18', 'Gym']]);
   });
 });

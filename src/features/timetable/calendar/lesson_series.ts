@@ -46,12 +46,15 @@ export function seriesOf(
   const end = addDays(monday, 7 * EXPORTED_WEEKS - 1);
   const first = Dates.dateToRaw(start);
   const last = Dates.dateToRaw(end);
-  // Only a change on a date of the series is one of its occurrences.
-  const own = changes.filter((c) => {
-    if (c.lesson !== lesson.id || c.date < first || c.date > last) return false;
+  // Only a change on a date of the series is one of its occurrences. Two devices may each have
+  // made one for the same date: the later in `changes` holds, as it does on the page.
+  const byDate = new Map<string, LessonChange>();
+  for (const c of changes) {
+    if (c.lesson !== lesson.id || c.date < first || c.date > last) continue;
     const days = Math.round((Dates.rawToDate(c.date).getTime() - start.getTime()) / 86_400_000);
-    return days % (7 * interval) === 0;
-  });
+    if (days % (7 * interval) === 0) byDate.set(c.date, c);
+  }
+  const own = [...byDate.values()];
   const changed: OccurrenceChange[] = own
     .filter((c) => !c.cancelled)
     .map((c) => {
