@@ -15,6 +15,7 @@ import {
   inlineScripts,
   previewHeaders,
 } from './scripts/deployment.mjs';
+import { chunkFiles, entryFiles } from './scripts/start_chunks.mjs';
 
 function buildNumber(): string {
   try {
@@ -114,6 +115,9 @@ const pwa = VitePWA({
  * also starts downloading the SQLite engine, which the database worker then finds in the
  * browser's cache. A first visit does neither: its welcome page needs no database, and the
  * engine's download would hold back the page's own; it asks for the welcome banner instead.
+ *
+ * The page also asks at once for the scripts its start imports one after another: start-up's
+ * (every start), then the welcome page's on a first visit or the home frame's after the setup.
  */
 function startDatabaseEarly(): Plugin {
   return {
@@ -127,16 +131,33 @@ function startDatabaseEarly(): Plugin {
         const worker = files.find((f) => /^assets\/worker-[\w-]+\.js$/.test(f));
         const wasm = files.find((f) => /^assets\/sqlite3-[\w-]+\.wasm$/.test(f));
         if (!worker || !wasm) throw new Error('The database worker or engine is not in the build.');
+        const entry = entryFiles(bundle, '/src/app/main.tsx');
+        const startUp = chunkFiles(bundle, '/src/app/start_up.tsx', entry);
+        const after = new Set([...entry, ...startUp]);
+        const list = (end: string) =>
+          JSON.stringify(chunkFiles(bundle, end, after).map((f) => '/' + f));
         const script =
-          `try{if(localStorage.getItem(${JSON.stringify(SETUP_FINISHED_KEY)})==='true'){` +
+          `try{const p=(f)=>{const l=document.createElement('link');l.rel='modulepreload';` +
+          `l.crossOrigin='';l.href=f;document.head.append(l)};` +
+          `if(localStorage.getItem(${JSON.stringify(SETUP_FINISHED_KEY)})==='true'){` +
+          `${list('/src/app/home_start.ts')}.forEach(p);` +
           `self.__tallyraDbWorker=new Worker(${JSON.stringify('/' + worker)},` +
           `{type:'module',name:'tallyra-db'});if(!navigator.serviceWorker?.controller){` +
           `const l=document.createElement('link');l.rel='preload';l.as='fetch';` +
           `l.crossOrigin='anonymous';l.href=${JSON.stringify('/' + wasm)};document.head.append(l)}}` +
-          `else{const l=document.createElement('link');l.rel='preload';l.as='image';` +
+          `else{${list('/src/features/welcome/1_welcome.tsx')}.forEach(p);` +
+          `const l=document.createElement('link');l.rel='preload';l.as='image';` +
           `l.fetchPriority='high';l.imageSrcset=${JSON.stringify(WELCOME_BANNER.srcSet)};` +
           `l.imageSizes=${JSON.stringify(WELCOME_BANNER.sizes)};document.head.append(l)}}catch{}`;
-        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
+        // After the viewport's size is known: the banner's srcset is chosen by it.
+        const viewport = /<meta name="viewport"[^>]*>/;
+        if (!viewport.test(html)) throw new Error('The page has no viewport meta tag.');
+        const preloads = startUp
+          .map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)
+          .join('');
+        return html
+          .replace(viewport, (tag) => `${tag}<script>${script}</script>`)
+          .replace('</head>', `${preloads}</head>`);
       },
     },
   };

@@ -21,6 +21,8 @@ const widths = (svg, out, ratio, list) =>
 const jobs = [
   // The welcome page's and the drawer's icon, shown 50 and 100 px wide.
   ...widths('icon.svg', 'public/images/icon', 1, [50, 100, 150, 200, 300]),
+  // The tab's icon: small, since a first visit downloads it beside the page.
+  { svg: 'icon.svg', out: 'public/icons/favicon-48.png', width: 48, height: 48 },
   { svg: 'icon.svg', out: 'public/icons/icon-192.png', width: 192, height: 192 },
   { svg: 'icon.svg', out: 'public/icons/icon-512.png', width: 512, height: 512 },
   {

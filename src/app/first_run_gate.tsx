@@ -21,7 +21,7 @@ import { Navigation } from './navigation/navigation';
 import type { EvaluationSystemModel } from '../core/evaluation_system';
 import { needsFirstRunSetup } from './first_run_rule';
 import { platform } from '../platform/platform';
-import { firstDrawing, noteFirstDrawing } from './first_drawing';
+import { firstDrawing, noteFirstDrawing } from '../kit/first_drawing';
 import { LaunchHandler } from './launch_handler';
 
 // Only a first start needs the setup pages: a configured app starts without loading them.

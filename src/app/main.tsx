@@ -13,7 +13,7 @@ import { installPlatform, platform } from '../platform/platform';
 import { runsInShell } from '../platform/shell';
 import { webPlatform } from '../platform/web';
 import { loadWelcome, SetupRecord } from '../features/welcome';
-import { firstDrawing } from './first_drawing';
+import { firstDrawing } from '../kit/first_drawing';
 
 // The one place that chooses the system's adapters: the phone set loads only inside a shell.
 const inShell = runsInShell();

@@ -3,7 +3,7 @@
  * database holder; the device locale for dates and numbers and the interface language's texts
  * are in place before the first drawing.
  */
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppDb, setIssuedErrorHandler } from '../db/database';
 import { setFormattingLocale } from '../core/formatting_locale';
@@ -61,12 +61,17 @@ export async function startUp(
   else launch(await started);
 
   await Promise.all([formatting, texts]);
-  createRoot(document.getElementById('root')!, rootErrorOptions).render(
-    <StrictMode>
-      <DatabaseHolder create={createDb}>
-        <MyApp session={driver} opening={opening} />
-      </DatabaseHolder>
-    </StrictMode>,
+  // Drawn as a transition, which React renders in slices that let the browser in between: the
+  // first drawing is one long task otherwise.
+  const root = createRoot(document.getElementById('root')!, rootErrorOptions);
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <DatabaseHolder create={createDb}>
+          <MyApp session={driver} opening={opening} />
+        </DatabaseHolder>
+      </StrictMode>,
+    ),
   );
   // Fetching the files to keep offline waits until the database is open, not to slow the start.
   void opening

@@ -4,8 +4,8 @@ export type { SetupChoice } from './evaluation_system';
 /** The evaluation-system catalogue (the settings page and the first-run setup show it). */
 export const loadEvaluationSystem = () => import('./evaluation_system');
 
-/** The rate prompt, loaded when it is first shown. */
-export const loadRateUs = () => import('./rate_us/rate_us_dialog');
+/** The rate prompt's check; the prompt itself loads when it is to be shown. */
+export const loadRateUs = () => import('./rate_us/rate_us_check');
 
 /** Backup and restore, loaded when they are first used. */
 export const loadDataActions = () => import('./data_actions');

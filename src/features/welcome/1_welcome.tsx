@@ -8,9 +8,10 @@ import { WELCOME_BANNER } from './banner';
 import { lazyPage } from '../../app/navigation/lazy_page';
 import { useNextStep, WelcomePage } from './welcome_page';
 import { useEffect } from 'react';
+import { firstDrawing } from '../../kit/first_drawing';
 
 // The next steps (the catalogue, the slider, their dialogs) are not drawn on the first page: they
-// download once it is shown, while the student reads it.
+// download once it has been shown, while the student reads it.
 const loadNextSteps = () => import('./3_evaluation_system');
 const WelcomeEvaluationSystemScreen = lazyPage(() =>
   loadNextSteps().then((m) => m.WelcomeEvaluationSystemScreen),
@@ -22,8 +23,13 @@ export function WelcomeScreen() {
   const { isPortrait } = useMQ();
   useScreenName('Welcome page');
   useEffect(() => {
-    const timer = setTimeout(() => void loadNextSteps().catch(() => undefined), 0);
-    return () => clearTimeout(timer);
+    let current = true;
+    void firstDrawing.then(async () => {
+      if (current) await loadNextSteps().catch(() => undefined);
+    });
+    return () => {
+      current = false;
+    };
   }, []);
   return (
     <WelcomePage onNext={() => nextStep(<WelcomeEvaluationSystemScreen />)}>

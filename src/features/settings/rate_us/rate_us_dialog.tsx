@@ -9,13 +9,11 @@ import {
 } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { AlertDialogTitleIcon } from '../../../kit/alert_dialog_title_icon';
-import { issue } from '../../../db/issue';
 import { Globals } from '../../../kit/globals';
 import { useStrings } from '../../../kit/strings';
 import { openStorePage } from '../../../kit/app_links';
 import { showDialog, type CloseDialog } from '../../../kit/dialog_host';
-import { createRateUsCheck, type RateUsAnswer } from './rate_us_dialog_rule';
-import { platform } from '../../../platform/platform';
+import type { RateUsAnswer } from './rate_us_dialog_rule';
 
 function RateUsDialogBody({ close }: { close: CloseDialog<RateUsAnswer> }) {
   const strings = useStrings();
@@ -47,16 +45,6 @@ function RateUsDialogBody({ close }: { close: CloseDialog<RateUsAnswer> }) {
   );
 }
 
-/**
- * Counts this run and, when enough use has been seen, asks for a rating. Only the first call
- * of a run does anything; callers issue it (`issue`), so a failure reaches the error handler.
- */
-let check: (() => Promise<void>) | undefined;
-
-export const rateUsDialog = (): Promise<void> =>
-  (check ??= createRateUsCheck({
-    store: platform().keyValue,
-    now: () => new Date(),
-    ask: () => showDialog<RateUsAnswer>((close) => <RateUsDialogBody close={close} />),
-    log: (action) => issue(platform().telemetry.logEvent('rate_us', { action })),
-  }))();
+/** Shows the prompt; answers how it was closed (undefined when dismissed without a button). */
+export const askForRating = (): Promise<RateUsAnswer | undefined> =>
+  showDialog<RateUsAnswer>((close) => <RateUsDialogBody close={close} />);
