@@ -183,6 +183,8 @@ function deploymentHeaders(): Plugin {
   };
 }
 
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
 const pages = {
   main: fileURLToPath(new URL('./index.html', import.meta.url)),
   // The probe page drives the real database for browser tests and the benchmark.
@@ -201,6 +203,11 @@ export default defineConfig(({ mode }) => ({
     __TEST_BUILD__: JSON.stringify(mode === 'test'),
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // RxJS's default build is ES5, with helper code and slower classes; its ES2015 build is the same
+  // library, smaller.
+  resolve: {
+    alias: [{ find: /^rxjs$/, replacement: source('./node_modules/rxjs/dist/esm/index.js') }],
+  },
   worker: { format: 'es' },
   build: {
     target: 'es2022',
