@@ -140,9 +140,9 @@ function startDatabaseEarly(): Plugin {
           `try{const p=(f)=>{const l=document.createElement('link');l.rel='modulepreload';` +
           `l.crossOrigin='';l.href=f;document.head.append(l)};` +
           `if(localStorage.getItem(${JSON.stringify(SETUP_FINISHED_KEY)})==='true'){` +
-          `${list('/src/app/home_start.ts')}.forEach(p);` +
           `self.__tallyraDbWorker=new Worker(${JSON.stringify('/' + worker)},` +
-          `{type:'module',name:'tallyra-db'});if(!navigator.serviceWorker?.controller){` +
+          `{type:'module',name:'tallyra-db'});${list('/src/app/home_start.ts')}.forEach(p);` +
+          `if(!navigator.serviceWorker?.controller){` +
           `const l=document.createElement('link');l.rel='preload';l.as='fetch';` +
           `l.crossOrigin='anonymous';l.href=${JSON.stringify('/' + wasm)};document.head.append(l)}}` +
           `else{${list('/src/features/welcome/1_welcome.tsx')}.forEach(p);` +
