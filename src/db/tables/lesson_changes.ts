@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
-import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableDefinition, UID_COLUMN, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 
 // A lesson's change on one date; a NULL room, teacher or time keeps the lesson's own.
@@ -14,6 +14,7 @@ const columns = [
   { name: 'teacher', type: 'TEXT', nullable: true },
   { name: 'hour_from', type: 'TEXT', nullable: true },
   { name: 'hour_to', type: 'TEXT', nullable: true },
+  UID_COLUMN,
 ] as const;
 
 export const lessonChangesDefinition = new TableDefinition(

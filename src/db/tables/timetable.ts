@@ -1,7 +1,7 @@
 import { firstValueFrom, map, type Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
 import { subjectsDefinition, type Subject } from './subjects';
-import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableDefinition, UID_COLUMN, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps, prefixedColumns } from './table_ops';
 
 const columns = [
@@ -15,6 +15,7 @@ const columns = [
   { name: 'cycle_week', type: 'INTEGER', nullable: false, default: 0 },
   { name: 'room', type: 'TEXT', nullable: true },
   { name: 'teacher', type: 'TEXT', nullable: true },
+  UID_COLUMN,
 ] as const;
 
 export const timetableDefinition = new TableDefinition(

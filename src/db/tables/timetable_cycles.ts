@@ -1,6 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
-import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableDefinition, UID_COLUMN, type CompanionOf, type RowOf } from './table_definition';
+import { withKey } from './logged_writes';
 import { TableOps } from './table_ops';
 
 // A school year's rotating cycle; a year without a row has one week, every week alike.
@@ -8,6 +9,7 @@ const columns = [
   { name: 'year', type: 'INTEGER', nullable: false },
   { name: 'weeks', type: 'INTEGER', nullable: false },
   { name: 'start', type: 'TEXT', nullable: false },
+  UID_COLUMN,
 ] as const;
 
 export const timetableCyclesDefinition = new TableDefinition(
@@ -25,9 +27,14 @@ export class TimetableCyclesTable extends TableOps<typeof columns> {
     super(db, timetableCyclesDefinition);
   }
 
-  /** Inserts the year's cycle or replaces it. */
-  add(cycle: TimetableCycle): Promise<void> {
-    return this.upsertRow(cycle, 'year');
+  /** Inserts the year's cycle or replaces it; a replaced cycle keeps its uid. */
+  add(cycle: Omit<TimetableCycle, 'uid'>): Promise<void> {
+    return this.db.transaction(async (tx) => {
+      const on = new TimetableCyclesTable(tx);
+      const held = await on.get(cycle.year);
+      const row = held && held.uid !== '' ? { ...cycle, uid: held.uid } : cycle;
+      await on.upsertRow(withKey(this.name, row), 'year');
+    });
   }
 
   watch(year: number): Observable<TimetableCycle | null> {
