@@ -4,12 +4,12 @@
  * first write or sync that needs them (the own node is marked `unlogged` until then): a backup's
  * check runs this step too, and would otherwise rewrite every row for nothing.
  */
-import { formatStamp, newNodeId } from '../../core/hybrid_clock';
+import { CLOCK_ZERO, formatStamp, newNodeId } from '../../core/hybrid_clock';
 import type { SqlDriver } from '../../platform/sqlite/driver';
 import { columnSql, createIndexSql, createTableSql, tableOf, type TableLayout } from './layout';
 import { V7, V7_LOG, V7_NODES, V7_UID_TABLES } from './v7';
 
-export async function upgradeFrom6(driver: SqlDriver, now = Date.now()): Promise<void> {
+export async function upgradeFrom6(driver: SqlDriver): Promise<void> {
   for (const name of V7_UID_TABLES) await addUid(driver, tableOf(V7, name));
   for (const t of [V7_LOG, V7_NODES]) {
     await driver.exec(createTableSql(t));
@@ -18,7 +18,7 @@ export async function upgradeFrom6(driver: SqlDriver, now = Date.now()): Promise
   const node = newNodeId();
   await driver.exec(
     'INSERT INTO "sync_nodes" ("node", "last", "own", "unlogged") VALUES (?, ?, 1, 1)',
-    [node, formatStamp({ wall: now, counter: 0, node })],
+    [node, formatStamp({ ...CLOCK_ZERO, node })],
   );
 }
 

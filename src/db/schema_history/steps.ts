@@ -34,7 +34,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { from: 3, run: upgradeFrom3 },
   { from: 4, run: upgradeFrom4 },
   { from: 5, run: upgradeFrom5 },
-  { from: 6, run: (driver) => upgradeFrom6(driver) },
+  { from: 6, run: upgradeFrom6 },
 ];
 
 const WEEK_DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];

@@ -161,13 +161,17 @@ export class DbSyncEngine implements SyncEngine {
     }
   }
 
-  /** Writes the received entries into the log and the tables. */
+  /**
+   * Writes the received entries into the log, then the tables: deletions with the rows that
+   * pointed to a deleted row, then new and changed rows, each table after those it points into.
+   */
   private async merge(tx: DbExecutor): Promise<void> {
     const log = tx.tables.syncLog;
     await log.record();
-    if (await log.receivedDeletions()) {
-      for (const t of this.tables) await log.deleteReceived(t);
-      for (const t of this.tables) await log.deleteOrphans(t);
+    const { stamp, node } = await tx.stamps.next(tx);
+    for (const t of this.tables) {
+      await log.buryDead(t, stamp, node);
+      await log.deleteDeleted(t);
     }
     const touched = new Set<string>();
     for (const t of this.tables) {

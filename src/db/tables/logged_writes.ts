@@ -60,11 +60,14 @@ function insertSql(table: string, cells: Cells, tail = ''): string {
   );
 }
 
-/** Inserts the row (which carries its key); resolves to its new id, 0 without one. */
+/**
+ * Inserts the row (which carries its key) with the present `cells`, logging it `whole`;
+ * resolves to its new id, 0 without one.
+ */
 export function insertLogged(
   db: TableExecutor,
   table: TableName,
-  cells: Cells,
+  { cells, whole }: { cells: Cells; whole: Cells },
   hasId: boolean,
 ): Promise<number> {
   const sql = insertSql(table, cells, hasId ? ' RETURNING "id"' : '');
@@ -76,7 +79,7 @@ export function insertLogged(
   if (!rule) return insert(db);
   return db.transaction(async (tx) => {
     const id = await insert(tx);
-    await logRow(tx, rule, table, cells);
+    await logRow(tx, rule, table, whole);
     return id;
   });
 }

@@ -62,10 +62,14 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     super(db, syncLogDefinition);
   }
 
-  /** Entries of nodes the peer has not seen up to them, oldest first. */
+  /**
+   * Entries of nodes the peer has not seen past, oldest first. The entries of a node's newest
+   * stamp the peer has seen are sent again: one change's entries share a stamp, and a transfer
+   * cut inside them left the peer the stamp without all of them.
+   */
   async since(peer: Readonly<Record<string, string>>): Promise<LogEntry[]> {
     return this.selectRows({
-      where: `"timestamp" > coalesce((SELECT "value" FROM json_each(?) WHERE "key" = "node"), '')`,
+      where: `"timestamp" >= coalesce((SELECT "value" FROM json_each(?) WHERE "key" = "node"), '')`,
       args: [JSON.stringify(peer)],
       orderBy: '"timestamp"',
     });
@@ -129,24 +133,36 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     );
   }
 
-  /** Deletes the table's rows that the received entries delete. */
-  async deleteReceived({ name, rule }: MergedTable): Promise<void> {
+  /**
+   * Logs as deleted the rows whose reference names a row deleted here (they were deleted with
+   * it, on the device that deleted it or here), in place of their cells.
+   */
+  async buryDead({ name, rule }: MergedTable, stamp: string, node: string): Promise<void> {
+    for (const [column, parent] of Object.entries(rule.references)) {
+      await this.db.write(
+        'sync_log',
+        `INSERT OR REPLACE INTO "sync_log" SELECT ?, ?, "tbl", "row", ?, 'null' FROM "sync_log" ` +
+          `WHERE "tbl" = ? AND "col" = ? AND json_extract("value", '$') IN ` +
+          `(SELECT "row" FROM "sync_log" WHERE "tbl" = ? AND "col" = ?)`,
+        [stamp, node, DELETED_COLUMN, name, column, parent, DELETED_COLUMN],
+      );
+    }
     await this.db.write(
-      name,
-      `DELETE FROM ${q(name)} WHERE ${q(rule.key)} IN ` +
-        `(SELECT "row" FROM ${INCOMING} WHERE "tbl" = ? AND "col" = ?)`,
-      [name, DELETED_COLUMN],
+      'sync_log',
+      'DELETE FROM "sync_log" WHERE "tbl" = ? AND "col" <> ? AND "row" IN ' +
+        '(SELECT "row" FROM "sync_log" WHERE "tbl" = ? AND "col" = ?)',
+      [name, DELETED_COLUMN, name, DELETED_COLUMN],
     );
   }
 
-  /** Deletes the rows whose referenced row is gone: they were deleted with it. */
-  async deleteOrphans({ name, rule }: MergedTable): Promise<void> {
-    for (const [column, parent] of Object.entries(rule.references)) {
-      await this.db.write(
-        name,
-        `DELETE FROM ${q(name)} WHERE ${q(column)} NOT IN (SELECT "id" FROM ${q(parent)})`,
-      );
-    }
+  /** Deletes the table's rows that the log says are deleted. */
+  async deleteDeleted({ name, rule }: MergedTable): Promise<void> {
+    await this.db.write(
+      name,
+      `DELETE FROM ${q(name)} WHERE ${q(rule.key)} IN ` +
+        `(SELECT "row" FROM "sync_log" WHERE "tbl" = ? AND "col" = ?)`,
+      [name, DELETED_COLUMN],
+    );
   }
 
   /**
@@ -198,14 +214,6 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
       [table, DELETED_COLUMN],
     );
     return rows.map((r) => String(r.col));
-  }
-
-  /** Whether a received entry deletes a row. */
-  async receivedDeletions(): Promise<boolean> {
-    const rows = await this.db.select(`SELECT 1 FROM ${INCOMING} WHERE "col" = ? LIMIT 1`, [
-      DELETED_COLUMN,
-    ]);
-    return rows.length > 0;
   }
 
   /** The SQL value of a logged JSON text `json`: a reference as the local id of its row. */

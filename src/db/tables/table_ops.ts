@@ -58,8 +58,12 @@ export abstract class TableOps<Cs extends readonly ColumnDef[]> {
   protected async insertRow(companion: CompanionOf<Cs>): Promise<number> {
     const keyed = withKey(this.name, companion);
     this.def.validate(keyed, 'insert');
+    const cells = this.def.toColumns(keyed);
+    // The log holds the whole row, the values SQLite fills in included.
+    const whole = { ...cells };
+    for (const c of this.def.columns) if (!(c.name in whole)) whole[c.name] = c.default ?? null;
     const hasId = this.def.columns.some((c) => c.autoId);
-    return insertLogged(this.db, this.name, this.def.toColumns(keyed), hasId);
+    return insertLogged(this.db, this.name, { cells, whole }, hasId);
   }
 
   /** Inserts, or on a clash of the primary key `key` replaces that row's values. */
