@@ -16,6 +16,7 @@ import { SCHEMA_HISTORY, snapshotOf } from '../schema_history/history';
 import { V2 } from '../schema_history/v2';
 import { V3 } from '../schema_history/v3';
 import { V6 } from '../schema_history/v6';
+import { V7 } from '../schema_history/v7';
 import { BACKUP_SIZE_LIMIT_MB } from '../backup_check';
 import { SET_UP_ROWS } from './backup_files';
 import { fileFrom } from './index';
@@ -136,12 +137,84 @@ const taken = (
 });
 
 const DAMAGED = 'This backup is damaged and cannot be restored.';
+const UID_1 = '01a29000-0000-7000-8000-000000000001';
+const UID_2 = '01a29000-0000-7000-8000-000000000002';
+const STAMP = '2026-01-05T08:00:00.000Z-0000-0a1b2c3d4e5f6071';
+
+/** A version-7 file of a set-up year, the subjects with these uids, and `rows`. */
+function v7File(uids: readonly string[], rows: readonly string[] = []) {
+  const subjects = uids.map(
+    (uid, i) =>
+      'INSERT INTO subjects (id, name, coefficient, use_weights, year, uid) ' +
+      `VALUES (${i + 1}, 'S${i + 1}', NULL, 0, 1, '${uid}')`,
+  );
+  return fileFrom([
+    ...createLayoutSql(V7.tables),
+    ...SET_UP_ROWS,
+    ...subjects,
+    ...rows,
+    'PRAGMA user_version = 7',
+  ]);
+}
+
+const node = (id: string, own: number) =>
+  `INSERT INTO sync_nodes (node, last, own) VALUES ('${id}', '${STAMP}', ${own})`;
+
 const MARKS = {
   sql: 'SELECT id, grade, note FROM grades',
   rows: [{ id: 1, grade: 7000, note: null }],
 };
 
 export const HOSTILE_BACKUPS: readonly HostileBackup[] = [
+  invalid(
+    'a repeated uid',
+    () => v7File([UID_1, UID_1]),
+    'subjects: row 2: "uid" repeats that of an earlier row',
+  ),
+  invalid(
+    'a uid that is none',
+    () => v7File(['subject-1']),
+    'subjects: row 1: "uid" holds a value the app does not know',
+  ),
+  invalid(
+    'a log entry whose value is no JSON',
+    () =>
+      v7File(
+        [UID_1],
+        [
+          `INSERT INTO sync_log VALUES ('${STAMP}', '0a1b2c3d4e5f6071', 'subjects', '${UID_1}', 'name', 'S1')`,
+        ],
+      ),
+    'sync_log: row 1: "value" holds a value the app does not know',
+  ),
+  invalid(
+    'a log entry of no stamp',
+    () =>
+      v7File(
+        [UID_1],
+        [
+          `INSERT INTO sync_log VALUES ('yesterday', '0a1b2c3d4e5f6071', 'subjects', '${UID_1}', 'name', '"S1"')`,
+        ],
+      ),
+    'sync_log: row 1: "timestamp" holds a value the app does not know',
+  ),
+  invalid(
+    'two nodes of its own',
+    () => v7File([UID_1], [node('0a1b2c3d4e5f6071', 1), node('1a1b2c3d4e5f6071', 1)]),
+    'sync_nodes: row 2: "own" repeats that of an earlier row',
+  ),
+  taken(
+    'a version-7 file of another device',
+    () => v7File([UID_1, UID_2, ''], [node('0a1b2c3d4e5f6071', 1)]),
+    {
+      sql: "SELECT name, uid = '' AS none FROM subjects ORDER BY id",
+      rows: [
+        { name: 'S1', none: 0 },
+        { name: 'S2', none: 0 },
+        { name: 'S3', none: 0 },
+      ],
+    },
+  ),
   refused(
     'a text file',
     async () => new TextEncoder().encode('Math 7, Art 8\n'.repeat(60)),
