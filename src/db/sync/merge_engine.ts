@@ -169,18 +169,18 @@ export class DbSyncEngine implements SyncEngine {
     const log = tx.tables.syncLog;
     await log.record();
     const { stamp, node } = await tx.stamps.next(tx);
-    for (const t of this.tables) {
-      await log.buryDead(t, stamp, node);
-      await log.deleteDeleted(t);
-    }
-    const touched = new Set<string>();
+    const deletions = await log.receivedDeletions();
+    for (const t of this.tables) await log.buryDead(t, stamp, node, deletions);
+    // A table whose referenced rows got new ones may now make rows that waited for them.
+    const grown = new Set<string>();
     for (const t of this.tables) {
       const columns = await log.receivedColumns(t.name);
-      const parents = Object.values(t.rule.references);
-      if (columns.length === 0 && !parents.some((p) => touched.has(p))) continue;
-      touched.add(t.name);
-      await log.insertComplete(t);
-      for (const c of columns) await log.updateReceived(t, c);
+      const waiting = Object.values(t.rule.references).some((p) => grown.has(p));
+      if (columns.length === 0 && !waiting) continue;
+      if (columns.length > 0 && (await log.receivedHere(t))) {
+        for (const c of columns) await log.updateReceived(t, c);
+      }
+      if ((await log.insertComplete(t, waiting)) > 0) grown.add(t.name);
     }
   }
 

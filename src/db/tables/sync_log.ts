@@ -48,7 +48,7 @@ export const syncNodesDefinition = new TableDefinition(
 
 const q = (name: string) => `"${name}"`;
 const INCOMING = 'temp."sync_incoming"';
-const CHUNK = 400;
+const CHUNK = 2000;
 
 /** One synced table as a merge writes it. */
 export interface MergedTable {
@@ -91,12 +91,14 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
         `"tbl" TEXT, "row" TEXT, "col" TEXT, "value" TEXT, PRIMARY KEY ("tbl", "row", "col"))`,
     );
     await this.db.write([], `DELETE FROM ${INCOMING}`);
+    // Handed over as one JSON text per part: SQLite reads it far faster than it binds values.
     for (let i = 0; i < entries.length; i += CHUNK) {
       const part = entries.slice(i, i + CHUNK);
       await this.db.write(
         [],
-        `INSERT OR REPLACE INTO ${INCOMING} VALUES ${part.map(() => '(?, ?, ?, ?, ?, ?)').join(', ')}`,
-        part.flatMap((e) => [e.timestamp, e.node, e.tbl, e.row, e.col, e.value]),
+        `INSERT OR REPLACE INTO ${INCOMING} SELECT "value" ->> 0, "value" ->> 1, "value" ->> 2, ` +
+          `"value" ->> 3, "value" ->> 4, "value" ->> 5 FROM json_each(?)`,
+        [JSON.stringify(part.map((e) => [e.timestamp, e.node, e.tbl, e.row, e.col, e.value]))],
       );
       progress(i + part.length);
     }
@@ -133,43 +135,61 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     );
   }
 
+  /** Whether a received entry deletes a row. */
+  async receivedDeletions(): Promise<boolean> {
+    const rows = await this.db.select(`SELECT 1 FROM ${INCOMING} WHERE "col" = ? LIMIT 1`, [
+      DELETED_COLUMN,
+    ]);
+    return rows.length > 0;
+  }
+
   /**
    * Logs as deleted the rows whose reference names a row deleted here (they were deleted with
-   * it, on the device that deleted it or here), in place of their cells.
+   * it, on the device that deleted it or here), in place of their cells, and deletes them. With
+   * no deletion received only the received rows can be such rows.
    */
-  async buryDead({ name, rule }: MergedTable, stamp: string, node: string): Promise<void> {
-    for (const [column, parent] of Object.entries(rule.references)) {
+  async buryDead(t: MergedTable, stamp: string, node: string, all: boolean): Promise<void> {
+    const source = all ? '"sync_log"' : INCOMING;
+    const tombstoned = `(SELECT "row" FROM "sync_log" WHERE "tbl" = ? AND "col" = ?)`;
+    for (const [column, parent] of Object.entries(t.rule.references)) {
       await this.db.write(
-        'sync_log',
-        `INSERT OR REPLACE INTO "sync_log" SELECT ?, ?, "tbl", "row", ?, 'null' FROM "sync_log" ` +
-          `WHERE "tbl" = ? AND "col" = ? AND json_extract("value", '$') IN ` +
-          `(SELECT "row" FROM "sync_log" WHERE "tbl" = ? AND "col" = ?)`,
-        [stamp, node, DELETED_COLUMN, name, column, parent, DELETED_COLUMN],
+        [],
+        `INSERT OR REPLACE INTO "sync_log" SELECT ?, ?, "tbl", "row", ?, 'null' FROM ${source} ` +
+          `WHERE "tbl" = ? AND "col" = ? AND json_extract("value", '$') IN ${tombstoned}`,
+        [stamp, node, DELETED_COLUMN, t.name, column, parent, DELETED_COLUMN],
       );
     }
+    const rows = all
+      ? tombstoned
+      : `(SELECT "row" FROM ${INCOMING} WHERE "tbl" = ? AND "row" IN ${tombstoned})`;
+    const rowArgs = all ? [t.name, DELETED_COLUMN] : [t.name, t.name, DELETED_COLUMN];
     await this.db.write(
-      'sync_log',
-      'DELETE FROM "sync_log" WHERE "tbl" = ? AND "col" <> ? AND "row" IN ' +
-        '(SELECT "row" FROM "sync_log" WHERE "tbl" = ? AND "col" = ?)',
-      [name, DELETED_COLUMN, name, DELETED_COLUMN],
+      [],
+      `DELETE FROM "sync_log" WHERE "tbl" = ? AND "col" <> ? AND "row" IN ${rows}`,
+      [t.name, DELETED_COLUMN, ...rowArgs],
+    );
+    await this.db.write(
+      t.name,
+      `DELETE FROM ${q(t.name)} WHERE ${q(t.rule.key)} IN ${rows}`,
+      rowArgs,
     );
   }
 
-  /** Deletes the table's rows that the log says are deleted. */
-  async deleteDeleted({ name, rule }: MergedTable): Promise<void> {
-    await this.db.write(
-      name,
-      `DELETE FROM ${q(name)} WHERE ${q(rule.key)} IN ` +
-        `(SELECT "row" FROM "sync_log" WHERE "tbl" = ? AND "col" = ?)`,
-      [name, DELETED_COLUMN],
+  /** Whether a received entry changes a row that is here. */
+  async receivedHere(t: MergedTable): Promise<boolean> {
+    const rows = await this.db.select(
+      `SELECT 1 FROM ${q(t.name)} WHERE ${q(t.rule.key)} IN ` +
+        `(SELECT "row" FROM ${INCOMING} WHERE "tbl" = ?) LIMIT 1`,
+      [t.name],
     );
+    return rows.length > 0;
   }
 
   /**
-   * Inserts every row the log holds whole that the table lacks: each column that needs a value
-   * has one, and each reference names a row that is here.
+   * Inserts every row the log holds whole that the table lacks, of the received rows or `all`:
+   * each column that needs a value has one, and each reference names a row that is here.
    */
-  async insertComplete(t: MergedTable): Promise<void> {
+  async insertComplete(t: MergedTable, all: boolean): Promise<number> {
     const key = q(t.rule.key);
     const cells = t.columns.filter((c) => !c.autoId && c.name !== t.rule.key);
     const values = cells.map((c) => {
@@ -186,11 +206,14 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     await this.db.write(
       t.name,
       `INSERT INTO ${q(t.name)} (${names.map(q).join(', ')}) SELECT * FROM (SELECT ` +
-        `"n"."row" AS ${key}, ${values.join(', ')} FROM (SELECT DISTINCT "row" FROM "sync_log" ` +
-        `WHERE "tbl" = ?) AS "n" WHERE "n"."row" NOT IN (SELECT ${key} FROM ${q(t.name)})) ` +
+        `"n"."row" AS ${key}, ${values.join(', ')} FROM (SELECT DISTINCT "row" FROM ` +
+        `${all ? '"sync_log"' : INCOMING} WHERE "tbl" = ?) AS "n" WHERE "n"."row" NOT IN ` +
+        `(SELECT ${key} FROM ${q(t.name)})) ` +
         `AS "r" WHERE ${whole}`,
       [...cells.map(() => t.name), t.name],
     );
+    const [{ n }] = await this.db.select('SELECT changes() AS "n"');
+    return Number(n);
   }
 
   /** Writes the received cells of the table's rows that are here (a reference only if it is). */
