@@ -69,6 +69,7 @@ export class TransactionExecutor implements DbExecutor {
       await this.exec(`RELEASE ${name}`);
       return result;
     } catch (e) {
+      this.stamps.forget();
       await this.exec(`ROLLBACK TO ${name}`).catch(() => undefined);
       await this.exec(`RELEASE ${name}`).catch(() => undefined);
       this.touched = before;
