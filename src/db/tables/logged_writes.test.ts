@@ -72,6 +72,7 @@ const WRITES: Record<string, Write> = {
   'years.edit': (db) => db.tables.years.edit(2, { name: 'Renamed', current_period: 2 }),
   'years.delete': (db) => db.tables.years.delete(2),
   'preferences.add': (db) => db.tables.preferences.add({ name: 'sorting', value: '3' }),
+  'preferences.delete': (db) => db.tables.preferences.delete('vote_colors_default'),
   'gradesColors.add': (db) => db.tables.gradesColors.add({ condition: 8000, color: 1 }),
   'gradesColors.delete': (db) => db.tables.gradesColors.delete(6000),
   'gradesColors.deleteAll': (db) => db.tables.gradesColors.deleteAll(),
@@ -111,7 +112,7 @@ describe('the change log', () => {
       let proto = Object.getPrototypeOf(ops) as object;
       while (proto !== TableOps.prototype) {
         for (const method of Object.getOwnPropertyNames(proto)) {
-          if (method !== 'constructor' && !/^(get|watch|counted)/.test(method)) {
+          if (method !== 'constructor' && !/^(get|watch|count)/.test(method)) {
             writes.push(`${key}.${method}`);
           }
         }
@@ -150,6 +151,9 @@ describe('the change log', () => {
     await db.tables.preferences.add({ name: 'current_year', value: '2' });
     await db.tables.preferences.add({ name: 'target_subject_1', value: '8' });
     await db.tables.preferences.add({ name: 'notifications_agenda', value: '1' });
+    await db.tables.preferences.add({ name: 'install_id', value: 'a1b2' });
+    await db.tables.preferences.add({ name: 'target_weight_year_2', value: '2' });
+    await db.tables.preferences.delete('install_id');
     const rows = await db.select('SELECT "row" FROM "sync_log" WHERE "tbl" = ?', ['preferences']);
     expect(rows.map((r) => r.row)).toEqual(['vote_colors_default']);
   });

@@ -108,14 +108,17 @@ export function upsertLogged(
 
 const whereOf = (where?: string) => (where ? ` WHERE ${where}` : '');
 
-/** The rows `where` picks, less those the rule keeps on this device, as a condition. */
+/**
+ * The rows `where` picks, less those the rule keeps on this device, as a condition; null when
+ * the rule keeps every one of them here, so that nothing is logged (nor the clock read).
+ */
 async function loggedRows(
   tx: TableExecutor,
   rule: SyncRule,
   table: string,
   where: string | undefined,
   args: readonly unknown[],
-): Promise<[string, unknown[]]> {
+): Promise<[string, unknown[]] | null> {
   const localRow = rule.localRow;
   if (!localRow) return [where ?? '1', [...args]];
   const rows = await tx.select(
@@ -123,6 +126,7 @@ async function loggedRows(
     args,
   );
   const keys = rows.map((r) => String(r.k)).filter((k) => !localRow(k));
+  if (keys.length === 0) return null;
   return [`${q(rule.key)} IN (${keys.map(() => '?').join(', ')})`, keys];
 }
 
@@ -141,7 +145,9 @@ export function updateLogged(
   const entries = rule ? loggedCells(rule, cells) : [];
   if (!rule || entries.length === 0) return update(db);
   return db.transaction(async (tx) => {
-    const [picked, pickedArgs] = await loggedRows(tx, rule, table, where, args);
+    const rows = await loggedRows(tx, rule, table, where, args);
+    if (!rows) return update(tx);
+    const [picked, pickedArgs] = rows;
     const { stamp, node } = await tx.stamps.next(tx);
     const values: string[] = [];
     const valueArgs: unknown[] = [];
@@ -175,7 +181,9 @@ export function deleteLogged(
   const rule = syncRuleOf(table);
   if (!rule) return db.write(table, sql, args);
   return db.transaction(async (tx) => {
-    const [picked, pickedArgs] = await loggedRows(tx, rule, table, where, args);
+    const rows = await loggedRows(tx, rule, table, where, args);
+    if (!rows) return tx.write(table, sql, args);
+    const [picked, pickedArgs] = rows;
     const { stamp, node } = await tx.stamps.next(tx);
     const key = q(rule.key);
     await tx.write(

@@ -19,10 +19,12 @@ export const preferencesDefinition = new TableDefinition(
 export type Preference = RowOf<typeof columns>;
 
 /**
- * Settings of this device alone (its notifications, the year it shows, the agenda's filter) and
- * those that name a row by this device's id (the targets) never travel to other devices.
+ * Settings of this device alone (its notifications, the year it shows, the agenda's filter, its
+ * installation's identity) and those that name a row by this device's id (the targets and their
+ * weights) never travel to other devices.
  */
 const LOCAL_PREFERENCES = new Set([
+  'install_id',
   'current_year',
   'agenda_currentYearOnly',
   'notifications_agenda',
