@@ -36,12 +36,12 @@ async function renewDeleted(staged: Run): Promise<void> {
   for (const [table, rule] of syncedTables()) {
     if (rule.key !== 'uid') continue;
     const rows = await staged(
-      `SELECT "id" FROM ${q(table)} WHERE "uid" IN ` +
+      `SELECT rowid AS "id" FROM ${q(table)} WHERE "uid" IN ` +
         `(SELECT "row" FROM "sync_log" WHERE "tbl" = ? AND "col" = ?)`,
       [table, DELETED_COLUMN],
     );
     for (const { id } of rows) {
-      await staged(`UPDATE ${q(table)} SET "uid" = ? WHERE "id" = ?`, [uuidv7(), id]);
+      await staged(`UPDATE ${q(table)} SET "uid" = ? WHERE rowid = ?`, [uuidv7(), id]);
     }
   }
 }

@@ -53,13 +53,14 @@ export async function logEveryRow(run: Run, stamp: string, node: string): Promis
 export async function giveUids(run: Run): Promise<void> {
   for (const [table, rule] of syncedTables()) {
     if (rule.key !== 'uid') continue;
-    const rows = await run(`SELECT "id" FROM ${q(table)} WHERE "uid" = '' ORDER BY "id"`);
+    // By rowid: a table keyed by another column (a year's cycle) has no "id".
+    const rows = await run(`SELECT rowid AS "id" FROM ${q(table)} WHERE "uid" = '' ORDER BY rowid`);
     if (rows.length === 0) continue;
     const uids = rows.map(({ id }) => [id, SEED_UIDS[table]?.[Number(id)] ?? uuidv7()]);
     // One statement a table, the new uids handed over as one JSON text.
     await run(
       `UPDATE ${q(table)} SET "uid" = "m"."uid" FROM (SELECT "value" ->> 0 AS "id", ` +
-        `"value" ->> 1 AS "uid" FROM json_each(?)) AS "m" WHERE ${q(table)}."id" = "m"."id"`,
+        `"value" ->> 1 AS "uid" FROM json_each(?)) AS "m" WHERE ${q(table)}.rowid = "m"."id"`,
       [JSON.stringify(uids)],
     );
   }
