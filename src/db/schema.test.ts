@@ -49,9 +49,15 @@ const V6_TABLES = [
  * planned marks or the calendar file's links), and the log's.
  */
 const UNSYNCED = /^CREATE TABLE "(preferences|planned_grades|calendar_links)"/;
+const V7_UID = '"uid" TEXT NOT NULL DEFAULT \'\'';
 const V7_TABLES = [
+  // The uid follows the columns, before a table's own key.
   ...V6_TABLES.map((s) =>
-    UNSYNCED.test(s) ? s : s.replace(/\)$/, ', "uid" TEXT NOT NULL DEFAULT \'\')'),
+    UNSYNCED.test(s)
+      ? s
+      : s.includes(', PRIMARY KEY')
+        ? s.replace(', PRIMARY KEY', `, ${V7_UID}, PRIMARY KEY`)
+        : s.replace(/\)$/, `, ${V7_UID})`),
   ),
   'CREATE TABLE "sync_log" ("timestamp" TEXT NOT NULL, "node" TEXT NOT NULL, "tbl" TEXT NOT NULL, "row" TEXT NOT NULL, "col" TEXT NOT NULL, "value" TEXT NOT NULL, PRIMARY KEY ("tbl", "row", "col"))',
   'CREATE TABLE "sync_nodes" ("node" TEXT NOT NULL, "last" TEXT NOT NULL, "own" INTEGER NOT NULL DEFAULT 0, "unlogged" INTEGER NOT NULL DEFAULT 0, PRIMARY KEY ("node"))',

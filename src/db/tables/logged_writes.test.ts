@@ -37,6 +37,17 @@ async function filled(): Promise<AppDb> {
     await t.homeworks.add({ subject, date: '2026-01-11', completed: 0, year });
   }
   await t.reminders.add({ txt: 'book', date: '2026-01-12', year });
+  // A two-week cycle, a lesson of its second week (id 3) and a one-off change of lesson 1.
+  await t.timetableCycles.add({ year, weeks: 2, start: '2026-01-05' });
+  await t.timetable.add({
+    subject: 2,
+    hour_from: '12:00',
+    hour_to: '13:00',
+    week_day: 2,
+    year,
+    cycle_week: 2,
+  });
+  await t.lessonChanges.set({ lesson: 1, date: '2026-01-12', year, room: 'B2' }, '2026-01-01');
   return db;
 }
 
@@ -87,6 +98,15 @@ const WRITES: Record<string, Write> = {
     }),
   'timetable.edit': (db) => db.tables.timetable.edit(1, { hour_to: '09:30', subject: 2 }),
   'timetable.delete': (db) => db.tables.timetable.delete(1),
+  'timetable.deleteWeeksAfter': (db) => db.tables.timetable.deleteWeeksAfter(2, 1),
+  'lessonChanges.set': (db) =>
+    db.tables.lessonChanges.set(
+      { lesson: 2, date: '2026-01-13', year: 2, cancelled: 1 },
+      '2026-01-01',
+    ),
+  'lessonChanges.remove': (db) => db.tables.lessonChanges.remove(1, '2026-01-12'),
+  'timetableCycles.add': (db) =>
+    db.tables.timetableCycles.add({ year: 2, weeks: 3, start: '2026-01-12' }),
   'exams.add': (db) =>
     db.tables.exams.add({ subject: 2, type: 'scritto', date: '2026-03-01', year: 2 }),
   'exams.edit': (db) => db.tables.exams.edit(1, { txt: 'chapter 3' }),
@@ -144,6 +164,43 @@ describe('the change log', () => {
       DELETED_COLUMN,
     ]);
     expect(deleted.map((r) => r.row)).toEqual(expect.arrayContaining(children.flat()));
+  });
+
+  it('deletes a lesson’s one-off changes in the log with it', async () => {
+    const db = await filled();
+    const [change] = await db.select('SELECT "uid" FROM "lesson_changes" WHERE "lesson" = 1');
+    await db.tables.timetable.delete(1);
+    const deleted = await db.select('SELECT "row" FROM "sync_log" WHERE "col" = ?', [
+      DELETED_COLUMN,
+    ]);
+    expect(deleted.map((r) => r.row)).toContain(change.uid);
+  });
+
+  it('keeps a year’s cycle under one uid when it is replaced', async () => {
+    const db = await filled();
+    const before = await db.tables.timetableCycles.get(2);
+    await db.tables.timetableCycles.add({ year: 2, weeks: 3, start: '2026-01-12' });
+    const after = await db.tables.timetableCycles.get(2);
+    expect(after).toEqual({ year: 2, weeks: 3, start: '2026-01-12', uid: before?.uid });
+    expect(before?.uid).toMatch(/^[0-9a-f-]{36}$/);
+    const logged = await db.select('SELECT DISTINCT "row" FROM "sync_log" WHERE "tbl" = ?', [
+      'timetable_cycles',
+    ]);
+    expect(logged).toEqual([{ row: before?.uid }]);
+  });
+
+  it('keeps the planned marks and the calendar file’s links out of it', async () => {
+    const db = await filled();
+    const before = await logOf(db);
+    await db.write(
+      'planned_grades',
+      "INSERT INTO planned_grades VALUES (1, 8000, '2026-01-20', 1, 1, NULL, '8', -1)",
+    );
+    await db.tables.subjects.delete(1);
+    const tables = await db.select('SELECT DISTINCT "tbl" FROM "sync_log"');
+    expect(tables.map((r) => r.tbl)).not.toContain('planned_grades');
+    expect(tables.map((r) => r.tbl)).not.toContain('calendar_links');
+    expect(before.length).toBeGreaterThan(0);
   });
 
   it('keeps the per-device preferences out of it', async () => {

@@ -2,6 +2,7 @@ import { firstValueFrom, map, type Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
 import { subjectsDefinition, type Subject } from './subjects';
 import { TableDefinition, UID_COLUMN, type CompanionOf, type RowOf } from './table_definition';
+import { deleteLogged } from './logged_writes';
 import { TableOps, prefixedColumns } from './table_ops';
 
 const columns = [
@@ -59,7 +60,7 @@ export class TimetableTable extends TableOps<typeof columns> {
   /** Deletes the lesson with its one-off changes, as one transaction. */
   delete(id: number): Promise<void> {
     return this.db.transaction(async (tx) => {
-      await tx.write('lesson_changes', 'DELETE FROM "lesson_changes" WHERE "lesson" = ?', [id]);
+      await deleteLogged(tx, 'lesson_changes', '"lesson" = ?', [id]);
       await new TimetableTable(tx).deleteWhere('"id" = ?', [id]);
     });
   }
@@ -77,11 +78,7 @@ export class TimetableTable extends TableOps<typeof columns> {
   deleteWeeksAfter(year: number, weeks: number): Promise<void> {
     const lessons = 'SELECT "id" FROM "timetable" WHERE "year" = ? AND "cycle_week" > ?';
     return this.db.transaction(async (tx) => {
-      await tx.write(
-        'lesson_changes',
-        `DELETE FROM "lesson_changes" WHERE "lesson" IN (${lessons})`,
-        [year, weeks],
-      );
+      await deleteLogged(tx, 'lesson_changes', `"lesson" IN (${lessons})`, [year, weeks]);
       await new TimetableTable(tx).deleteWhere('"year" = ? AND "cycle_week" > ?', [year, weeks]);
     });
   }

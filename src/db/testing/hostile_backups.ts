@@ -76,15 +76,6 @@ const v6With = (...rows: string[]) =>
 const planned = (values: string) => `INSERT INTO planned_grades VALUES (1, ${values})`;
 const link = (values: string) => `INSERT INTO calendar_links VALUES (1, ${values})`;
 
-/** A file of today's version: the student's rows and `rows`. */
-const todaysFile = (...rows: string[]) =>
-  fileFrom([
-    ...createLayoutSql(snapshotOf(SCHEMA_HISTORY, SCHEMA_HISTORY.target).tables),
-    ...STUDENT_ROWS,
-    ...rows,
-    `PRAGMA user_version = ${SCHEMA_HISTORY.target}`,
-  ]);
-
 /** A Wednesday lesson of Math in week `week` (0: every week), in room `room`. */
 const weekLesson = (id: number, week: number, room = 'B12') =>
   `INSERT INTO timetable VALUES (${id}, 1, '08:00', '09:00', 3, 1, ${week}, '${room}', NULL)`;
@@ -483,32 +474,32 @@ export const HOSTILE_BACKUPS: readonly HostileBackup[] = [
 
   invalid(
     'a lesson in a fifth cycle week',
-    () => todaysFile(weekLesson(1, 5)),
+    () => v6With(weekLesson(1, 5)),
     'timetable: row 1: "cycle_week" is not between 0 and 4',
   ),
   invalid(
     'a room of 101 characters',
-    () => todaysFile(weekLesson(1, 0, 'r'.repeat(101))),
+    () => v6With(weekLesson(1, 0, 'r'.repeat(101))),
     'timetable: row 1: "room" is longer than 100 characters',
   ),
   invalid(
     'a one-off change of a missing lesson',
-    () => todaysFile(weekLesson(1, 1), lessonChange(2)),
+    () => v6With(weekLesson(1, 1), lessonChange(2)),
     'lesson_changes: row 1: "lesson" names no row of "timetable"',
   ),
   invalid(
     'a one-off change that ends before it starts',
-    () => todaysFile(weekLesson(1, 1), lessonChange(1, "'10:00'", "'09:00'")),
+    () => v6With(weekLesson(1, 1), lessonChange(1, "'10:00'", "'09:00'")),
     'lesson_changes: row 1: "hour_to" is not after "hour_from"',
   ),
   invalid(
     'a cycle of five weeks',
-    () => todaysFile("INSERT INTO timetable_cycles VALUES (1, 5, '2026-03-02')"),
+    () => v6With("INSERT INTO timetable_cycles VALUES (1, 5, '2026-03-02')"),
     'timetable_cycles: row 1: "weeks" is not between 1 and 4',
   ),
   invalid(
     'a cycle starting on no date',
-    () => todaysFile("INSERT INTO timetable_cycles VALUES (1, 2, '2026-02-30')"),
+    () => v6With("INSERT INTO timetable_cycles VALUES (1, 2, '2026-02-30')"),
     'timetable_cycles: row 1: "start" is not a date',
   ),
   taken(
@@ -522,7 +513,7 @@ export const HOSTILE_BACKUPS: readonly HostileBackup[] = [
   taken(
     'a two-week cycle with a lesson of week B moved to the gym once',
     () =>
-      todaysFile(
+      v6With(
         "INSERT INTO timetable_cycles VALUES (1, 2, '2026-03-02')",
         weekLesson(1, 2),
         lessonChange(1),
