@@ -12,7 +12,7 @@ import {
   type ColumnLayout,
   type TableLayout,
 } from '../schema_history/layout';
-import { SCHEMA_HISTORY, snapshotOf } from '../schema_history/history';
+import { SCHEMA_HISTORY } from '../schema_history/history';
 import { V2 } from '../schema_history/v2';
 import { V3 } from '../schema_history/v3';
 import { V6 } from '../schema_history/v6';
