@@ -4,6 +4,7 @@ import { snapshotFile, SET_UP_ROWS } from '../testing/backup_files';
 import { both, device, lacking, send, START, type Device } from '../testing/devices';
 import { contentByUid, logDifferences } from '../testing/sync_checks';
 import { V4 } from '../schema_history/v4';
+import { V6 } from '../schema_history/v6';
 import { DELETED_COLUMN, type SyncMessage } from './sync_engine';
 
 const MINUTE = 60_000;
@@ -148,6 +149,43 @@ describe('merging', () => {
     expect(await names(b.db, 'subjects')).toEqual(['Here']);
   });
 
+  it('holds one cycle of a school year that two devices each set, the later change per cell winning', async () => {
+    const [a, b] = pair();
+    const first = (await a.db.tables.years.get(1))!;
+    const year = await a.db.tables.years.add({
+      name: 'Next',
+      evaluation_system_from: first.evaluation_system_from,
+      evaluation_system_to: first.evaluation_system_to,
+      evaluation_system_is_numeric: first.evaluation_system_is_numeric,
+      evaluation_system_non_numeric_type: first.evaluation_system_non_numeric_type,
+      periods_quantity: first.periods_quantity,
+      current_period: first.current_period,
+    });
+    await both(a, b);
+    const bYear = Number(
+      (await b.db.select('SELECT "id" FROM "years" WHERE "name" = ?', ['Next']))[0].id,
+    );
+    await a.db.tables.timetableCycles.add({ year, weeks: 2, start: '2026-09-07' });
+    b.clock.now += MINUTE;
+    await b.db.tables.timetableCycles.add({ year: bYear, weeks: 3, start: '2026-09-14' });
+    await b.db.tables.timetableCycles.add({ year: 1, weeks: 2, start: '2026-01-05' });
+    a.clock.now += 2 * MINUTE;
+    await a.db.tables.timetableCycles.add({ year: 1, weeks: 4, start: '2026-01-05' });
+    await both(a, b);
+    for (const d of [a, b]) {
+      expect(
+        await d.db.select(
+          'SELECT "y"."name", "weeks", "start" FROM "timetable_cycles" JOIN "years" AS "y" ' +
+            'ON "y"."id" = "year" ORDER BY "weeks"',
+        ),
+      ).toEqual([
+        { name: 'Next', weeks: 3, start: '2026-09-14' },
+        { name: first.name, weeks: 4, start: '2026-01-05' },
+      ]);
+    }
+    await expectSame(a, b);
+  });
+
   const uid = '01a29000-0000-7000-8000-000000000001';
   const at = '2026-01-05T08:00:00.000Z-0000-feedfacecafebeef';
   const year = '00000000-0000-7000-8000-000000000001';
@@ -180,6 +218,10 @@ describe('merging', () => {
     [
       'a setting of one device',
       { timestamp: at, table: 'preferences', row: 'current_year', column: 'value', value: '3' },
+    ],
+    [
+      'a year’s cycle under a uid not the year’s',
+      { timestamp: at, table: 'timetable_cycles', row: uid, column: 'year', value: year },
     ],
     [
       'a stamp of another shape',
@@ -239,6 +281,26 @@ describe('data from before sync', () => {
     // The first school year is the same row on both.
     expect(await b.db.select('SELECT count(*) AS n FROM "years"')).toEqual([{ n: 1 }]);
     await both(a, b);
+    await expectSame(a, b);
+  });
+
+  it('gives a year’s cycle the year’s uid, so that two devices’ cycles of the first year are one', async () => {
+    const cycle = (weeks: number) =>
+      snapshotFile(V6, [
+        ...SET_UP_ROWS,
+        `INSERT INTO timetable_cycles VALUES (1, ${weeks}, '2026-01-05')`,
+      ]);
+    const a = device(await cycle(2), START);
+    const b = device(await cycle(3), START - 1000);
+    await both(a, b);
+    for (const d of [a, b]) {
+      expect(
+        await d.db.select(
+          'SELECT "weeks", "c"."uid" = "y"."uid" AS "same" FROM "timetable_cycles" AS "c" ' +
+            'JOIN "years" AS "y" ON "y"."id" = "c"."year"',
+        ),
+      ).toEqual([{ weeks: 2, same: 1 }]);
+    }
     await expectSame(a, b);
   });
 

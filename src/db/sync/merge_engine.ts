@@ -66,6 +66,8 @@ function entryOf(
     const column = t.columns.find((c) => c.name === m.column);
     if (!column || column.autoId || column.name === t.rule.key) return null;
     if (!valueFits(t, column, m.value)) return null;
+    // A row of one row per another row has that row's uid; any other would clash here.
+    if (column.name === t.rule.oneRowPer && m.value !== m.row) return null;
   }
   const value = m.column === DELETED_COLUMN ? 'null' : JSON.stringify(m.value);
   const { timestamp, table: tbl, row, column: col } = m;

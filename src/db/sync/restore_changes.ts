@@ -8,8 +8,8 @@
 import { uuidv7 } from 'uuidv7';
 import type { SqlDriver } from '../../platform/sqlite/driver';
 import type { ChangeStamps } from '../tables/change_stamps';
-import { giveUids, logEveryRow } from '../tables/row_log';
-import { syncedTables } from '../tables/sync_rules';
+import { deriveUids, giveUids, logEveryRow } from '../tables/row_log';
+import { derivedUid, syncedTables } from '../tables/sync_rules';
 import { DELETED_COLUMN } from './sync_engine';
 
 const q = (name: string) => `"${name}"`;
@@ -34,7 +34,7 @@ async function copyRows(from: Run, to: Run, table: string): Promise<void> {
 /** Rows of the backup this device deleted come back as new rows. */
 async function renewDeleted(staged: Run): Promise<void> {
   for (const [table, rule] of syncedTables()) {
-    if (rule.key !== 'uid') continue;
+    if (rule.key !== 'uid' || derivedUid(rule)) continue;
     const rows = await staged(
       `SELECT rowid AS "id" FROM ${q(table)} WHERE "uid" IN ` +
         `(SELECT "row" FROM "sync_log" WHERE "tbl" = ? AND "col" = ?)`,
@@ -44,6 +44,7 @@ async function renewDeleted(staged: Run): Promise<void> {
       await staged(`UPDATE ${q(table)} SET "uid" = ? WHERE rowid = ?`, [uuidv7(), id]);
     }
   }
+  await deriveUids(staged);
 }
 
 /** Rows the log knows that the backup lacks are deleted from the log's point of view too. */

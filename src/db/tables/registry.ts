@@ -12,7 +12,7 @@ import { GradesColorsTable, gradesColorsDefinition } from './grades_colors';
 import { isLocalPreference, PreferencesTable, preferencesDefinition } from './preferences';
 import { SubjectsTable, subjectsDefinition } from './subjects';
 import { SyncLogTable, syncLogDefinition, SyncNodesTable, syncNodesDefinition } from './sync_log';
-import { LOCAL, setSyncRule, type SyncEntry } from './sync_rules';
+import { LOCAL, setSyncRule, type SyncEntry, type SyncRule } from './sync_rules';
 import type { TableShape } from './table_definition';
 import { TimetableTable, timetableDefinition } from './timetable';
 import { YearsTable, yearsDefinition } from './years';
@@ -91,7 +91,7 @@ const registry = [
     name: 'timetable_cycles',
     def: timetableCyclesDefinition,
     Ops: TimetableCyclesTable,
-    sync: { references: { year: 'years' } },
+    sync: { references: { year: 'years' }, oneRowPer: 'year' },
   },
   // What-if marks and the calendar file's links name rows of this device and stay on it.
   {
@@ -138,6 +138,22 @@ for (const e of registry) {
   const key = sync === LOCAL ? null : (sync?.key ?? 'uid');
   if (key !== null && !e.def.columns.some((c) => c.name === key)) {
     throw new Error(`Table "${e.name}" is synced by "${key}", which it does not have`);
+  }
+  if (sync !== LOCAL) checkNaturalKey(e.name, e.def, sync);
+}
+
+/**
+ * A synced table keyed by a column of its own (not its local id, not its sync key) would clash
+ * on that key when two devices each make a row for it: it must say how such rows merge.
+ */
+function checkNaturalKey(name: string, def: TableShape, sync: Partial<SyncRule> | undefined) {
+  const key = def.layout.primaryKey ?? [];
+  if (key.length === 0 || key[0] === (sync?.key ?? 'uid')) return;
+  const [column] = key;
+  if (key.length > 1 || sync?.oneRowPer !== column || !sync.references?.[column]) {
+    throw new Error(
+      `Table "${name}" is keyed by ${key.join(', ')}; its sync must name how it merges`,
+    );
   }
 }
 

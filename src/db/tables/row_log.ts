@@ -4,7 +4,7 @@
  */
 import { uuidv7 } from 'uuidv7';
 import { DEFINITIONS } from './registry';
-import { syncedTables } from './sync_rules';
+import { derivedUid, syncedTables } from './sync_rules';
 
 /**
  * The rows every new file starts with have the same uid on every device, so two new devices
@@ -52,7 +52,7 @@ export async function logEveryRow(run: Run, stamp: string, node: string): Promis
 /** Gives a uid to every row without one (`''`, as rows made before uids have). */
 export async function giveUids(run: Run): Promise<void> {
   for (const [table, rule] of syncedTables()) {
-    if (rule.key !== 'uid') continue;
+    if (rule.key !== 'uid' || derivedUid(rule)) continue;
     // By rowid: a table keyed by another column (a year's cycle) has no "id".
     const rows = await run(`SELECT rowid AS "id" FROM ${q(table)} WHERE "uid" = '' ORDER BY rowid`);
     if (rows.length === 0) continue;
@@ -62,6 +62,19 @@ export async function giveUids(run: Run): Promise<void> {
       `UPDATE ${q(table)} SET "uid" = "m"."uid" FROM (SELECT "value" ->> 0 AS "id", ` +
         `"value" ->> 1 AS "uid" FROM json_each(?)) AS "m" WHERE ${q(table)}.rowid = "m"."id"`,
       [JSON.stringify(uids)],
+    );
+  }
+  await deriveUids(run);
+}
+
+/** Rows whose uid is another row's take it from that row (given or renewed before). */
+export async function deriveUids(run: Run): Promise<void> {
+  for (const [table, rule] of syncedTables()) {
+    const from = derivedUid(rule);
+    if (!from) continue;
+    await run(
+      `UPDATE ${q(table)} SET "uid" = coalesce((SELECT "p"."uid" FROM ${q(from.parent)} AS "p" ` +
+        `WHERE "p"."id" = ${q(table)}.${q(from.column)}), '')`,
     );
   }
 }

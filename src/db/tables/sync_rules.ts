@@ -11,6 +11,11 @@ export interface SyncRule {
   readonly references: Readonly<Record<string, string>>;
   /** Rows of a synced table that stay on this device, by key. */
   readonly localRow?: (key: string) => boolean;
+  /**
+   * For a table of at most one row per row of another (its primary key is this reference): the
+   * row's uid is that row's uid, so the rows two devices make for one row are one row.
+   */
+  readonly oneRowPer?: string;
 }
 
 /** A table kept on this device only. */
@@ -30,6 +35,12 @@ export function syncRuleOf(table: string): SyncRule | null {
   const rule = rules.get(table);
   if (rule === undefined) throw new Error(`Table "${table}" is not in the registry`);
   return rule;
+}
+
+/** The uid of the row of `table` that `cells` make, if the table takes it from another row. */
+export function derivedUid(rule: SyncRule): { column: string; parent: string } | null {
+  const column = rule.oneRowPer;
+  return column === undefined ? null : { column, parent: rule.references[column] };
 }
 
 /** The synced tables with their rules, in registry order. */

@@ -1,8 +1,8 @@
 import { map, type Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
 import { TableDefinition, UID_COLUMN, type CompanionOf, type RowOf } from './table_definition';
-import { withKey } from './logged_writes';
 import { TableOps } from './table_ops';
+import { YearNotFoundError } from './years';
 
 // A school year's rotating cycle; a year without a row has one week, every week alike.
 const columns = [
@@ -27,13 +27,17 @@ export class TimetableCyclesTable extends TableOps<typeof columns> {
     super(db, timetableCyclesDefinition);
   }
 
-  /** Inserts the year's cycle or replaces it; a replaced cycle keeps its uid. */
+  /**
+   * Inserts the year's cycle or replaces it. Its uid is the year's: the cycles two devices set
+   * for one year are one row, whose cells merge like any other's.
+   */
   add(cycle: Omit<TimetableCycle, 'uid'>): Promise<void> {
     return this.db.transaction(async (tx) => {
-      const on = new TimetableCyclesTable(tx);
-      const held = await on.get(cycle.year);
-      const row = held && held.uid !== '' ? { ...cycle, uid: held.uid } : cycle;
-      await on.upsertRow(withKey(this.name, row), 'year');
+      // Rows from before uids get theirs first, the year among them.
+      await tx.stamps.catchUp(tx);
+      const [year] = await tx.select('SELECT "uid" FROM "years" WHERE "id" = ?', [cycle.year]);
+      if (!year) throw new YearNotFoundError(cycle.year);
+      await new TimetableCyclesTable(tx).upsertRow({ ...cycle, uid: String(year.uid) }, 'year');
     });
   }
 

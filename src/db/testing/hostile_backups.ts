@@ -206,6 +206,14 @@ export const HOSTILE_BACKUPS: readonly HostileBackup[] = [
       ],
     },
   ),
+  taken(
+    'a version-7 file whose year’s cycle has a uid of its own',
+    () => v7File([UID_1], [`INSERT INTO timetable_cycles VALUES (1, 2, '2026-01-05', '${UID_2}')`]),
+    {
+      sql: 'SELECT c.uid = y.uid AS same FROM timetable_cycles AS c JOIN years AS y ON y.id = c.year',
+      rows: [{ same: 1 }],
+    },
+  ),
   refused(
     'a text file',
     async () => new TextEncoder().encode('Math 7, Art 8\n'.repeat(60)),
