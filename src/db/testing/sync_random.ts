@@ -1,59 +1,18 @@
 /**
  * Random use of three devices for the merge test: adds, edits and deletes of years, subjects,
- * marks, agenda items and lessons on each, and exchanges between them of every kind a transport
- * may make (in order or not, repeated, cut short, failed part-way, from an old summary). What
- * was made and deleted where is recorded, to check nothing is lost and nothing comes back.
+ * marks, agenda items and lessons on each (the school week's in `sync_random_week.ts`), and
+ * exchanges between them of every kind a transport may make (in order or not, repeated, cut
+ * short, failed part-way, from an old summary). What was made and deleted where is recorded, to
+ * check nothing is lost and nothing comes back.
  */
-import type { AppDb } from '../database';
 import type { SyncMessage, SyncSummary } from '../sync/sync_engine';
 import type { Device } from './devices';
 import type { Random } from './random_writes';
 import { contentByUid } from './sync_checks';
+import { DATES, deleted, made, pickRow, type Op } from './sync_history';
+import { WEEK_OPS } from './sync_random_week';
 
-export interface History {
-  /** Each row made anywhere, by uid: its table and the uids of the rows it points to. */
-  readonly made: Map<string, { table: string; parents: string[] }>;
-  /** The uids of the rows deleted anywhere (their own deletion, not a cascade). */
-  readonly deleted: Set<string>;
-  readonly steps: string[];
-}
-
-const DATES = ['2026-01-08', '2026-02-09', '2026-03-10'];
-
-async function pickRow(r: Random, db: AppDb, table: string) {
-  const rows = await db.select(`SELECT * FROM "${table}" ORDER BY "id"`);
-  return rows.length > 0 ? r.pick(rows) : null;
-}
-
-async function uidOf(db: AppDb, table: string, id: number): Promise<string> {
-  return String((await db.select(`SELECT "uid" FROM "${table}" WHERE "id" = ?`, [id]))[0].uid);
-}
-
-/** Adds a row through `add` and records it with the rows it points to. */
-async function made(
-  rec: History,
-  db: AppDb,
-  table: string,
-  add: () => Promise<number>,
-  parents: readonly [string, number][],
-): Promise<void> {
-  const parentUids = await Promise.all(parents.map(([t, id]) => uidOf(db, t, id)));
-  const id = await add();
-  rec.made.set(await uidOf(db, table, id), { table, parents: parentUids });
-}
-
-async function deleted(
-  rec: History,
-  db: AppDb,
-  table: string,
-  id: number,
-  del: () => Promise<void>,
-) {
-  rec.deleted.add(await uidOf(db, table, id));
-  await del();
-}
-
-type Op = (r: Random, db: AppDb, rec: History) => Promise<void>;
+export type { History } from './sync_history';
 
 const addYear: Op = (r, db, rec) =>
   made(
@@ -267,6 +226,7 @@ export const OPS: readonly [string, number, Op][] = [
         );
     },
   ],
+  ...WEEK_OPS,
 ];
 
 export function pickOp(r: Random): [string, Op] {
