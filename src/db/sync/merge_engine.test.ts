@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppDb } from '../database';
 import { snapshotFile, SET_UP_ROWS } from '../testing/backup_files';
 import { both, device, lacking, send, START, type Device } from '../testing/devices';
+import { first } from '../testing';
 import { contentByUid, logDifferences } from '../testing/sync_checks';
 import { V4 } from '../schema_history/v4';
 import { V6 } from '../schema_history/v6';
@@ -184,6 +185,36 @@ describe('merging', () => {
       ]);
     }
     await expectSame(a, b);
+  });
+
+  it('lists the one-off changes two devices set for one lesson and date alike, the later made last', async () => {
+    const [a, b] = pair();
+    const subjectId = await subject(a.db, 'Math');
+    await a.db.tables.timetable.add({
+      subject: subjectId,
+      hour_from: '08:00',
+      hour_to: '09:00',
+      week_day: 1,
+      year: 1,
+    });
+    await both(a, b);
+    const change = async (d: Device, room: string) => {
+      const [{ id }] = await d.db.select('SELECT "id" FROM "timetable"');
+      const lesson = Number(id);
+      await d.db.tables.lessonChanges.set(
+        { lesson, date: '2026-01-12', year: 1, room },
+        '2026-01-05',
+      );
+    };
+    await change(b, 'B1');
+    await change(a, 'A1');
+    await both(a, b);
+    const listed = (d: Device) =>
+      first(d.db.tables.lessonChanges.watchDate(1, '2026-01-12')).then((cs) =>
+        cs.map((c) => c.room),
+      );
+    for (const d of [a, b]) expect(await listed(d)).toEqual(['B1', 'A1']);
+    expect((await a.db.tables.lessonChanges.getYear(1)).map((c) => c.room)).toEqual(['B1', 'A1']);
   });
 
   const uid = '01a29000-0000-7000-8000-000000000001';
