@@ -192,25 +192,26 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
   async insertComplete(t: MergedTable, all: boolean): Promise<number> {
     const key = q(t.rule.key);
     const cells = t.columns.filter((c) => !c.autoId && c.name !== t.rule.key);
+    // Each row's logged cells side by side, in one pass over the log in its key's order.
+    const pivot = cells.map(
+      (c) => `max(CASE WHEN "col" = ${literal(c.name)} THEN "value" END) AS ${q(c.name)}`,
+    );
     const values = cells.map((c) => {
-      const logged =
-        '(SELECT "value" FROM "sync_log" WHERE "tbl" = ? AND "row" = "n"."row" AND ' +
-        `"col" = ${literal(c.name)})`;
-      const v = this.decoded(t, c.name, logged);
+      const v = this.decoded(t, c.name, `"p".${q(c.name)}`);
       const withDefault = c.default !== undefined ? `coalesce(${v}, ${literal(c.default)})` : v;
       return `${withDefault} AS ${q(c.name)}`;
     });
     const names = [t.rule.key, ...cells.map((c) => c.name)];
     const required = cells.filter((c) => !c.nullable && c.default === undefined);
     const whole = required.map((c) => `"r".${q(c.name)} IS NOT NULL`).join(' AND ') || '1';
+    const rows = all ? '' : ` AND "row" IN (SELECT "row" FROM ${INCOMING} WHERE "tbl" = ?)`;
     await this.db.write(
       t.name,
       `INSERT INTO ${q(t.name)} (${names.map(q).join(', ')}) SELECT * FROM (SELECT ` +
-        `"n"."row" AS ${key}, ${values.join(', ')} FROM (SELECT DISTINCT "row" FROM ` +
-        `${all ? '"sync_log"' : INCOMING} WHERE "tbl" = ?) AS "n" WHERE "n"."row" NOT IN ` +
-        `(SELECT ${key} FROM ${q(t.name)})) ` +
-        `AS "r" WHERE ${whole}`,
-      [...cells.map(() => t.name), t.name],
+        `"p"."row" AS ${key}, ${values.join(', ')} FROM (SELECT "row", ${pivot.join(', ')} ` +
+        `FROM "sync_log" WHERE "tbl" = ?${rows} AND "row" NOT IN (SELECT ${key} FROM ` +
+        `${q(t.name)}) GROUP BY "row") AS "p") AS "r" WHERE ${whole}`,
+      all ? [t.name] : [t.name, t.name],
     );
     const [{ n }] = await this.db.select('SELECT changes() AS "n"');
     return Number(n);
