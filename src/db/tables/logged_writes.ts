@@ -77,10 +77,14 @@ export function insertLogged(
   };
   const rule = syncRuleOf(table);
   if (!rule) return insert(db);
+  // The log's entries need nothing the insert answers: both are sent at once, one round trip
+  // to the engine fewer. Both are waited for before a failure is passed on, so that nothing of
+  // the log is still to be sent when the transaction is rolled back.
   return db.transaction(async (tx) => {
-    const id = await insert(tx);
-    await logRow(tx, rule, table, whole);
-    return id;
+    const [row, logged] = await Promise.allSettled([insert(tx), logRow(tx, rule, table, whole)]);
+    if (row.status === 'rejected') throw row.reason;
+    if (logged.status === 'rejected') throw logged.reason;
+    return row.value;
   });
 }
 
