@@ -18,8 +18,6 @@ export class TransactionExecutor implements DbExecutor {
   /** Where the database tells the work's statements on itself from other callers'. */
   readonly window = new WorkWindow();
   private depth = 0;
-  /** Whether BEGIN has been sent: it goes with the first statement, saving a round trip. */
-  private begun = false;
 
   constructor(
     private readonly driver: SqlDriver,
@@ -28,15 +26,16 @@ export class TransactionExecutor implements DbExecutor {
 
   /** BEGIN, `work`, COMMIT; ROLLBACK on any failure. */
   async run<T>(work: (tx: DbExecutor) => Promise<T>): Promise<T> {
+    await this.driver.exec('BEGIN');
     try {
       const result = await this.window.during(() => work(this));
-      if (this.begun) await this.driver.exec('COMMIT');
+      await this.driver.exec('COMMIT');
       return result;
     } catch (e) {
       this.touched.clear();
       // Whatever the work changed of the clock's state (rows logged, stamps) is undone with it.
       this.stamps.forget();
-      if (this.begun) await this.driver.exec('ROLLBACK').catch(() => undefined);
+      await this.driver.exec('ROLLBACK').catch(() => undefined);
       throw e;
     }
   }
@@ -93,14 +92,7 @@ export class TransactionExecutor implements DbExecutor {
     return Promise.resolve();
   }
 
-  /**
-   * The first statement carries BEGIN in its text: the engine runs BEGIN first, and the
-   * statement only once BEGIN has succeeded. Its arguments bind to the statement (BEGIN has
-   * none), and the rows answered are the statement's.
-   */
   private exec(sql: string, args: readonly unknown[] = []): Promise<Row[]> {
-    const text = this.begun ? sql : `BEGIN;\n${sql}`;
-    this.begun = true;
-    return this.window.own(this.driver.exec(text, [...args]));
+    return this.window.own(this.driver.exec(sql, [...args]));
   }
 }
