@@ -9,9 +9,12 @@ import { webLaunches } from './launches';
 import { webLinks } from './links';
 import type { Platform } from './platform';
 import { webAppUpdates } from './service_worker';
+import { createFileSending } from './send_file';
 import { webShareSheet } from './share';
 import { webStoragePersistence } from './storage';
 import { webStorePage } from './store_page';
+import { createWebSyncFolders } from './sync_folder';
+import { createWebSyncKeys } from './sync_keys';
 import { telemetry } from './telemetry';
 import { createWebNotifications } from './web_notifications';
 
@@ -28,7 +31,10 @@ export const webPlatform: Platform = {
   notifications: createWebNotifications(),
   sessionKeyValue: webSessionKeyValueStore,
   share: webShareSheet,
+  sendFile: createFileSending(webFileAccess),
   storage: webStoragePersistence,
   storePage: webStorePage,
+  syncFolders: createWebSyncFolders(),
+  syncKeys: createWebSyncKeys(),
   telemetry,
 };
