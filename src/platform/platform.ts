@@ -8,6 +8,7 @@ import type { AppUpdates } from './app_updates';
 import type { BackRequests } from './back_button';
 import type { DeviceInfo } from './device_info';
 import type { DeviceLocale } from './device_locale';
+import type { DeviceName } from './device_name';
 import type { FileAccess } from './files';
 import type { KeyValueStore } from './key_value_store';
 import type { Launches } from './launches';
@@ -28,6 +29,7 @@ export interface Platform {
   readonly backRequests: BackRequests;
   readonly deviceInfo: DeviceInfo;
   readonly deviceLocale: DeviceLocale;
+  readonly deviceName: DeviceName;
   readonly files: FileAccess;
   readonly keyValue: KeyValueStore;
   readonly launches: Launches;

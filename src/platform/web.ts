@@ -3,6 +3,7 @@ import { webAppInfo } from './app_info';
 import { webBackRequests } from './back_button';
 import { webDeviceInfo } from './device_info';
 import { webDeviceLocale } from './device_locale';
+import { webDeviceName } from './device_name';
 import { webFileAccess } from './files';
 import { webKeyValueStore, webSessionKeyValueStore } from './key_value_store';
 import { webLaunches } from './launches';
@@ -24,6 +25,7 @@ export const webPlatform: Platform = {
   backRequests: webBackRequests,
   deviceInfo: webDeviceInfo,
   deviceLocale: webDeviceLocale,
+  deviceName: webDeviceName,
   files: webFileAccess,
   keyValue: webKeyValueStore,
   launches: webLaunches,

@@ -9,6 +9,8 @@ import type { ApplyReport, Progress, SyncEngine, SyncSummary } from './sync_engi
 
 /** What this device calls itself in the files it makes. */
 export interface ThisDevice {
+  /** Names this device's files in a folder; kept on the device, apart from the data. */
+  readonly id: string;
   readonly name: string;
   readonly now: () => Date;
 }

@@ -8,7 +8,7 @@ import type { SyncSummary } from './sync_engine';
 import { memoryEngine, type MemoryEngine } from './testing/memory_engine';
 
 const NOW = new Date('2026-03-18T10:00:00Z');
-const device = (name: string) => ({ name, now: () => NOW });
+const device = (name: string, id = name) => ({ id, name, now: () => NOW });
 
 let key: SyncKey;
 let otherKey: SyncKey;
@@ -35,7 +35,7 @@ function recorded(dir: MemoryDirectory, writes: string[]) {
 }
 
 const round = async (engine: MemoryEngine, dir: MemoryDirectory, own = key) =>
-  syncThroughFolder(engine, dir, keysOf(own), device(`device ${await engine.nodeId()}`));
+  syncThroughFolder(engine, dir, keysOf(own), device(await engine.nodeId()));
 
 describe('sync through a folder', () => {
   test('three devices that edit apart hold the same cells after two rounds each', async () => {
@@ -67,9 +67,9 @@ describe('sync through a folder', () => {
     a.edit('grades', 'g1', 'grade', 7);
     b.edit('grades', 'g2', 'grade', 8);
     const writes: string[] = [];
-    await syncThroughFolder(a, recorded(dir, writes), keysOf(key), device('Laptop'));
-    await syncThroughFolder(b, dir, keysOf(key), device('Phone'));
-    await syncThroughFolder(a, recorded(dir, writes), keysOf(key), device('Laptop'));
+    await syncThroughFolder(a, recorded(dir, writes), keysOf(key), device('Laptop', 'a'));
+    await syncThroughFolder(b, dir, keysOf(key), device('Phone', 'b'));
+    await syncThroughFolder(a, recorded(dir, writes), keysOf(key), device('Laptop', 'a'));
     expect(writes).toEqual([changesFileName('a'), changesFileName('a')]);
     expect([...dir.files.keys()].sort()).toEqual([changesFileName('a'), changesFileName('b')]);
   });
@@ -126,7 +126,7 @@ describe('changes sent as a file', () => {
     const [laptop, phone] = [memoryEngine('laptop'), memoryEngine('phone')];
     laptop.edit('grades', 'g1', 'grade', 7);
     laptop.edit('agenda', 'e1', 'title', 'Essay');
-    const file = await makeChanges(laptop, device('Laptop'), key);
+    const file = await makeChanges(laptop, device('Laptop', 'a'), key);
     const first = await receiveChanges(phone, file, keysOf(key).keyFor);
     const held = phone.cells();
     const second = await receiveChanges(phone, file, keysOf(key).keyFor);
@@ -139,7 +139,7 @@ describe('changes sent as a file', () => {
     const [laptop, phone] = [memoryEngine('laptop'), memoryEngine('phone')];
     laptop.edit('grades', 'g1', 'grade', 7);
     phone.edit('grades', 'g2', 'grade', 4);
-    const file = await makeChanges(laptop, device('Laptop'), otherKey);
+    const file = await makeChanges(laptop, device('Laptop', 'a'), otherKey);
     // The phone holds a key for the file's salt, but one derived from its own passphrase.
     const refused = receiveChanges(phone, file, async () => key.key);
     await expect(refused).rejects.toThrow(SealedFileError);

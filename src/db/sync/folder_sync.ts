@@ -48,7 +48,7 @@ export async function syncThroughFolder(
   progress?: Progress,
 ): Promise<FolderRound> {
   const node = await engine.nodeId();
-  const own = changesFileName(node);
+  const own = changesFileName(device.id);
   const { files, problems } = await readPeers(dir, own, keys);
   const peers = files.filter((f) => f.node !== node);
   const report = await engine.apply(

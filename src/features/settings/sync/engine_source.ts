@@ -1,0 +1,11 @@
+/**
+ * Where the transports meet the merge engine: the one place that names it. Until a build holds
+ * an engine this answers null; the settings then offer the folder's backups but no exchange.
+ */
+import type { SyncEngine } from '../../../db/sync/sync_engine';
+import type { Db } from '../../../kit/database_holder';
+
+export async function syncEngineOf(db: Db): Promise<SyncEngine | null> {
+  void db;
+  return null;
+}

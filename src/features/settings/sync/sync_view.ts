@@ -1,0 +1,74 @@
+/** What the "Devices and sync" page shows, read afresh after each action. */
+import { useCallback, useEffect, useState } from 'react';
+import { Dates } from '../../../core/dates';
+import { formatTimeOfDay } from '../../../core/time_of_day';
+import { listBackups, type FolderBackup } from '../../../db/sync/folder_backups';
+import type { Db } from '../../../kit/database_holder';
+import { platform } from '../../../platform/platform';
+import type { KeptFolder } from '../../../platform/sync_folder';
+import { syncEngineOf } from './engine_source';
+import { deviceId, devicesSeen, type DeviceSeen } from './sync_state';
+
+export interface SyncView {
+  readonly setUp: boolean;
+  readonly canPick: boolean;
+  readonly folder: KeptFolder | null;
+  /** Whether this build can exchange changes (it holds the merge engine). */
+  readonly exchange: boolean;
+  readonly deviceId: string;
+  readonly devices: readonly DeviceSeen[];
+  /** The folder's backups; null while the folder cannot be read without asking. */
+  readonly backups: readonly FolderBackup[] | null;
+}
+
+async function folderBackups(): Promise<FolderBackup[] | null> {
+  try {
+    const dir = await platform().syncFolders.open(false);
+    return dir ? await listBackups(dir) : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function readSyncView(db: Db): Promise<SyncView> {
+  const { syncKeys, syncFolders } = platform();
+  const [own, folder, engine, id, devices] = await Promise.all([
+    syncKeys.own(),
+    syncFolders.kept(),
+    syncEngineOf(db),
+    deviceId(),
+    devicesSeen(),
+  ]);
+  return {
+    setUp: own !== null,
+    canPick: syncFolders.canPick(),
+    folder,
+    exchange: engine !== null,
+    deviceId: id,
+    devices,
+    backups: folder && own ? await folderBackups() : null,
+  };
+}
+
+/** The view, null until read, and a way to read it again. */
+export function useSyncView(db: Db): [SyncView | null, () => Promise<void>] {
+  const [view, setView] = useState<SyncView | null>(null);
+  const refresh = useCallback(async () => setView(await readSyncView(db)), [db]);
+  useEffect(() => {
+    let live = true;
+    readSyncView(db).then(
+      (read) => live && setView(read),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [db]);
+  return [view, refresh];
+}
+
+/** "18 Mar 2026, 10:00" in the formatting locale. */
+export function formatInstant(instant: Date): string {
+  const time = { hour: instant.getHours(), minute: instant.getMinutes() };
+  return `${Dates.formatDate(instant)}, ${formatTimeOfDay(time)}`;
+}

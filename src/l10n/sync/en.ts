@@ -1,0 +1,58 @@
+import type { SyncTexts } from './texts';
+
+export const texts: SyncTexts = {
+  devicesAndSync: 'Devices and sync',
+  devicesAndSyncHint: 'The same marks on your phone and your computer',
+  syncSetUp: 'Set up sync',
+  syncSetUpHint: 'Choose a passphrase, then type it on each of your devices',
+  passphraseTitle: 'Sync passphrase',
+  passphraseExplanation:
+    'Your changes are encrypted with this passphrase before they leave this device. Type the same one on each of your devices. It is not kept anywhere, so write it down.',
+  passphraseOfFile:
+    'These changes were made on a device with its own passphrase. Type it to read them.',
+  passphrase: 'Passphrase',
+  passphraseAgain: 'Passphrase again',
+  passphraseTooShort: 'Use at least 8 characters',
+  passphrasesDiffer: 'The two passphrases are not the same',
+  syncIsSetUp: 'Sync is set up on this device',
+  useSyncFolder: 'Use a sync folder',
+  useSyncFolderHint: 'A folder your cloud drive or a USB stick keeps the same on your devices',
+  syncFolderName: (name) => `Sync folder: ${name}`,
+  allowSyncFolder: 'Allow access to the sync folder',
+  allowSyncFolderHint: 'The browser asks again after it restarts',
+  syncNow: 'Sync now',
+  lastSync: (when) => `Last sync: ${when}`,
+  notSyncedYet: 'Not synced yet',
+  syncing: 'Syncing…',
+  sendChanges: 'Send my changes',
+  sendChangesHint: 'Save or share a file for your other devices',
+  receiveChanges: 'Receive changes',
+  receiveChangesHint: 'Open a file sent from another of your devices',
+  applyingChanges: 'Applying the changes…',
+  changesSent: 'Your changes are ready in the file. Open it on your other device.',
+  changesReceived: (name) => `The changes from ${name} are here now.`,
+  nothingNew: (name) => `You already had every change from ${name}.`,
+  yourDevices: 'Your devices',
+  thisDevice: 'This device',
+  deviceLastSync: (when) => `Last exchange: ${when}`,
+  folderBackups: 'Backups in the sync folder',
+  folderBackupsHint: 'One a week and one before every restore; the last eight are kept',
+  noFolderBackups: 'No backup in the folder yet',
+  folderBackupOf: (when) => `Backup of ${when}`,
+  fromAnotherDevice: 'From another device',
+  turnSyncOff: 'Turn sync off',
+  turnSyncOffHint: 'Your data stays on this device',
+  turnSyncOffConfirmation:
+    'This device stops exchanging changes. Its data stays as it is, and so do the files in the sync folder.',
+
+  otherPassphrase: 'These changes were made with another passphrase',
+  notSyncFile: 'This file does not hold changes from Tallyra.',
+  newerSyncFile: 'These changes come from a newer version of Tallyra. Update the app here first.',
+  damagedSyncFile: 'This file is damaged and cannot be read. Send the changes again.',
+  syncFolderUnavailable:
+    'The sync folder cannot be reached. Check that it is still there, then tap “Sync now”.',
+  syncFailed: 'The changes could not be applied. Your data has not changed.',
+  someDevicesUnread:
+    'The changes of another device in the folder could not be read: it uses another passphrase or a newer version of Tallyra.',
+  clockAhead: 'The clock of another device is ahead. Check its date and time.',
+};
