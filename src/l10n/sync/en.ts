@@ -9,7 +9,7 @@ export const texts: SyncTexts = {
   passphraseExplanation:
     'Your changes are encrypted with this passphrase before they leave this device. Type the same one on each of your devices. It is not kept anywhere, so write it down.',
   passphraseOfFile:
-    'These changes were made on a device with its own passphrase. Type it to read them.',
+    'This file was made on a device with its own passphrase. Type that passphrase to open it.',
   passphrase: 'Passphrase',
   passphraseAgain: 'Passphrase again',
   passphraseTooShort: 'Use at least 8 characters',
@@ -46,6 +46,7 @@ export const texts: SyncTexts = {
     'This device stops exchanging changes. Its data stays as it is, and so do the files in the sync folder.',
 
   otherPassphrase: 'These changes were made with another passphrase',
+  backupOtherPassphrase: 'This backup was made with another passphrase',
   notSyncFile: 'This file does not hold changes from Tallyra.',
   newerSyncFile: 'These changes come from a newer version of Tallyra. Update the app here first.',
   damagedSyncFile: 'This file is damaged and cannot be read. Send the changes again.',

@@ -9,7 +9,7 @@ export const texts: SyncTexts = {
   passphraseExplanation:
     'Tus cambios se cifran con esta frase antes de salir de este dispositivo. Escribe la misma en cada uno de tus dispositivos. No se guarda en ningún sitio: apúntala.',
   passphraseOfFile:
-    'Estos cambios se hicieron en un dispositivo con su propia frase de contraseña. Escríbela para leerlos.',
+    'Este archivo se hizo en un dispositivo con su propia frase de contraseña. Escríbela para abrirlo.',
   passphrase: 'Frase de contraseña',
   passphraseAgain: 'Repite la frase de contraseña',
   passphraseTooShort: 'Usa al menos 8 caracteres',
@@ -46,6 +46,7 @@ export const texts: SyncTexts = {
     'Este dispositivo deja de intercambiar cambios. Sus datos se quedan como están, y los archivos de la carpeta también.',
 
   otherPassphrase: 'Estos cambios se hicieron con otra frase de contraseña',
+  backupOtherPassphrase: 'Esta copia se hizo con otra frase de contraseña',
   notSyncFile: 'Este archivo no contiene cambios de Tallyra.',
   newerSyncFile:
     'Estos cambios vienen de una versión más reciente de Tallyra. Actualiza primero la app aquí.',

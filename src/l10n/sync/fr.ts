@@ -9,7 +9,7 @@ export const texts: SyncTexts = {
   passphraseExplanation:
     'Tes modifications sont chiffrées avec cette phrase secrète avant de quitter cet appareil. Tape la même sur chacun de tes appareils. Elle n’est gardée nulle part : note-la.',
   passphraseOfFile:
-    'Ces modifications viennent d’un appareil qui a sa propre phrase secrète. Tape-la pour les lire.',
+    'Ce fichier vient d’un appareil qui a sa propre phrase secrète. Tape-la pour l’ouvrir.',
   passphrase: 'Phrase secrète',
   passphraseAgain: 'Phrase secrète encore une fois',
   passphraseTooShort: 'Utilise au moins 8 caractères',
@@ -47,6 +47,7 @@ export const texts: SyncTexts = {
     'Cet appareil arrête d’échanger des modifications. Ses données restent telles quelles, et les fichiers du dossier aussi.',
 
   otherPassphrase: 'Ces modifications ont été faites avec une autre phrase secrète',
+  backupOtherPassphrase: 'Cette sauvegarde a été faite avec une autre phrase secrète',
   notSyncFile: 'Ce fichier ne contient pas de modifications de Tallyra.',
   newerSyncFile:
     'Ces modifications viennent d’une version plus récente de Tallyra. Mets d’abord l’app à jour ici.',

@@ -9,7 +9,7 @@ export const texts: SyncTexts = {
   passphraseExplanation:
     'Le tue modifiche vengono cifrate con questa passphrase prima di lasciare il dispositivo. Scrivi la stessa su ognuno dei tuoi dispositivi. Non viene salvata da nessuna parte: annotala.',
   passphraseOfFile:
-    'Queste modifiche sono state fatte su un dispositivo con una sua passphrase. Scrivila per leggerle.',
+    'Questo file è stato fatto su un dispositivo con una sua passphrase. Scrivila per aprirlo.',
   passphrase: 'Passphrase',
   passphraseAgain: 'Ripeti la passphrase',
   passphraseTooShort: 'Usa almeno 8 caratteri',
@@ -47,6 +47,7 @@ export const texts: SyncTexts = {
     'Questo dispositivo smette di scambiare modifiche. I suoi dati restano come sono, e così i file nella cartella.',
 
   otherPassphrase: 'Queste modifiche sono state fatte con un’altra passphrase',
+  backupOtherPassphrase: 'Questo backup è stato fatto con un’altra passphrase',
   notSyncFile: 'Questo file non contiene modifiche di Tallyra.',
   newerSyncFile:
     "Queste modifiche vengono da una versione più recente di Tallyra. Prima aggiorna l'app qui.",

@@ -44,6 +44,7 @@ export interface SyncTexts {
   readonly turnSyncOffConfirmation: string;
 
   readonly otherPassphrase: string;
+  readonly backupOtherPassphrase: string;
   readonly notSyncFile: string;
   readonly newerSyncFile: string;
   readonly damagedSyncFile: string;

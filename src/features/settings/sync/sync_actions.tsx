@@ -14,6 +14,7 @@ import {
   SealedFileError,
   type KeyLookup,
   type SealedFileProblem,
+  type SealedKind,
 } from '../../../db/sync/sealed_file';
 import { Dates } from '../../../core/dates';
 import { confirmDialog } from '../../../kit/confirm_dialog';
@@ -28,11 +29,15 @@ import { deviceId, devicesSeen, forgetSyncState, noteSeen, type RoundProblem } f
 
 export const SYNC_EXTENSION = '.tallyra-sync';
 
-export function problemText(strings: AppLocalizations, problem: SealedFileProblem): string {
+export function problemText(
+  strings: AppLocalizations,
+  problem: SealedFileProblem,
+  kind: SealedKind = 'changes',
+): string {
   switch (problem) {
     case 'otherPassphrase':
     case 'noPassphrase':
-      return strings.otherPassphrase;
+      return kind === 'backup' ? strings.backupOtherPassphrase : strings.otherPassphrase;
     case 'newerFormat':
       return strings.newerSyncFile;
     case 'damaged':
@@ -63,39 +68,44 @@ export async function setUpSync(c: DataActionContext): Promise<boolean> {
   return true;
 }
 
+/** A sealed file to open: its kind, the title of what the student is doing, and its reading. */
+interface Opening {
+  readonly kind: SealedKind;
+  readonly title: string;
+  readonly bytes: Uint8Array;
+  readonly opens: (keyFor: KeyLookup) => Promise<unknown>;
+}
+
 /**
- * The key lookup that opens `bytes`: the kept keys, or a key from the passphrase the student
+ * The key lookup that opens a file: the kept keys, or a key from the passphrase the student
  * types for the file's parameters (kept once it opens the file). Null, after saying why, when
  * the file does not open.
  */
-async function keyLookupFor(
-  c: DataActionContext,
-  bytes: Uint8Array,
-  opens: (keyFor: KeyLookup) => Promise<unknown>,
-): Promise<KeyLookup | null> {
-  const title = c.strings.receiveChanges;
+async function keyLookupFor(c: DataActionContext, o: Opening): Promise<KeyLookup | null> {
+  const refuse = async (e: unknown) => {
+    if (!(e instanceof SealedFileError)) throw e;
+    await showMessage(o.title, problemText(c.strings, e.problem, o.kind));
+    return null;
+  };
   const kept = await keysFrom(platform().syncKeys);
   const keyFor: KeyLookup = kept?.keyFor ?? (async () => null);
   try {
-    await opens(keyFor);
+    await o.opens(keyFor);
     return keyFor;
   } catch (e) {
-    if (!(e instanceof SealedFileError)) throw e;
-    if (e.problem !== 'noPassphrase')
-      return showMessage(title, problemText(c.strings, e.problem)).then(() => null);
+    if (!(e instanceof SealedFileError && e.problem === 'noPassphrase')) return refuse(e);
   }
   const typed = await askPassphrase(c.strings.passphraseOfFile, false);
   if (typed === null) return null;
-  const key = await withProgress(c.strings.applyingChanges, deriveKey(typed, keyParamsOf(bytes)));
+  const key = await withProgress(o.title, deriveKey(typed, keyParamsOf(o.bytes)));
   try {
-    await opens(async () => key.key);
+    await o.opens(async () => key.key);
   } catch (e) {
-    if (!(e instanceof SealedFileError)) throw e;
-    await showMessage(title, problemText(c.strings, e.problem));
-    return null;
+    return refuse(e);
   }
   // A device joining others takes their key as its own, so they read its files without asking.
-  await platform().syncKeys.keep(key, !kept || (await devicesSeen()).length === 0);
+  const joining = o.kind === 'changes' && (await devicesSeen()).length === 0;
+  await platform().syncKeys.keep(key, !kept || joining);
   return async (params) => (await keyFor(params)) ?? key.key;
 }
 
@@ -112,7 +122,15 @@ export async function chooseSyncFolder(c: DataActionContext): Promise<boolean> {
   const own = `${await deviceId()}${SYNC_EXTENSION}`;
   const other = (await dir.list()).find((n) => n.endsWith(SYNC_EXTENSION) && n !== own);
   const bytes = other ? await dir.read(other) : null;
-  if (bytes && !(await keyLookupFor(c, bytes, (keyFor) => readChanges(bytes, keyFor)))) {
+  if (
+    bytes &&
+    !(await keyLookupFor(c, {
+      kind: 'changes',
+      title: c.strings.useSyncFolder,
+      bytes,
+      opens: (k) => readChanges(bytes, k),
+    }))
+  ) {
     return true;
   }
   await syncNow(c, false);
@@ -162,7 +180,12 @@ export async function receiveChangesFile(c: DataActionContext): Promise<boolean>
   const picked = engine && (await platform().files.open([SYNC_EXTENSION]));
   if (!engine || !picked) return false;
   const bytes = new Uint8Array(await picked.arrayBuffer());
-  const keyFor = await keyLookupFor(c, bytes, (k) => readChanges(bytes, k));
+  const keyFor = await keyLookupFor(c, {
+    kind: 'changes',
+    title: strings.receiveChanges,
+    bytes,
+    opens: (k) => readChanges(bytes, k),
+  });
   if (!keyFor) return false;
   const { share, progress } = progressShare();
   try {
@@ -196,7 +219,12 @@ export async function restoreFolderBackup(
     await showMessage(c.strings.restoreFromBackup, c.strings.syncFolderUnavailable);
     return false;
   }
-  const keyFor = await keyLookupFor(c, bytes, (k) => readBackup(dir, backup.file, k));
+  const keyFor = await keyLookupFor(c, {
+    kind: 'backup',
+    title: c.strings.restoreFromBackup,
+    bytes,
+    opens: (k) => readBackup(dir, backup.file, k),
+  });
   if (!keyFor) return false;
   const data = await readBackup(dir, backup.file, keyFor);
   return restoreFile(c, new Blob([data as BlobPart], { type: 'application/vnd.sqlite3' }));
