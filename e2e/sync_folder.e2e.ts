@@ -36,6 +36,13 @@ async function subjectsFrom(sync: SyncPage): Promise<SubjectsPage> {
   return new SubjectsPage(sync.page).shown();
 }
 
+/** Sets `passphrase` up in one go. */
+async function setUpWith(sync: SyncPage, passphrase: string): Promise<void> {
+  await sync.choose('Set up sync');
+  await sync.passphraseDialog().submit(passphrase, passphrase);
+  await sync.row('Sync is set up on this device').waitFor();
+}
+
 /** Sets the passphrase up, refused first as too short, then as typed differently. */
 async function setUp(sync: SyncPage): Promise<void> {
   await sync.choose('Set up sync');
@@ -142,5 +149,43 @@ describe('devices and sync through a folder', () => {
     const subjects = await subjectsFrom(sync);
     await expect.poll(() => subjects.names()).toEqual(['Math']);
     expect((await folderFiles(page)).length).toBe(1);
+  });
+
+  test('a backup made with another passphrase is refused and changes nothing; its own passphrase opens it', async ({
+    context,
+    page,
+  }) => {
+    await context.clock.setFixedTime(TODAY);
+    const sync = await openSync(context, page);
+    await setUp(sync);
+    await sync.choose('Use a sync folder');
+    const backup = 'Backup of 18 Mar 2026, 10:00 AM';
+    await sync.row(backup).waitFor();
+    await sync.choose('Turn sync off');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await setUpWith(sync, 'amber river station');
+    await sync.choose('Use a sync folder');
+    await sync.row(backup).waitFor();
+    const before = await folderFiles(page);
+
+    await sync.choose(backup);
+    const asked = sync.passphraseDialog();
+    await asked.root
+      .getByText('This file was made on a device with its own passphrase.', { exact: false })
+      .waitFor();
+    await asked.submit('amber river station');
+    expect(await sync.message('Restore from backup')).toBe(
+      'This backup was made with another passphrase',
+    );
+    expect(await folderFiles(page)).toEqual(before);
+    const subjects = await subjectsFrom(sync);
+    await expect.poll(() => subjects.averageOf('Math')).toBe('8');
+
+    const again = await SyncPage.from(await SettingsPage.from(subjects));
+    await again.choose(backup);
+    await again.passphraseDialog().submit(PASSPHRASE);
+    const question = await RestoreConfirmation.wait(page);
+    expect(await question.text()).toContain('1 subject, 2 marks');
+    await question.cancel.click();
   });
 });
