@@ -6,6 +6,7 @@
 import { keysFrom } from '../../../db/sync/exchange';
 import { backupDue, writeBackup } from '../../../db/sync/folder_backups';
 import { syncThroughFolder, type FolderRound } from '../../../db/sync/folder_sync';
+import type { SyncKey } from '../../../db/sync/sealed_file';
 import type { Progress } from '../../../db/sync/sync_engine';
 import type { Db } from '../../../kit/database_holder';
 import { platform } from '../../../platform/platform';
@@ -27,10 +28,9 @@ function problemOf(round: FolderRound | null): RoundProblem | null {
 }
 
 /** Writes the weekly backup into the folder when it is due. */
-async function weeklyBackup(db: Db, dir: SyncDirectory, id: string, now: Date): Promise<void> {
-  const keys = await keysFrom(platform().syncKeys);
-  if (!keys || !(await backupDue(dir, id, now))) return;
-  await writeBackup(dir, id, await new DbBackup(db).exportFile(), keys.own, now);
+async function weeklyBackup(db: Db, dir: SyncDirectory, id: string, key: SyncKey, now: Date) {
+  if (!(await backupDue(dir, id, now))) return;
+  await writeBackup(dir, id, await new DbBackup(db).exportFile(), key, now);
 }
 
 async function oneRound(db: Db, options: RoundOptions): Promise<RoundProblem | null | 'off'> {
@@ -43,7 +43,7 @@ async function oneRound(db: Db, options: RoundOptions): Promise<RoundProblem | n
   let round: FolderRound | null = null;
   try {
     if (engine) round = await syncThroughFolder(engine, dir, keys, device, options.progress);
-    await weeklyBackup(db, dir, id, new Date());
+    await weeklyBackup(db, dir, id, keys.own, new Date());
   } catch (e) {
     platform().telemetry.recordError(e, 'folder sync', false);
     return e instanceof DOMException ? 'folderUnavailable' : 'failed';
