@@ -1,19 +1,26 @@
 /**
  * When the app goes through the sync folder by itself: at start, on each return to the app,
- * and a few seconds after the data changes (a burst of changes makes one round).
+ * and a few seconds after the data changes (a burst of changes makes one round). The code of
+ * a round loads only on a device that has a folder set.
  */
 import { debounceTime, filter, fromEvent, merge, type Subscription } from 'rxjs';
 import { executorOf } from '../../../db/executor';
 import { issue } from '../../../db/issue';
 import { TABLE_NAMES } from '../../../db/tables/registry';
 import type { Db } from '../../../kit/database_holder';
+import { platform } from '../../../platform/platform';
 import { loadLastRound } from '../sync/sync_state';
-import { folderRound } from './folder_round';
 
 const AFTER_CHANGES_MS = 5000;
 
+async function roundIfSet(db: Db): Promise<void> {
+  if (!(await platform().syncFolders.kept())) return;
+  const { folderRound } = await import('./folder_round');
+  await folderRound(db);
+}
+
 export function startFolderSync(db: Db): Subscription {
-  const round = () => issue(folderRound(db).catch(() => undefined));
+  const round = () => issue(roundIfSet(db).catch(() => undefined));
   issue(loadLastRound().then(round));
   const returns = fromEvent(document, 'visibilitychange').pipe(
     filter(() => document.visibilityState === 'visible'),

@@ -7,7 +7,8 @@ import type { Db } from '../../../kit/database_holder';
 import { platform } from '../../../platform/platform';
 import type { KeptFolder } from '../../../platform/sync_folder';
 import { syncEngineOf } from './engine_source';
-import { deviceId, devicesSeen, type DeviceSeen } from './sync_state';
+import { filter } from 'rxjs';
+import { deviceId, devicesSeen, folderStatus, type DeviceSeen } from './sync_state';
 
 export interface SyncView {
   readonly setUp: boolean;
@@ -56,12 +57,16 @@ export function useSyncView(db: Db): [SyncView | null, () => Promise<void>] {
   const refresh = useCallback(async () => setView(await readSyncView(db)), [db]);
   useEffect(() => {
     let live = true;
-    readSyncView(db).then(
-      (read) => live && setView(read),
-      () => undefined,
-    );
+    const read = () =>
+      readSyncView(db).then(
+        (next) => live && setView(next),
+        () => undefined,
+      );
+    // Read again after each round: one started elsewhere may have written a backup.
+    const rounds = folderStatus.pipe(filter((s) => !s.running)).subscribe(() => void read());
     return () => {
       live = false;
+      rounds.unsubscribe();
     };
   }, [db]);
   return [view, refresh];
