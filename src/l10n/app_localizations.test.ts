@@ -89,6 +89,7 @@ const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> }
   changesReceived: ['Chrome on Linux'],
   nothingNew: ['Chrome on Linux'],
   deviceLastSync: ['18 Mar 2026, 10:00'],
+  deviceOn: ['Chrome', 'Linux'],
   folderBackupOf: ['18 Mar 2026, 10:00'],
 };
 

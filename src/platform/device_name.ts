@@ -1,4 +1,8 @@
-/** What the student's other devices call this one: the browser and the system it runs on. */
+/**
+ * What the student's other devices call this one: the browser and the system it runs on, as
+ * "<browser>|<system>" (a part unknown is empty). Each device puts it into words of its own
+ * language.
+ */
 
 export interface DeviceName {
   describe(): string;
@@ -21,11 +25,11 @@ const SYSTEMS: readonly [RegExp, string][] = [
   [/\bLinux\b/, 'Linux'],
 ];
 
-/** "Chrome on Linux" from a user agent; its parts fall back to "Browser" and "device". */
+/** "Chrome|Linux" from a user agent. */
 export function nameFromUserAgent(agent: string): string {
-  const browser = BROWSERS.find(([re]) => re.test(agent))?.[1] ?? 'Browser';
-  const system = SYSTEMS.find(([re]) => re.test(agent))?.[1];
-  return system ? `${browser} on ${system}` : browser;
+  const browser = BROWSERS.find(([re]) => re.test(agent))?.[1] ?? '';
+  const system = SYSTEMS.find(([re]) => re.test(agent))?.[1] ?? '';
+  return `${browser}|${system}`;
 }
 
 export const webDeviceName: DeviceName = {

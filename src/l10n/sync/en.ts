@@ -34,6 +34,8 @@ export const texts: SyncTexts = {
   nothingNew: (name) => `You already had every change from ${name}.`,
   yourDevices: 'Your devices',
   thisDevice: 'This device',
+  deviceOn: (browser, system) => `${browser} on ${system}`,
+  someBrowser: 'A browser',
   deviceLastSync: (when) => `Last exchange: ${when}`,
   folderBackups: 'Backups in the sync folder',
   folderBackupsHint: 'One a week and one before every restore; the last eight are kept',

@@ -34,6 +34,8 @@ export const texts: SyncTexts = {
   nothingNew: (name) => `Ya tenías todos los cambios de ${name}.`,
   yourDevices: 'Tus dispositivos',
   thisDevice: 'Este dispositivo',
+  deviceOn: (browser, system) => `${browser} en ${system}`,
+  someBrowser: 'Un navegador',
   deviceLastSync: (when) => `Último intercambio: ${when}`,
   folderBackups: 'Copias en la carpeta de sincronización',
   folderBackupsHint: 'Una por semana y una antes de cada restauración; se guardan las ocho últimas',

@@ -34,6 +34,8 @@ export const texts: SyncTexts = {
   nothingNew: (name) => `Tu avais déjà toutes les modifications de ${name}.`,
   yourDevices: 'Tes appareils',
   thisDevice: 'Cet appareil',
+  deviceOn: (browser, system) => `${browser} sur ${system}`,
+  someBrowser: 'Un navigateur',
   deviceLastSync: (when) => `Dernier échange : ${when}`,
   folderBackups: 'Sauvegardes dans le dossier de synchronisation',
   folderBackupsHint:

@@ -35,6 +35,8 @@ export const texts: SyncTexts = {
   nothingNew: (name) => `Avevi già tutte le modifiche da ${name}.`,
   yourDevices: 'I tuoi dispositivi',
   thisDevice: 'Questo dispositivo',
+  deviceOn: (browser, system) => `${browser} su ${system}`,
+  someBrowser: 'Un browser',
   deviceLastSync: (when) => `Ultimo scambio: ${when}`,
   folderBackups: 'Backup nella cartella di sincronizzazione',
   folderBackupsHint: 'Uno a settimana e uno prima di ogni ripristino; si tengono gli ultimi otto',

@@ -33,6 +33,9 @@ export interface SyncTexts {
   readonly nothingNew: (name: string) => string;
   readonly yourDevices: string;
   readonly thisDevice: string;
+  /** A device's browser and system: "Chrome on Linux". */
+  readonly deviceOn: (browser: string, system: string) => string;
+  readonly someBrowser: string;
   readonly deviceLastSync: (when: string) => string;
   readonly folderBackups: string;
   readonly folderBackupsHint: string;

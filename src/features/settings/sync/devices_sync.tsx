@@ -29,7 +29,7 @@ import {
   chooseSyncFolder,
 } from './sync_actions';
 import { folderStatus } from './sync_state';
-import { formatInstant, useSyncView, type SyncView } from './sync_view';
+import { deviceLabel, formatInstant, useSyncView, type SyncView } from './sync_view';
 
 /** Runs one action at a time, then reads the page again. */
 function useRun(refresh: () => Promise<void>): (action: () => Promise<unknown>) => void {
@@ -128,13 +128,13 @@ function DevicesRows(props: { view: SyncView }) {
       <SettingsRow
         icon={<DevicesIcon />}
         title={strings.thisDevice}
-        subtitle={platform().deviceName.describe()}
+        subtitle={deviceLabel(strings, platform().deviceName.describe())}
       />
       {props.view.devices.map((d) => (
         <SettingsRow
           key={d.node}
           icon={<DevicesIcon />}
-          title={d.name}
+          title={deviceLabel(strings, d.name)}
           subtitle={strings.deviceLastSync(formatInstant(new Date(d.lastSync)))}
         />
       ))}

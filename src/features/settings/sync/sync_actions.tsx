@@ -25,6 +25,7 @@ import { showMessage, withProgress } from '../data_dialogs';
 import { folderRound } from '../controllers/folder_round';
 import { syncEngineOf } from './engine_source';
 import { askPassphrase } from './passphrase_dialog';
+import { deviceLabel } from './sync_view';
 import { deviceId, devicesSeen, forgetSyncState, noteSeen, type RoundProblem } from './sync_state';
 
 export const SYNC_EXTENSION = '.tallyra-sync';
@@ -197,7 +198,9 @@ export async function receiveChangesFile(c: DataActionContext): Promise<boolean>
     const { node, name } = received.file;
     if (node !== (await engine.nodeId())) await noteSeen([{ node, name }], new Date());
     const text =
-      received.report.applied > 0 ? strings.changesReceived(name) : strings.nothingNew(name);
+      received.report.applied > 0
+        ? strings.changesReceived(deviceLabel(strings, name))
+        : strings.nothingNew(deviceLabel(strings, name));
     await showMessage(strings.receiveChanges, text);
     return true;
   } catch (e) {

@@ -4,6 +4,7 @@ import { Dates } from '../../../core/dates';
 import { formatTimeOfDay } from '../../../core/time_of_day';
 import { listBackups, type FolderBackup } from '../../../db/sync/folder_backups';
 import type { Db } from '../../../kit/database_holder';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { platform } from '../../../platform/platform';
 import type { KeptFolder } from '../../../platform/sync_folder';
 import { syncEngineOf } from './engine_source';
@@ -70,6 +71,16 @@ export function useSyncView(db: Db): [SyncView | null, () => Promise<void>] {
     };
   }, [db]);
   return [view, refresh];
+}
+
+/** A device's name ("Chrome|Linux") in words: "Chrome on Linux". */
+export function deviceLabel(
+  strings: Pick<AppLocalizations, 'deviceOn' | 'someBrowser'>,
+  name: string,
+): string {
+  const [browser = '', system = ''] = name.split('|');
+  const named = browser || strings.someBrowser;
+  return system ? strings.deviceOn(named, system) : named;
 }
 
 /** "18 Mar 2026, 10:00" in the formatting locale. */
