@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { changesFileName } from '../../../db/sync/changes_file';
-import { makeChanges } from '../../../db/sync/exchange';
+import { makeChanges, receiveChanges } from '../../../db/sync/exchange';
 import { listBackups } from '../../../db/sync/folder_backups';
 import { deriveKey, newKeyParams, type SyncKey } from '../../../db/sync/sealed_file';
 import type { SyncEngine } from '../../../db/sync/sync_engine';
 import { memoryEngine, type MemoryEngine } from '../../../db/sync/testing/memory_engine';
-import { openYear } from '../../../db/testing/controllers';
+import { openYear, subject } from '../../../db/testing/controllers';
+import { device } from '../../../db/testing/devices';
+import type { Db } from '../../../kit/database_holder';
 import { createKeyValueStore, memoryStorage } from '../../../platform/key_value_store';
 import { installPlatform } from '../../../platform/platform';
 import type { FolderAccess, SyncFolders } from '../../../platform/sync_folder';
@@ -15,8 +17,12 @@ import { webPlatform } from '../../../platform/web';
 import { deviceId, devicesSeen, folderStatus } from '../sync/sync_state';
 import { folderRound } from './folder_round';
 
+/** A stand-in engine for the cases of a round's own logic; unset, the real one on the database. */
 let engine: SyncEngine | null = null;
-vi.mock('../sync/engine_source', () => ({ syncEngineOf: async () => engine }));
+vi.mock('../sync/engine_source', async (original) => {
+  const { syncEngineOf } = await original<typeof import('../sync/engine_source')>();
+  return { syncEngineOf: (db: Db) => engine ?? syncEngineOf(db) };
+});
 
 let key: SyncKey;
 let dir: MemoryDirectory;
@@ -88,7 +94,8 @@ describe('a round through the sync folder', () => {
     expect(await folderRound(db, { ask: false })).toBe('folderUnavailable');
     expect(dir.files.size).toBe(0);
     expect(await folderRound(db, { ask: true })).toBeNull();
-    expect(dir.files.size).toBe(1);
+    expect(dir.files.has(changesFileName(await deviceId()))).toBe(true);
+    expect(await backupDates()).toEqual(['2026-03-18T10:00:00.000Z']);
   });
 
   test("with the engine, takes the peers' changes, leaves its own file and notes the peers", async () => {
@@ -105,6 +112,22 @@ describe('a round through the sync folder', () => {
     expect(await devicesSeen()).toEqual([
       { node: 'phone', name: 'Safari on iOS', lastSync: '2026-03-18T10:00:00.000Z' },
     ]);
+  });
+
+  test("on the database, makes the rows of a peer's file and leaves what the peer lacks", async () => {
+    const phone = device(undefined, Date.parse('2026-03-18T09:59:00Z'));
+    await phone.db.tables.subjects.add({ name: 'Art', use_weights: 0, year: 1 });
+    const from = { id: 'phone-file', name: 'Safari on iOS', now: () => new Date() };
+    await dir.write(changesFileName('phone-file'), await makeChanges(phone.engine, from, key));
+    const { db, subjects } = await openYear();
+    await subjects.add(subject('Math'));
+    expect(await folderRound(db)).toBeNull();
+    const names = await db.select('SELECT "name" FROM "subjects" ORDER BY "name"');
+    expect(names.map((r) => r.name)).toEqual(['Art', 'Math']);
+    const own = dir.files.get(changesFileName(await deviceId()))!;
+    await receiveChanges(phone.engine, own, async () => key.key);
+    const art = await phone.db.select('SELECT "name" FROM "subjects" ORDER BY "name"');
+    expect(art.map((r) => r.name)).toEqual(['Art', 'Math']);
   });
 
   test('asked for again and again while one runs, runs once more, not once per call', async () => {

@@ -1,6 +1,6 @@
 /**
  * One round through the sync folder, as the app runs it: exchange changes with the other
- * devices' files (when the build has the engine), then the weekly backup. Rounds run one at a
+ * devices' files, then the weekly backup. Rounds run one at a
  * time; one asked for meanwhile runs once the current one is done.
  */
 import { keysFrom } from '../../../db/sync/exchange';
@@ -38,11 +38,11 @@ async function oneRound(db: Db, options: RoundOptions): Promise<RoundProblem | n
   if (!keys || !(await platform().syncFolders.kept())) return 'off';
   const dir = await platform().syncFolders.open(options.ask);
   if (!dir) return 'folderUnavailable';
-  const [engine, id] = await Promise.all([syncEngineOf(db), deviceId()]);
+  const id = await deviceId();
   const device = { id, name: platform().deviceName.describe(), now: () => new Date() };
   let round: FolderRound | null = null;
   try {
-    if (engine) round = await syncThroughFolder(engine, dir, keys, device, options.progress);
+    round = await syncThroughFolder(syncEngineOf(db), dir, keys, device, options.progress);
     await weeklyBackup(db, dir, id, keys.own, new Date());
   } catch (e) {
     platform().telemetry.recordError(e, 'folder sync', false);

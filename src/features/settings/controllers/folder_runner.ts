@@ -6,7 +6,8 @@
 import { debounceTime, filter, fromEvent, merge, type Subscription } from 'rxjs';
 import { executorOf } from '../../../db/executor';
 import { issue } from '../../../db/issue';
-import { TABLE_NAMES } from '../../../db/tables/registry';
+import type { TableName } from '../../../db/tables/registry';
+import { syncedTables } from '../../../db/tables/sync_rules';
 import type { Db } from '../../../kit/database_holder';
 import { platform } from '../../../platform/platform';
 import { loadLastRound } from '../sync/sync_state';
@@ -25,6 +26,9 @@ export function startFolderSync(db: Db): Subscription {
   const returns = fromEvent(document, 'visibilitychange').pipe(
     filter(() => document.visibilityState === 'visible'),
   );
-  const changes = executorOf(db).changes(TABLE_NAMES).pipe(debounceTime(AFTER_CHANGES_MS));
+  // Only synced tables: a round itself writes the local ones (the nodes seen), and must not
+  // call for the next.
+  const synced = syncedTables().map(([name]) => name as TableName);
+  const changes = executorOf(db).changes(synced).pipe(debounceTime(AFTER_CHANGES_MS));
   return merge(returns, changes).subscribe(round);
 }

@@ -82,7 +82,7 @@ function FolderRows(props: {
           onClick={() => run(() => syncNow(c))}
         />
       )}
-      {view.exchange && view.folder.access === 'granted' && (
+      {view.folder.access === 'granted' && (
         <SettingsRow
           icon={<SyncIcon />}
           title={strings.syncNow}
@@ -175,7 +175,7 @@ export function DevicesSyncScreen() {
   const strings = useStrings();
   useScreenName('Devices and sync');
   const c: DataActionContext = { db: useDb(), strings, reportFault: useReportDatabaseFault() };
-  const [view, refresh] = useSyncView(c.db);
+  const [view, refresh] = useSyncView();
   const run = useRun(refresh);
   return (
     <PageScaffold title={strings.devicesAndSync}>
@@ -192,7 +192,7 @@ export function DevicesSyncScreen() {
             />
           )}
           {view.setUp && <FolderRows view={view} c={c} run={run} />}
-          {view.exchange && <ExchangeRows c={c} run={run} setUp={view.setUp} />}
+          <ExchangeRows c={c} run={run} setUp={view.setUp} />
           {view.setUp && <DevicesRows view={view} />}
           {view.folder && view.setUp && <BackupRows view={view} c={c} run={run} />}
           {view.setUp && (

@@ -154,8 +154,9 @@ export async function syncNow(c: DataActionContext, ask = true): Promise<void> {
 /** Saves or shares a file with every change this device holds. */
 export async function sendChanges(c: DataActionContext): Promise<void> {
   const { strings } = c;
-  const [engine, keys] = await Promise.all([syncEngineOf(c.db), keysFrom(platform().syncKeys)]);
-  if (!engine || !keys) return;
+  const keys = await keysFrom(platform().syncKeys);
+  if (!keys) return;
+  const engine = syncEngineOf(c.db);
   try {
     const device = {
       id: await deviceId(),
@@ -177,9 +178,9 @@ export async function sendChanges(c: DataActionContext): Promise<void> {
 /** Opens a file of changes and applies it in one transaction; a refused file changes nothing. */
 export async function receiveChangesFile(c: DataActionContext): Promise<boolean> {
   const { strings } = c;
-  const engine = await syncEngineOf(c.db);
-  const picked = engine && (await platform().files.open([SYNC_EXTENSION]));
-  if (!engine || !picked) return false;
+  const engine = syncEngineOf(c.db);
+  const picked = await platform().files.open([SYNC_EXTENSION]);
+  if (!picked) return false;
   const bytes = new Uint8Array(await picked.arrayBuffer());
   const keyFor = await keyLookupFor(c, {
     kind: 'changes',

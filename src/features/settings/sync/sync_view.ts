@@ -3,11 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Dates } from '../../../core/dates';
 import { formatTimeOfDay } from '../../../core/time_of_day';
 import { listBackups, type FolderBackup } from '../../../db/sync/folder_backups';
-import type { Db } from '../../../kit/database_holder';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { platform } from '../../../platform/platform';
 import type { KeptFolder } from '../../../platform/sync_folder';
-import { syncEngineOf } from './engine_source';
 import { filter } from 'rxjs';
 import { deviceId, devicesSeen, folderStatus, type DeviceSeen } from './sync_state';
 
@@ -15,8 +13,6 @@ export interface SyncView {
   readonly setUp: boolean;
   readonly canPick: boolean;
   readonly folder: KeptFolder | null;
-  /** Whether this build can exchange changes (it holds the merge engine). */
-  readonly exchange: boolean;
   readonly deviceId: string;
   readonly devices: readonly DeviceSeen[];
   /** The folder's backups; null while the folder cannot be read without asking. */
@@ -32,12 +28,11 @@ async function folderBackups(): Promise<FolderBackup[] | null> {
   }
 }
 
-export async function readSyncView(db: Db): Promise<SyncView> {
+export async function readSyncView(): Promise<SyncView> {
   const { syncKeys, syncFolders } = platform();
-  const [own, folder, engine, id, devices] = await Promise.all([
+  const [own, folder, id, devices] = await Promise.all([
     syncKeys.own(),
     syncFolders.kept(),
-    syncEngineOf(db),
     deviceId(),
     devicesSeen(),
   ]);
@@ -45,7 +40,6 @@ export async function readSyncView(db: Db): Promise<SyncView> {
     setUp: own !== null,
     canPick: syncFolders.canPick(),
     folder,
-    exchange: engine !== null,
     deviceId: id,
     devices,
     backups: folder && own ? await folderBackups() : null,
@@ -53,13 +47,13 @@ export async function readSyncView(db: Db): Promise<SyncView> {
 }
 
 /** The view, null until read, and a way to read it again. */
-export function useSyncView(db: Db): [SyncView | null, () => Promise<void>] {
+export function useSyncView(): [SyncView | null, () => Promise<void>] {
   const [view, setView] = useState<SyncView | null>(null);
-  const refresh = useCallback(async () => setView(await readSyncView(db)), [db]);
+  const refresh = useCallback(async () => setView(await readSyncView()), []);
   useEffect(() => {
     let live = true;
     const read = () =>
-      readSyncView(db).then(
+      readSyncView().then(
         (next) => live && setView(next),
         () => undefined,
       );
@@ -69,7 +63,7 @@ export function useSyncView(db: Db): [SyncView | null, () => Promise<void>] {
       live = false;
       rounds.unsubscribe();
     };
-  }, [db]);
+  }, []);
   return [view, refresh];
 }
 
