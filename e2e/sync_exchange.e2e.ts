@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { CONFIGURED, prepareYear } from './pages/app_shell';
 import { withoutFilePickers, type SavedFile } from './pages/data_files';
-import { AgendaPage, homeworkRow } from './pages/agenda_page';
+import { AgendaPage, homeworkRow, reminderRow } from './pages/agenda_page';
 import { openSubject } from './pages/grades_page';
 import { SettingsPage } from './pages/settings_pages';
 import { markRow, seed, subjectRow, SubjectsPage } from './pages/subjects_page';
@@ -10,6 +10,11 @@ import { describe, expect, test } from './support/fixtures';
 
 const TODAY = new Date(2026, 2, 18, 10, 0);
 const PASSPHRASE = 'violet kettle morning';
+/** The laptop's homework and the phone's reminder, on either device. */
+const BOTH_AGENDAS = [
+  'Tomorrow | Thursday 19 Mar 2026: Math homework',
+  'In 3 days | Saturday 21 Mar 2026: Trip',
+];
 
 /** A device: its own context (its own data), on the sync page. */
 async function device(context: BrowserContext, rows: Parameters<typeof seed>[1]) {
@@ -53,14 +58,20 @@ async function subjectsOf(page: Page): Promise<SubjectsPage> {
   return new SubjectsPage(page).shown();
 }
 
+/** Back from "Devices and sync" to the settings, then the agenda through the drawer. */
+async function agendaOf(page: Page): Promise<AgendaPage> {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  const settings = await new SettingsPage(page).shown();
+  await (await settings.openDrawer()).choose('Agenda', 'Agenda');
+  return new AgendaPage(page).settled();
+}
+
 /** From a page with the drawer: Settings, then "Devices and sync". */
 async function syncFrom(main: SubjectsPage | AgendaPage): Promise<SyncPage> {
   return SyncPage.from(await SettingsPage.from(main));
 }
 
-// Exchanging needs the merge engine, which `src/features/settings/sync/engine_source.ts` names;
-// while it answers none, the page offers no exchange, so this waits for that line.
-describe.skip('two devices exchanging changes by file', () => {
+describe('two devices exchanging changes by file', () => {
   test("each shows the other device's marks and agenda, a deletion travels, another passphrase is refused", async ({
     newContext,
   }) => {
@@ -69,7 +80,9 @@ describe.skip('two devices exchanging changes by file', () => {
       markRow({ subject: 1, value: 7000 }),
       homeworkRow({ subject: 1, date: '2026-03-19', txt: 'Exercise 4' }),
     ]);
-    const phone = await device(await newContext(), []);
+    const phone = await device(await newContext(), [
+      reminderRow({ txt: 'Trip', date: '2026-03-21' }),
+    ]);
     await laptop.choose('Set up sync');
     await laptop.passphraseDialog().submit(PASSPHRASE, PASSPHRASE);
     await laptop.row('Sync is set up on this device').waitFor();
@@ -87,12 +100,16 @@ describe.skip('two devices exchanging changes by file', () => {
     await expect.poll(() => phoneMath.markTexts()).toHaveLength(2);
     await phoneMath.back();
     const phoneAgenda = await AgendaPage.open(phone.page);
-    expect(await phoneAgenda.entries()).toEqual(['Tomorrow | Thursday 19 Mar 2026: Math homework']);
+    expect(await phoneAgenda.entries()).toEqual(BOTH_AGENDAS);
 
     // The laptop takes the phone's mark, without typing the passphrase again.
     const back = await send(await syncFrom(phoneAgenda));
     expect(await receive(laptop, back)).toBe('The changes from Chrome on Linux are here now.');
-    const laptopSubjects = await subjectsOf(laptop.page);
+    // The pages read the merged data afresh, with no reload.
+    const laptopAgenda = await agendaOf(laptop.page);
+    await expect.poll(() => laptopAgenda.entries()).toEqual(BOTH_AGENDAS);
+    await (await laptopAgenda.openDrawer()).choose('Subjects and grades', 'Subjects');
+    const laptopSubjects = await new SubjectsPage(laptop.page).shown();
     await expect.poll(() => laptopSubjects.averageOf('Math')).toBe('8');
 
     // A mark deleted on the laptop is gone on the phone.

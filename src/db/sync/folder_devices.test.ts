@@ -68,7 +68,12 @@ describe('devices syncing through one folder', () => {
     const tablet = device(undefined, START + 5000);
     const math = await laptop.db.tables.subjects.add({ name: 'Math', use_weights: 0, year: 1 });
     await mark(laptop.db, math, 7000);
-    await laptop.db.tables.homeworks.add({ subject: math, date: '2026-01-08', completed: 0, year: 1 });
+    await laptop.db.tables.homeworks.add({
+      subject: math,
+      date: '2026-01-08',
+      completed: 0,
+      year: 1,
+    });
     for (const [d, id] of [
       [laptop, 'laptop'],
       [phone, 'phone'],
