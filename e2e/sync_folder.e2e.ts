@@ -4,7 +4,14 @@ import { RestoreConfirmation, withoutFilePickers } from './pages/data_files';
 import { openSubject } from './pages/grades_page';
 import { SettingsPage } from './pages/settings_pages';
 import { markRow, seed, subjectRow, SubjectsPage } from './pages/subjects_page';
-import { folderFiles, FOLDER, standInFolderPicker, SyncPage } from './pages/sync_page';
+import {
+  changesFiles,
+  folderFiles,
+  FOLDER,
+  putInFolder,
+  standInFolderPicker,
+  SyncPage,
+} from './pages/sync_page';
 import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
 
@@ -77,6 +84,67 @@ function keptSecrets(page: Page) {
   });
 }
 
+/** A device with no data of its own on "Devices and sync", set up with `PASSPHRASE`. */
+async function secondDevice(context: BrowserContext): Promise<SyncPage> {
+  await context.clock.setFixedTime(TODAY);
+  await withoutFilePickers(context);
+  await standInFolderPicker(context);
+  await prepareYear(context, CONFIGURED);
+  const page = await context.newPage();
+  const sync = await SyncPage.from(await SettingsPage.from(await SubjectsPage.open(page)));
+  await setUpWith(sync, PASSPHRASE);
+  return sync;
+}
+
+/** The one sync file in `page`'s folder that is not named in `known`. */
+async function newChangesFile(page: Page, known: readonly string[] = []) {
+  const files = (await changesFiles(page)).filter((f) => !known.includes(f.name));
+  expect(files).toHaveLength(1);
+  return files[0]!;
+}
+
+describe('two devices through one folder', () => {
+  test("the other device's changes reach the open subject list on return to the app, averages with them", async ({
+    context,
+    page,
+    newContext,
+  }) => {
+    await context.clock.setFixedTime(TODAY);
+    const laptop = await openSync(context, page);
+    await setUpWith(laptop, PASSPHRASE);
+    await laptop.choose('Use a sync folder');
+    await laptop.row(`Sync folder: ${FOLDER}`).waitFor();
+    await expect.poll(async () => (await changesFiles(page)).length).toBe(1);
+    const laptopFile = await newChangesFile(page);
+
+    // The phone joins through the folder, where a drive client put the laptop's file.
+    const phone = await secondDevice(await newContext());
+    await putInFolder(phone.page, laptopFile);
+    await phone.choose('Use a sync folder');
+    await phone.passphraseDialog().submit(PASSPHRASE);
+    await phone.row(`Sync folder: ${FOLDER}`).waitFor();
+    const phoneSubjects = await subjectsFrom(phone);
+    await expect.poll(() => phoneSubjects.averageOf('Math')).toBe('8');
+    const grades = await openSubject(phoneSubjects, 'Math');
+    await grades.addGrade('5');
+    await expect.poll(() => grades.markTexts()).toHaveLength(3);
+    await grades.back();
+    const phoneSync = await SyncPage.from(await SettingsPage.from(phoneSubjects));
+    await phoneSync.choose('Sync now');
+    await expect.poll(() => phoneSync.subtitleOf(`Sync folder: ${FOLDER}`)).toMatch(/^Last sync/);
+    const phoneFile = await newChangesFile(phoneSync.page, [laptopFile.name]);
+
+    // The laptop shows its subject list; the phone's file arrives, the student comes back.
+    const laptopSubjects = await subjectsFrom(laptop);
+    await expect.poll(() => laptopSubjects.averageOf('Math')).toBe('8');
+    await putInFolder(page, phoneFile);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(() => laptopSubjects.averageOf('Math')).toBe('7');
+    const laptopGrades = await openSubject(laptopSubjects, 'Math');
+    await expect.poll(() => laptopGrades.markTexts()).toHaveLength(3);
+  });
+});
+
 describe('devices and sync through a folder', () => {
   test('set up with a passphrase that is kept only as a key no one can read out', async ({
     context,
@@ -84,7 +152,7 @@ describe('devices and sync through a folder', () => {
   }) => {
     await context.clock.setFixedTime(TODAY);
     const sync = await openSync(context, page);
-    expect(await sync.titles()).toEqual(['Set up sync']);
+    expect(await sync.titles()).toEqual(['Set up sync', 'Receive changes']);
     await expectAccessible(page);
     await setUp(sync);
     await expectAccessible(page);
@@ -108,14 +176,22 @@ describe('devices and sync through a folder', () => {
     await expect.poll(() => sync.subtitleOf('Backup of 18 Mar 2026, 10:00 AM')).toBe('This device');
     await expectAccessible(page);
     const files = await folderFiles(page);
-    expect(files).toEqual([
-      {
-        name: expect.stringMatching(
-          /^Tallyra-2026-03-18T\d\d-00-00Z-[0-9a-f-]{36}\.tallyra-backup$/,
-        ),
-        head: expect.stringMatching(/^TLYSYNC/),
-      },
-    ]);
+    expect(files).toHaveLength(2);
+    expect(files).toEqual(
+      expect.arrayContaining([
+        {
+          name: expect.stringMatching(
+            /^Tallyra-2026-03-18T\d\d-00-00Z-[0-9a-f-]{36}\.tallyra-backup$/,
+          ),
+          head: expect.stringMatching(/^TLYSYNC/),
+        },
+        // This device's changes, for the others.
+        {
+          name: expect.stringMatching(/^[0-9a-f-]{36}\.tallyra-sync$/),
+          head: expect.stringMatching(/^TLYSYNC/),
+        },
+      ]),
+    );
 
     // A mark added after the backup, then the backup restored: the mark goes, and the data
     // the restore replaced is kept in the folder first.
@@ -131,7 +207,8 @@ describe('devices and sync through a folder', () => {
     expect(await question.text()).toContain('1 subject, 2 marks');
     await question.ok.click();
     expect(await again.message('Restore from backup')).toBe('Backup restored');
-    expect((await folderFiles(page)).map((f) => f.name)).toHaveLength(2);
+    const names = (await folderFiles(page)).map((f) => f.name);
+    expect(names.filter((n) => n.endsWith('.tallyra-backup'))).toHaveLength(2);
   });
 
   test('turning sync off keeps the data and forgets the passphrase and the folder', async ({
@@ -145,10 +222,10 @@ describe('devices and sync through a folder', () => {
     await sync.row(`Sync folder: ${FOLDER}`).waitFor();
     await sync.choose('Turn sync off');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect.poll(() => sync.titles()).toEqual(['Set up sync']);
+    await expect.poll(() => sync.titles()).toEqual(['Set up sync', 'Receive changes']);
     const subjects = await subjectsFrom(sync);
     await expect.poll(() => subjects.names()).toEqual(['Math']);
-    expect((await folderFiles(page)).length).toBe(1);
+    expect((await folderFiles(page)).length).toBe(2);
   });
 
   test('a backup made with another passphrase is refused and changes nothing; its own passphrase opens it', async ({

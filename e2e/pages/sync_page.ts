@@ -104,3 +104,32 @@ export class PassphraseDialog {
     await this.root.waitFor({ state: 'detached' });
   }
 }
+
+/** The sync files (`*.tallyra-sync`) in the stand-in folder, whole. */
+export function changesFiles(page: Page): Promise<{ name: string; bytes: number[] }[]> {
+  return page.evaluate(async (name) => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(name);
+    const out: { name: string; bytes: number[] }[] = [];
+    // @ts-expect-error: the async iteration of a directory handle is not in this DOM library.
+    for await (const [file, handle] of dir.entries()) {
+      if (!(file as string).endsWith('.tallyra-sync')) continue;
+      const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+      out.push({ name: file, bytes: [...bytes] });
+    }
+    return out;
+  }, FOLDER);
+}
+
+/** Puts `file` into the stand-in folder, as a drive client brings another device's file. */
+export async function putInFolder(page: Page, file: { name: string; bytes: number[] }) {
+  await page.evaluate(
+    async ({ folder, name, bytes }) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle(folder, { create: true });
+      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new Uint8Array(bytes));
+      await writable.close();
+    },
+    { folder: FOLDER, ...file },
+  );
+}
