@@ -118,7 +118,7 @@ describe('two devices exchanging changes by file', () => {
     await expect.poll(() => laptopMath.markTexts()).toHaveLength(1);
     await laptopMath.back();
     const deletion = await send(await syncFrom(laptopSubjects));
-    const phoneSync = await syncFrom(await SubjectsPage.open(phone.page));
+    const phoneSync = await syncFrom(await subjectsOf(phone.page));
     expect(await receive(phoneSync, deletion)).toBe(
       'The changes from Chrome on Linux are here now.',
     );

@@ -16,11 +16,12 @@ import { memoryDirectory, type MemoryDirectory } from '../../../platform/testing
 import { webPlatform } from '../../../platform/web';
 import { deviceId, devicesSeen, folderStatus } from '../sync/sync_state';
 import { folderRound } from './folder_round';
+import type * as EngineSource from '../sync/engine_source';
 
 /** A stand-in engine for the cases of a round's own logic; unset, the real one on the database. */
 let engine: SyncEngine | null = null;
 vi.mock('../sync/engine_source', async (original) => {
-  const { syncEngineOf } = await original<typeof import('../sync/engine_source')>();
+  const { syncEngineOf } = await original<typeof EngineSource>();
   return { syncEngineOf: (db: Db) => engine ?? syncEngineOf(db) };
 });
 
