@@ -6,6 +6,7 @@ import { DbSubjects } from '../src/db/controllers/subjects';
 import { exportAgenda } from '../src/features/agenda/calendar_file/agenda_calendar_file';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { sharedValues } from '../src/db/shared_values';
+import { syncBench } from './sync_bench';
 
 /** Milliseconds per run of each batch of `batchSize` sequential runs of `op`. */
 async function time(batches: number, batchSize: number, op: () => Promise<unknown>) {
@@ -73,6 +74,7 @@ export function benchApi(db: () => AppDb, driver: () => WorkerDriver) {
     subjectList: (runs: number) => subjectListTimings(db(), runs),
     /** The agenda's calendar file, each run after a change so no kept read answers. */
     agendaExport: (runs: number) => agendaExportTimings(db(), runs),
+    ...syncBench(db, driver),
   };
 }
 

@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { AppDb, setIssuedErrorHandler } from '../db/database';
 import { setFormattingLocale } from '../core/formatting_locale';
 import { loadInterfaceTexts } from '../kit/interface_strings';
+import { loadFolderSync } from '../features/settings';
 import { DatabaseHolder } from '../kit/database_holder';
 import { rootErrorOptions } from './faults/guarded_zone';
 import { onIssuedFailure } from './faults/issued_failures';
@@ -40,6 +41,7 @@ export async function startUp(
     const db = first ?? new AppDb(driver);
     first = null;
     void home.then((h) => h.startNotificationPlanner(db));
+    void loadFolderSync().then((m) => m.startFolderSync(db));
     return db;
   };
   // The device's date names load while the services start; the first drawing already uses them.

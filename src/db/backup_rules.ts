@@ -171,6 +171,42 @@ const SYSTEM_TYPES = Object.values(NonNumericType);
 
 const LINKED_KINDS = ['exam', 'reminder'];
 
+const hex = (n: number) => '[0-9a-f]'.repeat(n);
+const UUID = [hex(8), hex(4), hex(4), hex(4), hex(12)].join('-');
+const digits = (n: number) => '[0-9]'.repeat(n);
+const STAMP = `${digits(4)}-${digits(2)}-${digits(2)}T${digits(2)}:${digits(2)}:${digits(2)}.${digits(3)}Z-${hex(4)}-?*`;
+
+/**
+ * A row's uid: a UUID, used by no earlier row of the table; or none yet (`''`), as rows made
+ * before uids have until their first sync.
+ */
+const uid = (table: TableName): Rule[] => [
+  {
+    column: 'uid',
+    bad: (c) => `${c} <> '' AND NOT ${c} GLOB '${UUID}'`,
+    problem: { kind: 'unknownKind' },
+  },
+  {
+    column: 'uid',
+    bad: (c) =>
+      `${c} <> '' AND rowid NOT IN (SELECT min(rowid) FROM ${quoted(table)} GROUP BY "uid")`,
+    problem: { kind: 'repeated' },
+  },
+];
+
+/** The log's entries: a stamp of the clock's shape, a value in JSON. */
+const LOG_RULES: Rule[] = [
+  { column: 'timestamp', bad: (c) => `NOT ${c} GLOB '${STAMP}'`, problem: { kind: 'unknownKind' } },
+  { column: 'value', bad: (c) => `NOT json_valid(${c})`, problem: { kind: 'unknownKind' } },
+];
+
+/** One own node at most. */
+const ownNode: Rule = {
+  column: 'own',
+  bad: (c) => `${c} = 1 AND rowid <> (SELECT min(rowid) FROM "sync_nodes" WHERE "own" = 1)`,
+  problem: { kind: 'repeated' },
+};
+
 /** The default mark colour, a decimal ARGB number (as `DbGradesColors` reads it). */
 const defaultColor: Rule = {
   column: 'value',
@@ -190,9 +226,13 @@ export const VALUE_RULES: ReadonlyMap<TableName, readonly Rule[]> = new Map<Tabl
       range('periods_quantity', MIN_PERIODS, MAX_PERIODS),
       range('current_period', -1, MAX_PERIODS),
       evaluationSystem,
+      ...uid('years'),
     ],
   ],
-  ['subjects', [positive('coefficient'), flag('use_weights'), references('year', 'years')]],
+  [
+    'subjects',
+    [positive('coefficient'), flag('use_weights'), references('year', 'years'), ...uid('subjects')],
+  ],
   [
     'grades',
     [
@@ -204,9 +244,13 @@ export const VALUE_RULES: ReadonlyMap<TableName, readonly Rule[]> = new Map<Tabl
       flag('visible'),
       positive('weight'),
       oneOf('non_numeric_type', SYSTEM_TYPES),
+      ...uid('grades'),
     ],
   ],
-  ['grades_colors', [range('condition', 0, GRADE_SCALE_TOP), color('color')]],
+  [
+    'grades_colors',
+    [range('condition', 0, GRADE_SCALE_TOP), color('color'), ...uid('grades_colors')],
+  ],
   ['preferences', [defaultColor]],
   [
     'timetable',
@@ -220,6 +264,7 @@ export const VALUE_RULES: ReadonlyMap<TableName, readonly Rule[]> = new Map<Tabl
       range('cycle_week', EVERY_WEEK, MAX_CYCLE_WEEKS),
       longest('room', MAX_PLACE_LENGTH),
       longest('teacher', MAX_PLACE_LENGTH),
+      ...uid('timetable'),
     ],
   ],
   [
@@ -229,6 +274,7 @@ export const VALUE_RULES: ReadonlyMap<TableName, readonly Rule[]> = new Map<Tabl
       oneOf('type', EXAM_TYPES),
       date('date'),
       references('year', 'years'),
+      ...uid('exams'),
     ],
   ],
   [
@@ -238,9 +284,10 @@ export const VALUE_RULES: ReadonlyMap<TableName, readonly Rule[]> = new Map<Tabl
       date('date'),
       flag('completed'),
       references('year', 'years'),
+      ...uid('homeworks'),
     ],
   ],
-  ['reminders', [date('date'), references('year', 'years')]],
+  ['reminders', [date('date'), references('year', 'years'), ...uid('reminders')]],
   [
     'lesson_changes',
     [
@@ -253,11 +300,17 @@ export const VALUE_RULES: ReadonlyMap<TableName, readonly Rule[]> = new Map<Tabl
       time('hour_from'),
       time('hour_to'),
       after('hour_to', 'hour_from'),
+      ...uid('lesson_changes'),
     ],
   ],
   [
     'timetable_cycles',
-    [references('year', 'years'), range('weeks', MIN_CYCLE_WEEKS, MAX_CYCLE_WEEKS), date('start')],
+    [
+      references('year', 'years'),
+      range('weeks', MIN_CYCLE_WEEKS, MAX_CYCLE_WEEKS),
+      date('start'),
+      ...uid('timetable_cycles'),
+    ],
   ],
   [
     'planned_grades',
@@ -279,6 +332,8 @@ export const VALUE_RULES: ReadonlyMap<TableName, readonly Rule[]> = new Map<Tabl
       references('year', 'years'),
     ],
   ],
+  ['sync_log', LOG_RULES],
+  ['sync_nodes', [flag('own'), flag('unlogged'), ownNode]],
 ]);
 
 /**

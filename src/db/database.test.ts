@@ -146,6 +146,16 @@ describe('transactions', () => {
     seen.stop();
   });
 
+  it('leave none open when their first statement fails or when they run no statement', async () => {
+    const { db } = openTestDb();
+    await expect(
+      db.transaction((tx) => tx.write(['subjects'], 'INSERT INTO subjects (name) VALUES (NULL)')),
+    ).rejects.toThrow(/NOT NULL/);
+    expect(await db.transaction(async () => 'nothing run')).toBe('nothing run');
+    await db.transaction((tx) => tx.tables.subjects.add(addMath));
+    expect((await db.tables.subjects.getAll(1)).map((s) => s.name)).toEqual(['Math']);
+  });
+
   it('refuse live queries inside, where they could never re-run', async () => {
     const { db } = openTestDb();
     await expect(db.transaction(async (tx) => tx.tables.subjects.watchAll(1))).rejects.toThrow(

@@ -12,6 +12,8 @@ import { stageChecked } from './backup_restore';
 import type { DbExecutor, Row } from './executor';
 import { ReadCache } from './read_cache';
 import { openSchema, SCHEMA_HISTORY, type SchemaHistory } from './schema';
+import { carryChangesOver } from './sync/restore_changes';
+import { ChangeStamps } from './tables/change_stamps';
 import { TABLE_NAMES, tablesFor, type TableName } from './tables/registry';
 import { TransactionExecutor } from './transaction';
 import { TransactionMisuseError, type WorkWindow } from './work_window';
@@ -60,12 +62,23 @@ export class AppDb implements DbExecutor {
   /** The tail of the backups being staged and checked, one after the other. */
   private stagingTail: Promise<unknown> = Promise.resolve();
 
-  /** `history` is the schema the file is brought to, and what a backup may be. */
+  /** Stamps the log entries of this database's writes. */
+  readonly stamps: ChangeStamps;
+
+  /**
+   * `history` is the schema the file is brought to, and what a backup may be; `now` is the wall
+   * clock the change stamps follow.
+   */
   constructor(
     private readonly driver: SqlDriver,
     private readonly history: SchemaHistory = SCHEMA_HISTORY,
+    now: () => number = Date.now,
   ) {
-    driver.onLost?.(() => this.kept.forget());
+    this.stamps = new ChangeStamps(now);
+    driver.onLost?.(() => {
+      this.kept.forget();
+      this.stamps.forget();
+    });
     this.format = backupFormat(history);
   }
 
@@ -110,7 +123,7 @@ export class AppDb implements DbExecutor {
    */
   async transaction<T>(work: (tx: DbExecutor) => Promise<T>): Promise<T> {
     this.kept.forget();
-    const tx = new TransactionExecutor(this.driver);
+    const tx = new TransactionExecutor(this.driver, this.stamps);
     const result = await this.enqueue(async () => {
       this.work = tx.window;
       try {
@@ -211,7 +224,11 @@ export class AppDb implements DbExecutor {
 
   private async commit(previous: 'keep' | 'drop'): Promise<void> {
     this.kept.forget();
-    await this.enqueue(() => this.driver.commitStaged(previous));
+    await this.enqueue(async () => {
+      await carryChangesOver(this.driver, this.stamps);
+      await this.driver.commitStaged(previous);
+    });
+    this.stamps.forget();
     this.announce(TABLE_NAMES);
   }
 

@@ -18,7 +18,7 @@ export interface Db {
 }
 
 export interface DbExecutor extends TableExecutor, Db {
-  /** The nine table operations, running on this executor. */
+  /** The table operations, running on this executor. */
   readonly tables: Tables;
   /**
    * Runs `work` as one transaction: all of it or none. Inside a transaction this nests as a

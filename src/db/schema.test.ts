@@ -9,6 +9,7 @@ import { V2 } from './schema_history/v2';
 import { V3 } from './schema_history/v3';
 import { createMemoryDriver } from '../platform/sqlite/testing/memory_driver';
 import { fileFrom, openTestDb } from './testing';
+import { SEED_UIDS } from './tables/row_log';
 
 const V3_TABLES = [
   'CREATE TABLE "subjects" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "name" TEXT NOT NULL, "coefficient" REAL NULL, "use_weights" INTEGER NOT NULL, "year" INTEGER NOT NULL)',
@@ -41,6 +42,25 @@ const V6_TABLES = [
   ...V5_TABLES,
   'CREATE TABLE "planned_grades" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "grade" REAL NOT NULL, "date" TEXT NOT NULL, "period" INTEGER NOT NULL, "subject" INTEGER NOT NULL, "weight" REAL NULL, "grade_raw" TEXT NULL, "non_numeric_type" INTEGER NOT NULL)',
   'CREATE TABLE "calendar_links" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "uid" TEXT NOT NULL, "recurrence_id" TEXT NOT NULL, "kind" TEXT NOT NULL, "item" INTEGER NOT NULL, "year" INTEGER NOT NULL)',
+];
+
+/**
+ * Version 7's tables: version 6's, a uid on every one that travels (not the preferences, the
+ * planned marks or the calendar file's links), and the log's.
+ */
+const UNSYNCED = /^CREATE TABLE "(preferences|planned_grades|calendar_links)"/;
+const V7_UID = '"uid" TEXT NOT NULL DEFAULT \'\'';
+const V7_TABLES = [
+  // The uid follows the columns, before a table's own key.
+  ...V6_TABLES.map((s) =>
+    UNSYNCED.test(s)
+      ? s
+      : s.includes(', PRIMARY KEY')
+        ? s.replace(', PRIMARY KEY', `, ${V7_UID}, PRIMARY KEY`)
+        : s.replace(/\)$/, `, ${V7_UID})`),
+  ),
+  'CREATE TABLE "sync_log" ("timestamp" TEXT NOT NULL, "node" TEXT NOT NULL, "tbl" TEXT NOT NULL, "row" TEXT NOT NULL, "col" TEXT NOT NULL, "value" TEXT NOT NULL, PRIMARY KEY ("tbl", "row", "col"))',
+  'CREATE TABLE "sync_nodes" ("node" TEXT NOT NULL, "last" TEXT NOT NULL, "own" INTEGER NOT NULL DEFAULT 0, "unlogged" INTEGER NOT NULL DEFAULT 0, PRIMARY KEY ("node"))',
 ];
 
 /** Version 4's indexes, in creation order. */
@@ -106,14 +126,17 @@ const version = async (db: AppDb) => (await db.select('PRAGMA user_version'))[0]
 afterEach(() => vi.useRealTimers());
 
 describe('a new file', () => {
-  it('gets the thirteen tables and their indexes in order, written exactly, and version 6', async () => {
+  it('gets the tables and their indexes in order, written exactly, and version 7', async () => {
     const { db } = openTestDb();
-    expect(await tableSql(db)).toEqual(V6_TABLES);
-    expect(await indexSql(db)).toEqual(V6_INDEXES);
+    expect(await tableSql(db)).toEqual(V7_TABLES);
+    expect(await indexSql(db)).toEqual([
+      ...V6_INDEXES,
+      'CREATE INDEX "idx_sync_log_node" ON "sync_log" ("node", "timestamp")',
+    ]);
     expect(DEFINITIONS.map((d) => d.createStatement())).toEqual(
-      V6_TABLES.map((s) => s.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS') + ';'),
+      V7_TABLES.map((s) => s.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS') + ';'),
     );
-    expect(await version(db)).toBe(6);
+    expect(await version(db)).toBe(7);
   });
 
   it('gets the four seed rows, the year named after the current year', async () => {
@@ -130,11 +153,12 @@ describe('a new file', () => {
         periods_quantity: 2,
         current_period: 1,
         evaluation_system_non_numeric_type: -1,
+        uid: SEED_UIDS.years[1],
       },
     ]);
     expect(await db.select('SELECT *, typeof(condition) AS t FROM grades_colors')).toEqual([
-      { id: 1, condition: 6000, color: 4285449824, t: 'real' },
-      { id: 2, condition: 5000, color: 4294947328, t: 'real' },
+      { id: 1, condition: 6000, color: 4285449824, t: 'real', uid: SEED_UIDS.grades_colors[1] },
+      { id: 2, condition: 5000, color: 4294947328, t: 'real', uid: SEED_UIDS.grades_colors[2] },
     ]);
     expect(await db.select('SELECT * FROM preferences')).toEqual([
       { name: 'vote_colors_default', value: '4292824653' },
@@ -190,8 +214,8 @@ describe('the version-2 upgrade', () => {
 
   it('renames the homework table and the description columns, keeping every row', async () => {
     const db = await upgraded();
-    // The step to 5 adds the timetable's last columns after the rebuild.
-    const rebuilt = V5_TABLES.filter((s) =>
+    // The steps to 5 and 7 add the timetable's last columns after the rebuild.
+    const rebuilt = V7_TABLES.filter((s) =>
       /^CREATE TABLE "(subjects|grades|grades_colors|timetable)"/.test(s),
     );
     expect(await tableSql(db)).toEqual(expect.arrayContaining(rebuilt));
@@ -209,6 +233,7 @@ describe('the version-2 upgrade', () => {
       coefficient: 2.5,
       use_weights: 0,
       year: 1,
+      uid: '',
     });
     expect(await version(db)).toBe(SCHEMA_VERSION);
   });
@@ -288,13 +313,13 @@ describe('numbered upgrade steps', () => {
     }));
     const history = { ...NEXT_HISTORY, steps };
     await openSchema(driver, history);
-    expect(ran).toEqual(['2', '3', '4', '5', '6']);
-    expect((await driver.exec('PRAGMA user_version'))[0].user_version).toBe(7);
+    expect(ran).toEqual(['2', '3', '4', '5', '6', '7']);
+    expect((await driver.exec('PRAGMA user_version'))[0].user_version).toBe(8);
     expect(await driver.exec('SELECT "txt", "done" FROM "reminders"')).toEqual([
       { txt: 'bring the book', done: 0 },
     ]);
     await openSchema(driver, history);
-    expect(ran).toEqual(['2', '3', '4', '5', '6']);
+    expect(ran).toEqual(['2', '3', '4', '5', '6', '7']);
   });
 
   it.each<[string, readonly Migration[], number]>([

@@ -5,6 +5,7 @@
  */
 import type { SqlDriver } from '../platform/sqlite/driver';
 import { Dates } from '../core/dates';
+import { CLOCK_ZERO, formatStamp, newNodeId } from '../core/hybrid_clock';
 import {
   checkHistory,
   SCHEMA_HISTORY,
@@ -13,6 +14,7 @@ import {
 } from './schema_history/history';
 import { createLayoutSql } from './schema_history/layout';
 import { endOf, type Migration } from './schema_history/steps';
+import { logEveryRow, SEED_UIDS } from './tables/row_log';
 
 export { checkMigrations, SCHEMA_HISTORY, type SchemaHistory } from './schema_history/history';
 export { MIGRATIONS, type Migration } from './schema_history/steps';
@@ -65,21 +67,33 @@ async function onCreate(driver: SqlDriver, history: SchemaHistory): Promise<void
   for (const sql of createLayoutSql(tables)) await driver.exec(sql);
 }
 
-/** The seed rows of a new file, each insert finishing before the next. */
+/**
+ * The seed rows of a new file, each insert finishing before the next. They have the same uids on
+ * every device, and their log entries are stamped at the clock's start: any change a student
+ * made on another device wins over a new device's first year and colours.
+ */
 async function seed(driver: SqlDriver): Promise<void> {
   await driver.exec(
     'INSERT INTO "years" ("id", "name", "evaluation_system_from", "evaluation_system_to", ' +
       '"evaluation_system_is_numeric", "periods_quantity", "current_period", ' +
-      '"evaluation_system_non_numeric_type") VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-    [1, Dates.newYearName(), -1, -1, 1, 2, 1, -1],
+      '"evaluation_system_non_numeric_type", "uid") VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    [1, Dates.newYearName(), -1, -1, 1, 2, 1, -1, SEED_UIDS.years[1]],
   );
-  const color = 'INSERT INTO "grades_colors" ("id", "condition", "color") VALUES (?, ?, ?)';
-  await driver.exec(color, [1, 6000.0, 4285449824]);
-  await driver.exec(color, [2, 5000.0, 4294947328]);
+  const color =
+    'INSERT INTO "grades_colors" ("id", "condition", "color", "uid") VALUES (?, ?, ?, ?)';
+  await driver.exec(color, [1, 6000.0, 4285449824, SEED_UIDS.grades_colors[1]]);
+  await driver.exec(color, [2, 5000.0, 4294947328, SEED_UIDS.grades_colors[2]]);
   await driver.exec('INSERT INTO "preferences" ("name", "value") VALUES (?, ?)', [
     'vote_colors_default',
     '4292824653',
   ]);
+  const node = newNodeId();
+  const start = formatStamp({ ...CLOCK_ZERO, node });
+  await driver.exec('INSERT INTO "sync_nodes" ("node", "last", "own") VALUES (?, ?, 1)', [
+    node,
+    start,
+  ]);
+  await logEveryRow((sql, args) => driver.exec(sql, args ? [...args] : []), start, node);
 }
 
 /** The foreign-key switch has no effect inside a transaction, so it is turned off before. */

@@ -6,6 +6,7 @@
 import type { Observable } from 'rxjs';
 import type { SqlDriver } from '../platform/sqlite/driver';
 import type { DbExecutor, Row } from './executor';
+import type { ChangeStamps } from './tables/change_stamps';
 import { tablesFor, type TableName } from './tables/registry';
 import { WorkWindow } from './work_window';
 
@@ -18,7 +19,10 @@ export class TransactionExecutor implements DbExecutor {
   readonly window = new WorkWindow();
   private depth = 0;
 
-  constructor(private readonly driver: SqlDriver) {}
+  constructor(
+    private readonly driver: SqlDriver,
+    readonly stamps: ChangeStamps,
+  ) {}
 
   /** BEGIN, `work`, COMMIT; ROLLBACK on any failure. */
   async run<T>(work: (tx: DbExecutor) => Promise<T>): Promise<T> {
@@ -29,6 +33,8 @@ export class TransactionExecutor implements DbExecutor {
       return result;
     } catch (e) {
       this.touched.clear();
+      // Whatever the work changed of the clock's state (rows logged, stamps) is undone with it.
+      this.stamps.forget();
       await this.driver.exec('ROLLBACK').catch(() => undefined);
       throw e;
     }
@@ -63,6 +69,7 @@ export class TransactionExecutor implements DbExecutor {
       await this.exec(`RELEASE ${name}`);
       return result;
     } catch (e) {
+      this.stamps.forget();
       await this.exec(`ROLLBACK TO ${name}`).catch(() => undefined);
       await this.exec(`RELEASE ${name}`).catch(() => undefined);
       this.touched = before;

@@ -84,6 +84,13 @@ const sampleArgs: { [K in MessageFunctionKey]: Parameters<AppLocalizations[K]> }
   startsAt: ['10:10 AM'],
   noCurrentYear: [5],
   unreadableData: ['no such column: x'],
+  syncFolderName: ['Tallyra sync'],
+  lastSync: ['18 Mar 2026, 10:00'],
+  changesReceived: ['Chrome on Linux'],
+  nothingNew: ['Chrome on Linux'],
+  deviceLastSync: ['18 Mar 2026, 10:00'],
+  deviceOn: ['Chrome', 'Linux'],
+  folderBackupOf: ['18 Mar 2026, 10:00'],
 };
 
 /** What is wrong with one catalogue's messages, as readable lines. */

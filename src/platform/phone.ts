@@ -13,6 +13,7 @@ import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import type { AppUpdates } from './app_updates';
 import { webDeviceLocale } from './device_locale';
+import { webDeviceName } from './device_name';
 import { webSessionKeyValueStore } from './key_value_store';
 // The installed web app's shortcuts, opened files and shares; a shell has none of them yet.
 import { webLaunches } from './launches';
@@ -28,7 +29,10 @@ import {
 import { createPhoneFiles } from './phone_files';
 import { createPhoneNotifications } from './phone_notifications';
 import type { Platform } from './platform';
+import { createFileSending } from './send_file';
 import { webStoragePersistence } from './storage';
+import { createWebSyncFolders } from './sync_folder';
+import { createWebSyncKeys } from './sync_keys';
 import { telemetry } from './telemetry';
 
 // New builds come with the app from the store: there is nothing to take over while it runs.
@@ -49,6 +53,11 @@ export async function loadPhonePlatform(): Promise<Platform> {
     .then((t) => t.value || null)
     .catch(() => null);
   const keyValue = createPreferencesStore(Preferences);
+  const files = createPhoneFiles({
+    filesystem: Filesystem,
+    share: Share,
+    cacheDirectory: Directory.Cache,
+  });
   const links = createPhoneLinks(AppLauncher, (e) => telemetry.recordError(e, 'links', false));
   return {
     appInfo: {
@@ -61,11 +70,8 @@ export async function loadPhonePlatform(): Promise<Platform> {
     backRequests: createPhoneBackRequests(App),
     deviceInfo: { isAndroid: () => system === 'android' },
     deviceLocale: createPhoneDeviceLocale(tag, webDeviceLocale),
-    files: createPhoneFiles({
-      filesystem: Filesystem,
-      share: Share,
-      cacheDirectory: Directory.Cache,
-    }),
+    deviceName: webDeviceName,
+    files,
     keyValue,
     launches: webLaunches,
     links,
@@ -78,7 +84,11 @@ export async function loadPhonePlatform(): Promise<Platform> {
     }),
     sessionKeyValue: webSessionKeyValueStore,
     share: createPhoneShareSheet(Share),
+    // The web view has no directory picker: a phone syncs by file, through the files' sharing.
+    sendFile: createFileSending(files),
     storage: webStoragePersistence,
+    syncFolders: createWebSyncFolders(),
+    syncKeys: createWebSyncKeys(),
     storePage: createPhoneStorePage(InAppReview, links),
     telemetry,
   };

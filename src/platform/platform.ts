@@ -8,14 +8,18 @@ import type { AppUpdates } from './app_updates';
 import type { BackRequests } from './back_button';
 import type { DeviceInfo } from './device_info';
 import type { DeviceLocale } from './device_locale';
+import type { DeviceName } from './device_name';
 import type { FileAccess } from './files';
 import type { KeyValueStore } from './key_value_store';
 import type { Launches } from './launches';
 import type { Links } from './links';
 import type { LocalNotifications } from './notifications';
+import type { FileSending } from './send_file';
 import type { ShareSheet } from './share';
 import type { StorePage } from './store_page';
 import type { StoragePersistence } from './storage';
+import type { SyncFolders } from './sync_folder';
+import type { SyncKeyStore } from './sync_keys';
 import type { Telemetry } from './telemetry';
 import { webPlatform } from './web';
 
@@ -25,6 +29,7 @@ export interface Platform {
   readonly backRequests: BackRequests;
   readonly deviceInfo: DeviceInfo;
   readonly deviceLocale: DeviceLocale;
+  readonly deviceName: DeviceName;
   readonly files: FileAccess;
   readonly keyValue: KeyValueStore;
   readonly launches: Launches;
@@ -33,8 +38,12 @@ export interface Platform {
   /** Kept while the tab lives, across its reloads. */
   readonly sessionKeyValue: KeyValueStore;
   readonly share: ShareSheet;
+  /** A file sent to another device: the share sheet, or a save. */
+  readonly sendFile: FileSending;
   readonly storage: StoragePersistence;
   readonly storePage: StorePage;
+  readonly syncFolders: SyncFolders;
+  readonly syncKeys: SyncKeyStore;
   readonly telemetry: Telemetry;
 }
 

@@ -95,6 +95,8 @@ export function plannedAsMark(p: PlannedGrade): Grade {
     grade_raw: p.grade_raw,
     non_numeric_type: p.non_numeric_type,
     note: null,
+    // Planned marks stay on this device: none has a uid.
+    uid: '',
   };
 }
 

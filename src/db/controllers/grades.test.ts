@@ -37,6 +37,7 @@ describe('writes', () => {
     expect(await db.tables.grades.getAll(id, -1)).toEqual([
       {
         id: 1,
+        uid: expect.any(String),
         grade: 7249.999999999999,
         type: 'orale',
         date: '2025-03-04',

@@ -102,7 +102,10 @@ describe('planned marks stay out of what is real', () => {
   it('leave the backup summary’s count of marks and the calendar export alone', async () => {
     const { db } = await openYear();
     const { toPlan } = await twoSubjects(db, ['6', '8'], ['10', '4', '2']);
-    await db.write('exams', "INSERT INTO exams VALUES (1, 1, 'scritto', NULL, '2025-01-20', 1)");
+    await db.write(
+      'exams',
+      "INSERT INTO exams VALUES (1, 1, 'scritto', NULL, '2025-01-20', 1, '')",
+    );
     for (const [s, fields] of toPlan) await new DbPlannedGrades(db).add(s, fields);
     const summary = await db.checkBackup(await db.exportBackup());
     expect(summary).toMatchObject({ subjects: 2, grades: 3, events: 1 });

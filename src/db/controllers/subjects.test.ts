@@ -15,6 +15,7 @@ describe('subject rows', () => {
     const id = await subjects.add(subject('  Physics ', { coefficient: 2, useWeights: true }));
     expect(await subjects.get(id)).toEqual({
       id,
+      uid: expect.any(String),
       name: 'Physics',
       coefficient: 2,
       use_weights: 1,
@@ -30,6 +31,7 @@ describe('subject rows', () => {
     await subjects.edit(id, subject(' Maths ', { coefficient: null, useWeights: false }));
     expect(await subjects.get(id)).toEqual({
       id,
+      uid: expect.any(String),
       name: 'Maths',
       coefficient: null,
       use_weights: 0,

@@ -10,9 +10,10 @@ import type { Grade, GradesTable } from '../tables/grades';
  * Dropped by: any count other than the expected one, no count yet (an empty year), and any
  * change announced with other tables than the marks': each reads the whole year again.
  * Never stale: after a write to the marks alone only the marks newer than the newest held are
- * read; each new mark took at least one change, so when the count grew by exactly their number
- * nothing else changed anywhere (no edit, no deletion, no other table, no rolled-back work)
- * and the held marks plus the new ones are the table's content. A restore replaces the file's
+ * read; each new mark took one change and one per log entry its insert wrote, so when the count
+ * grew by exactly the new marks and their log entries nothing else changed anywhere (no edit,
+ * no deletion, no other table, no rolled-back work) and the held marks plus the new ones are
+ * the table's content. A restore replaces the file's
  * pages without the engine counting a change, but it announces every table.
  */
 export class YearMarks {
@@ -34,7 +35,7 @@ export class YearMarks {
     if (marksOnly && this.changesAt !== null && newest) {
       const since = this.changesAt;
       const read = await this.grades.countedOfYearAfter(this.year, newest.id);
-      if (read.changesAt - since === read.marks.length) {
+      if (read.changesAt - since === read.marks.length + read.logged) {
         this.changesAt = read.changesAt;
         if (read.marks.length > 0) this.held = [...this.held, ...read.marks];
         return this.held;

@@ -110,6 +110,7 @@ describe('year rows', () => {
     expect(await years.get(id)).toEqual({
       ...(await years.getCurrent()),
       id,
+      uid: expect.any(String),
       name: '2025/2026',
     });
     expect(await years.get(id)).toMatchObject({

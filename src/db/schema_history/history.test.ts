@@ -65,17 +65,17 @@ describe('the table definitions', () => {
         ...t,
         columns: [...t.columns, { name: 'done', type: 'INTEGER', nullable: false, default: 0 }],
       })),
-      /"reminders" has the columns \(id, txt, date, year, done\), expected \(id, txt, date, year\)/,
+      /"reminders" has the columns \(id, txt, date, year, uid, done\), expected \(id, txt, date, year, uid\)/,
     ],
     [
       'a column removed',
       change('grades', (t) => ({ ...t, columns: t.columns.filter((c) => c.name !== 'note') })),
-      /"grades" has the columns \(.*non_numeric_type\), expected \(.*non_numeric_type, note\)/,
+      /"grades" has the columns \(.*non_numeric_type, uid\), expected \(.*non_numeric_type, note, uid\)/,
     ],
     [
       'columns in another order',
       change('timetable', (t) => ({ ...t, columns: [...t.columns].reverse() })),
-      /"timetable" has the columns \(teacher, room, cycle_week, year/,
+      /"timetable" has the columns \(uid, teacher, room, cycle_week, year/,
     ],
     [
       'an index dropped',

@@ -11,6 +11,7 @@ import { V3 } from './v3';
 import { V4 } from './v4';
 import { V5 } from './v5';
 import { V6 } from './v6';
+import { V7 } from './v7';
 
 export interface SchemaHistory {
   /** The version of a new file, and of every file once opened. */
@@ -21,8 +22,8 @@ export interface SchemaHistory {
 }
 
 export const SCHEMA_HISTORY: SchemaHistory = {
-  target: 6,
-  snapshots: [V1, V2, V3, V4, V5, V6],
+  target: 7,
+  snapshots: [V1, V2, V3, V4, V5, V6, V7],
   steps: MIGRATIONS,
 };
 

@@ -12,6 +12,7 @@ import {
   type TableLayout,
 } from './layout';
 import { V3 } from './v3';
+import { upgradeFrom6 } from './step_7';
 import { V4 } from './v4';
 import { LESSON_COLUMNS_5, NEW_TABLES_5 } from './v5';
 import { NEW_TABLES_6 } from './v6';
@@ -33,6 +34,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { from: 3, run: upgradeFrom3 },
   { from: 4, run: upgradeFrom4 },
   { from: 5, run: upgradeFrom5 },
+  { from: 6, run: upgradeFrom6 },
 ];
 
 const WEEK_DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];

@@ -4,13 +4,20 @@ import type { AppDb } from '../database';
 import { fileFrom, openTestDb } from '../testing';
 import { SET_UP_ROWS } from '../testing/backup_files';
 import { SCHEMA_HISTORY, snapshotOf, type SchemaHistory } from './history';
-import { createLayoutSql, snapshot, type SchemaSnapshot } from './layout';
+import { createLayoutSql, snapshot, tableOf, type SchemaSnapshot } from './layout';
 import { fileLayout, layoutDifferences } from './testing/layouts';
 import { NEWEST, NEXT, NEXT_HISTORY } from './testing/next_version';
 import { V3 } from './v3';
 import { V4 } from './v4';
 
-const REMINDER = "INSERT INTO reminders VALUES (1, 'bring the book', '2026-01-12', 1)";
+/** A reminder as a file of `layout` holds it (version 2 names its text "text"). */
+function reminder(layout: SchemaSnapshot): string {
+  const text = tableOf(layout, 'reminders').columns.some((c) => c.name === 'txt') ? 'txt' : 'text';
+  return (
+    `INSERT INTO reminders (id, ${text}, date, year) ` +
+    "VALUES (1, 'bring the book', '2026-01-12', 1)"
+  );
+}
 
 /** A file with the tables and indexes of `layout`, stamped `version`, after `rows`. */
 function fileOf(layout: SchemaSnapshot, version = layout.version, rows: readonly string[] = []) {
@@ -42,10 +49,13 @@ describe('files of every version', () => {
   it.each([...below(TODAY), ...below(NEXT_)] as [number, string, SchemaHistory, object][])(
     'go from version %i to %s layout, keeping their rows',
     async (v, _, history, added) => {
-      const { db } = openTestDb(await fileOf(snapshotOf(history, v), v, [REMINDER]), history);
+      const { db } = openTestDb(
+        await fileOf(snapshotOf(history, v), v, [reminder(snapshotOf(history, v))]),
+        history,
+      );
       await expectTargetLayout(db, history);
       expect(await db.select('SELECT * FROM reminders')).toEqual([
-        { id: 1, txt: 'bring the book', date: '2026-01-12', year: 1, ...added },
+        { id: 1, txt: 'bring the book', date: '2026-01-12', year: 1, uid: '', ...added },
       ]);
     },
   );
@@ -58,14 +68,14 @@ describe('files of every version', () => {
 });
 
 describe('backups', () => {
-  const ROWS = [...SET_UP_ROWS, REMINDER];
+  const rows = (layout: SchemaSnapshot) => [...SET_UP_ROWS, reminder(layout)];
   const SUMMARY = { years: 1, subjects: 0, grades: 0, events: 1, yearNames: ['2025/2026'] };
 
   it.each(SCHEMA_HISTORY.snapshots.map((s) => [s.version, s] as const))(
     'of version %i are checked and restored up to today’s layout',
     async (version, layout) => {
       const { db } = openTestDb();
-      const backup = await fileOf(layout, version, ROWS);
+      const backup = await fileOf(layout, version, rows(layout));
       expect(await db.checkBackup(backup)).toEqual({ version, ...SUMMARY });
       expect(await db.restore(backup)).toEqual({ version, ...SUMMARY });
       await expectTargetLayout(db, SCHEMA_HISTORY);
@@ -75,7 +85,7 @@ describe('backups', () => {
 
   it('of version 3 are checked and restored up to a next version', async () => {
     const { db } = openTestDb(undefined, NEXT_HISTORY);
-    const backup = await fileOf(V3, 3, ROWS);
+    const backup = await fileOf(V3, 3, rows(V3));
     expect(await db.checkBackup(backup)).toEqual({ version: 3, ...SUMMARY });
     expect(await db.restore(backup)).toEqual({ version: 3, ...SUMMARY });
     await expectTargetLayout(db, NEXT_HISTORY);
@@ -108,7 +118,7 @@ describe('backups', () => {
     ],
   ])('of version 4 come back with the app’s own indexes when they carry %s', async (_, sql) => {
     const { db } = openTestDb();
-    await db.restore(await fileOf(marksIndexless, 4, [...ROWS, ...sql]));
+    await db.restore(await fileOf(marksIndexless, 4, [...rows(V4), ...sql]));
     await expectTargetLayout(db, SCHEMA_HISTORY);
   });
 

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
 import { AgendaTableOps, watchWithSubjectName } from './agenda_query';
-import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableDefinition, UID_COLUMN, type CompanionOf, type RowOf } from './table_definition';
 
 const columns = [
   { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
@@ -10,6 +10,7 @@ const columns = [
   { name: 'date', type: 'TEXT', nullable: false },
   { name: 'completed', type: 'INTEGER', nullable: false },
   { name: 'year', type: 'INTEGER', nullable: false },
+  UID_COLUMN,
 ] as const;
 
 export const homeworksDefinition = new TableDefinition(

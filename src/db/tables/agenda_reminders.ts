@@ -1,13 +1,14 @@
 import type { Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
 import { AgendaTableOps, agendaConditions } from './agenda_query';
-import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableDefinition, UID_COLUMN, type CompanionOf, type RowOf } from './table_definition';
 
 const columns = [
   { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
   { name: 'txt', type: 'TEXT', nullable: false },
   { name: 'date', type: 'TEXT', nullable: false },
   { name: 'year', type: 'INTEGER', nullable: false },
+  UID_COLUMN,
 ] as const;
 
 export const remindersDefinition = new TableDefinition(

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import type { Row, TableExecutor } from './table_executor';
-import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableDefinition, UID_COLUMN, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 
 const columns = [
@@ -15,6 +15,7 @@ const columns = [
   { name: 'grade_raw', type: 'TEXT', nullable: true },
   { name: 'non_numeric_type', type: 'INTEGER', nullable: false },
   { name: 'note', type: 'TEXT', nullable: true },
+  UID_COLUMN,
 ] as const;
 
 // A year's marks are found through its subjects.
@@ -85,20 +86,23 @@ export class GradesTable extends TableOps<typeof columns> {
 
   /**
    * The year's marks with an id above `id`, in table order, with the change count, which this
-   * read always carries: the one-row left side keeps a row when no mark matches.
+   * read always carries (the one-row left side keeps a row when no mark matches), and how many
+   * log entries those marks have.
    */
   async countedOfYearAfter(
     year: number,
     id: number,
-  ): Promise<CountedMarks & { changesAt: number }> {
+  ): Promise<CountedMarks & { changesAt: number; logged: number }> {
     const rows = await this.db.select(
-      'SELECT total_changes() AS "changes_at", "grades".* FROM (SELECT 1) LEFT JOIN "grades" ' +
-        'ON "grades"."id" > ? AND "grades"."subject" IN (SELECT "id" FROM "subjects" WHERE "year" = ?) ' +
-        'ORDER BY "grades"."id"',
+      'SELECT total_changes() AS "changes_at", (SELECT count(*) FROM "sync_log" WHERE ' +
+        `"tbl" = 'grades' AND "row" = "grades"."uid") AS "logged", "grades".* FROM (SELECT 1) ` +
+        'LEFT JOIN "grades" ON "grades"."id" > ? AND "grades"."subject" IN ' +
+        '(SELECT "id" FROM "subjects" WHERE "year" = ?) ORDER BY "grades"."id"',
       [id, year],
     );
     const found = rows[0]?.id === null ? 0 : rows.length;
-    return { ...counted(rows, found), changesAt: Number(rows[0]?.changes_at) };
+    const logged = rows.slice(0, found).reduce((n, r) => n + Number(r.logged), 0);
+    return { ...counted(rows, found), changesAt: Number(rows[0]?.changes_at), logged };
   }
 
   /** How many counted (visible) marks of the year's subjects are in periods `first` to `last`. */

@@ -1,12 +1,13 @@
 import type { Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
-import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableDefinition, UID_COLUMN, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 
 const columns = [
   { name: 'id', type: 'INTEGER', nullable: false, autoId: true },
   { name: 'condition', type: 'REAL', nullable: false },
   { name: 'color', type: 'INTEGER', nullable: false },
+  UID_COLUMN,
 ] as const;
 
 export const gradesColorsDefinition = new TableDefinition(

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
-import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableDefinition, UID_COLUMN, type CompanionOf, type RowOf } from './table_definition';
 import { TableOps } from './table_ops';
 
 // A lesson's change on one date; a NULL room, teacher or time keeps the lesson's own.
@@ -14,6 +14,7 @@ const columns = [
   { name: 'teacher', type: 'TEXT', nullable: true },
   { name: 'hour_from', type: 'TEXT', nullable: true },
   { name: 'hour_to', type: 'TEXT', nullable: true },
+  UID_COLUMN,
 ] as const;
 
 export const lessonChangesDefinition = new TableDefinition(
@@ -29,6 +30,13 @@ export const lessonChangesDefinition = new TableDefinition(
 );
 export type LessonChange = RowOf<typeof columns>;
 export type LessonChangesCompanion = CompanionOf<typeof columns>;
+
+/**
+ * By date, then by uid: two devices may each set a change of one lesson and date, and both
+ * arrive. Their uids are the same everywhere and grow with time, so every device lists the
+ * later-made one last, which is the one a reader keeps; the next change set replaces both.
+ */
+const BY_DATE = '"date" ASC, "uid" ASC, "id" ASC';
 
 export class LessonChangesTable extends TableOps<typeof columns> {
   constructor(db: TableExecutor) {
@@ -55,7 +63,11 @@ export class LessonChangesTable extends TableOps<typeof columns> {
 
   /** The changes of a year's date. */
   watchDate(year: number, date: string): Observable<LessonChange[]> {
-    return this.watchRows({ where: '"year" = ? AND "date" = ?', args: [year, date] });
+    return this.watchRows({
+      where: '"year" = ? AND "date" = ?',
+      args: [year, date],
+      orderBy: BY_DATE,
+    });
   }
 
   /** The changes of a year's dates `from` to `to`, both included. */
@@ -63,11 +75,12 @@ export class LessonChangesTable extends TableOps<typeof columns> {
     return this.watchRows({
       where: '"year" = ? AND "date" BETWEEN ? AND ?',
       args: [year, from, to],
+      orderBy: BY_DATE,
     });
   }
 
   /** The changes of a year, by date. */
   getYear(year: number): Promise<LessonChange[]> {
-    return this.selectRows({ where: '"year" = ?', args: [year], orderBy: '"date" ASC, "id" ASC' });
+    return this.selectRows({ where: '"year" = ?', args: [year], orderBy: BY_DATE });
   }
 }

@@ -17,6 +17,24 @@ export const preferencesDefinition = new TableDefinition(
   ['name'],
 );
 export type Preference = RowOf<typeof columns>;
+
+/**
+ * Settings of this device alone (its notifications, the year it shows, the agenda's filter, its
+ * installation's identity) and those that name a row by this device's id (the targets and their
+ * weights) never travel to other devices.
+ */
+const LOCAL_PREFERENCES = new Set([
+  'install_id',
+  'current_year',
+  'agenda_currentYearOnly',
+  'notifications_agenda',
+  'notifications_agenda_from',
+  'notifications_agenda_time',
+]);
+
+export function isLocalPreference(name: string): boolean {
+  return LOCAL_PREFERENCES.has(name) || name.startsWith('target_');
+}
 export type PreferencesCompanion = CompanionOf<typeof columns>;
 
 export class PreferencesTable extends TableOps<typeof columns> {

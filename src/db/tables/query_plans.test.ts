@@ -15,9 +15,12 @@ import { TABLE_NAMES } from './registry';
  */
 async function twoYears() {
   const { db, driver } = openTestDb();
-  await db.write('years', "INSERT INTO years VALUES (2, '2026/2027', 0, 10, 1, 2, 1, -1)");
+  await db.write('years', "INSERT INTO years VALUES (2, '2026/2027', 0, 10, 1, 2, 1, -1, '')");
   for (const year of [1, 2]) {
-    await db.write('subjects', `INSERT INTO subjects VALUES (${year}, 'Math', NULL, 0, ${year})`);
+    await db.write(
+      'subjects',
+      `INSERT INTO subjects VALUES (${year}, 'Math', NULL, 0, ${year}, '')`,
+    );
     await db.write(
       'grades',
       'INSERT INTO grades (grade, type, date, period, subject, visible, non_numeric_type) ' +
@@ -25,15 +28,15 @@ async function twoYears() {
     );
     await db.write(
       'exams',
-      `INSERT INTO exams VALUES (${year}, ${year}, 'orale', NULL, '2026-01-10', ${year})`,
+      `INSERT INTO exams VALUES (${year}, ${year}, 'orale', NULL, '2026-01-10', ${year}, '')`,
     );
     await db.write(
       'homeworks',
-      `INSERT INTO homeworks VALUES (${year}, ${year}, NULL, '2026-01-11', 0, ${year})`,
+      `INSERT INTO homeworks VALUES (${year}, ${year}, NULL, '2026-01-11', 0, ${year}, '')`,
     );
     await db.write(
       'reminders',
-      `INSERT INTO reminders VALUES (${year}, 'book', '2026-01-12', ${year})`,
+      `INSERT INTO reminders VALUES (${year}, 'book', '2026-01-12', ${year}, '')`,
     );
     await db.write(
       'timetable',
@@ -46,7 +49,7 @@ async function twoYears() {
     );
     await db.write(
       'timetable_cycles',
-      `INSERT INTO timetable_cycles VALUES (${year}, 2, '2026-01-05')`,
+      `INSERT INTO timetable_cycles VALUES (${year}, 2, '2026-01-05', '')`,
     );
     await db.write(
       'planned_grades',
@@ -78,7 +81,9 @@ async function issuedBy(driver: MemoryDriver, work: () => Promise<unknown>): Pro
   }
 }
 
-const SCAN = new RegExp(`^SCAN (${TABLE_NAMES.join('|')})\\b`);
+// The device nodes are one row per device of the student: reading them whole is their plan.
+const GROWING = TABLE_NAMES.filter((t) => t !== 'sync_nodes');
+const SCAN = new RegExp(`^SCAN (${GROWING.join('|')})\\b`);
 
 /** The steps of the statement's plan that read a whole table (or a whole index of one). */
 async function wholeTableReads(driver: MemoryDriver, { sql, args }: Issued): Promise<string[]> {

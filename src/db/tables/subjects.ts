@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
-import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableDefinition, UID_COLUMN, type CompanionOf, type RowOf } from './table_definition';
+import { deleteLogged } from './logged_writes';
 import { TableOps } from './table_ops';
 import type { Grade } from './grades';
 
@@ -10,6 +11,7 @@ const columns = [
   { name: 'coefficient', type: 'REAL', nullable: true },
   { name: 'use_weights', type: 'INTEGER', nullable: false },
   { name: 'year', type: 'INTEGER', nullable: false },
+  UID_COLUMN,
 ] as const;
 
 export const subjectsDefinition = new TableDefinition(
@@ -42,10 +44,10 @@ export class SubjectsTable extends TableOps<typeof columns> {
    */
   delete(id: number): Promise<void> {
     return this.db.transaction(async (tx) => {
-      await tx.write(
+      await deleteLogged(
+        tx,
         'lesson_changes',
-        'DELETE FROM "lesson_changes" WHERE "lesson" IN ' +
-          '(SELECT "id" FROM "timetable" WHERE "subject" = ?)',
+        '"lesson" IN (SELECT "id" FROM "timetable" WHERE "subject" = ?)',
         [id],
       );
       for (const table of [
@@ -55,7 +57,7 @@ export class SubjectsTable extends TableOps<typeof columns> {
         'exams',
         'homeworks',
       ] as const) {
-        await tx.write(table, `DELETE FROM "${table}" WHERE "subject" = ?`, [id]);
+        await deleteLogged(tx, table, '"subject" = ?', [id]);
       }
       await new SubjectsTable(tx).deleteWhere('"id" = ?', [id]);
     });

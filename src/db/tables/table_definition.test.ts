@@ -6,6 +6,7 @@ import { InvalidDataError, REQUIRED_REASON, TableDefinition } from './table_defi
 
 const mark: Grade = {
   id: 4,
+  uid: 'mark-4',
   grade: 7250,
   type: 'scritto',
   date: '2026-03-05',
@@ -117,8 +118,8 @@ describe('inserts and updates', () => {
     const { db } = openTestDb();
     await db.tables.gradesColors.set(6000, 0xff000000);
     expect(await db.select('SELECT * FROM grades_colors ORDER BY id')).toEqual([
-      { id: 1, condition: 6000, color: 0xff000000 },
-      { id: 2, condition: 5000, color: 4294947328 },
+      { id: 1, condition: 6000, color: 0xff000000, uid: expect.any(String) },
+      { id: 2, condition: 5000, color: 4294947328, uid: expect.any(String) },
     ]);
   });
 });

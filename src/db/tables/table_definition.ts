@@ -14,6 +14,13 @@ export type SqlValue = number | string | null;
 
 export type ColumnDef = ColumnLayout;
 
+/**
+ * The id of a row that travels between devices: the same on all of them, given once when the
+ * row is made (the integer id stays this device's own, for joins). The empty default is only
+ * how the column was added to existing rows; every write gives a uid.
+ */
+export const UID_COLUMN = { name: 'uid', type: 'TEXT', nullable: false, default: '' } as const;
+
 type ColumnValue<C extends ColumnDef> =
   (C['type'] extends 'TEXT' ? string : number) | (C['nullable'] extends true ? null : never);
 

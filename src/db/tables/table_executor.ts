@@ -3,6 +3,7 @@
  * The table classes see only this, so the tables know nothing of the executor that holds them.
  */
 import type { Observable } from 'rxjs';
+import type { ChangeStamps } from './change_stamps';
 import type { TableName } from './registry';
 
 export type Row = Record<string, unknown>;
@@ -20,6 +21,8 @@ export interface SqlExecutor {
 }
 
 export interface TableExecutor extends SqlExecutor {
+  /** The clock that stamps the log entries of this database's writes. */
+  readonly stamps: ChangeStamps;
   /**
    * Runs `work` as one transaction: all of it or none. Inside a transaction this nests as a
    * savepoint of the same transaction.

@@ -1,6 +1,7 @@
 /** The statements every table shares, built from its definition; names come only from it. */
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
+import { deleteLogged, insertLogged, updateLogged, upsertLogged, withKey } from './logged_writes';
 import type { Row, TableExecutor } from './table_executor';
 import type { TableName } from './registry';
 import type {
@@ -53,34 +54,22 @@ export abstract class TableOps<Cs extends readonly ColumnDef[]> {
     this.name = def.tableName as TableName;
   }
 
-  /** Validates, then inserts the present slots; resolves to the new id. */
+  /** Validates, then inserts the present slots (a new row gets its uid); resolves to the new id. */
   protected async insertRow(companion: CompanionOf<Cs>): Promise<number> {
-    this.def.validate(companion, 'insert');
-    const cols = this.def.toColumns(companion);
-    const names = Object.keys(cols);
+    const keyed = withKey(this.name, companion);
+    this.def.validate(keyed, 'insert');
+    const cells = this.def.toColumns(keyed);
+    // The log holds the whole row, the values SQLite fills in included.
+    const whole = { ...cells };
+    for (const c of this.def.columns) if (!(c.name in whole)) whole[c.name] = c.default ?? null;
     const hasId = this.def.columns.some((c) => c.autoId);
-    const sql =
-      `INSERT INTO "${this.name}" (${names.map((n) => `"${n}"`).join(', ')}) ` +
-      `VALUES (${names.map(() => '?').join(', ')})` +
-      (hasId ? ' RETURNING "id"' : '');
-    if (!hasId) {
-      await this.db.write(this.name, sql, Object.values(cols));
-      return 0;
-    }
-    return this.db.insert(this.name, sql, Object.values(cols));
+    return insertLogged(this.db, this.name, { cells, whole }, hasId);
   }
 
   /** Inserts, or on a clash of the primary key `key` replaces that row's values. */
   protected async upsertRow(companion: CompanionOf<Cs>, key: string): Promise<void> {
     this.def.validate(companion, 'insert');
-    const cols = this.def.toColumns(companion);
-    const names = Object.keys(cols);
-    const updates = names.filter((n) => n !== key).map((n) => `"${n}" = excluded."${n}"`);
-    const sql =
-      `INSERT INTO "${this.name}" (${names.map((n) => `"${n}"`).join(', ')}) ` +
-      `VALUES (${names.map(() => '?').join(', ')}) ` +
-      `ON CONFLICT("${key}") DO UPDATE SET ${updates.join(', ')}`;
-    await this.db.write(this.name, sql, Object.values(cols));
+    await upsertLogged(this.db, this.name, this.def.toColumns(companion), key);
   }
 
   /** Writes the present slots into every row matching `where`; nothing present writes nothing. */
@@ -91,14 +80,12 @@ export abstract class TableOps<Cs extends readonly ColumnDef[]> {
   ): Promise<void> {
     this.def.validate(companion, 'update');
     const cols = this.def.toColumns(companion);
-    const names = Object.keys(cols);
-    if (names.length === 0) return;
-    const sql = `UPDATE "${this.name}" SET ${names.map((n) => `"${n}" = ?`).join(', ')} WHERE ${where}`;
-    await this.db.write(this.name, sql, [...Object.values(cols), ...args]);
+    if (Object.keys(cols).length === 0) return;
+    await updateLogged(this.db, this.name, cols, where, args);
   }
 
   protected deleteWhere(where: string | undefined, args: readonly unknown[]): Promise<void> {
-    return this.db.write(this.name, `DELETE FROM "${this.name}"${clauses({ where })}`, args);
+    return deleteLogged(this.db, this.name, where, args);
   }
 
   protected async selectRows(q: Query = {}): Promise<RowOf<Cs>[]> {

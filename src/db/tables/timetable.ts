@@ -1,7 +1,8 @@
 import { firstValueFrom, map, type Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
 import { subjectsDefinition, type Subject } from './subjects';
-import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableDefinition, UID_COLUMN, type CompanionOf, type RowOf } from './table_definition';
+import { deleteLogged } from './logged_writes';
 import { TableOps, prefixedColumns } from './table_ops';
 
 const columns = [
@@ -15,6 +16,7 @@ const columns = [
   { name: 'cycle_week', type: 'INTEGER', nullable: false, default: 0 },
   { name: 'room', type: 'TEXT', nullable: true },
   { name: 'teacher', type: 'TEXT', nullable: true },
+  UID_COLUMN,
 ] as const;
 
 export const timetableDefinition = new TableDefinition(
@@ -58,7 +60,7 @@ export class TimetableTable extends TableOps<typeof columns> {
   /** Deletes the lesson with its one-off changes, as one transaction. */
   delete(id: number): Promise<void> {
     return this.db.transaction(async (tx) => {
-      await tx.write('lesson_changes', 'DELETE FROM "lesson_changes" WHERE "lesson" = ?', [id]);
+      await deleteLogged(tx, 'lesson_changes', '"lesson" = ?', [id]);
       await new TimetableTable(tx).deleteWhere('"id" = ?', [id]);
     });
   }
@@ -76,11 +78,7 @@ export class TimetableTable extends TableOps<typeof columns> {
   deleteWeeksAfter(year: number, weeks: number): Promise<void> {
     const lessons = 'SELECT "id" FROM "timetable" WHERE "year" = ? AND "cycle_week" > ?';
     return this.db.transaction(async (tx) => {
-      await tx.write(
-        'lesson_changes',
-        `DELETE FROM "lesson_changes" WHERE "lesson" IN (${lessons})`,
-        [year, weeks],
-      );
+      await deleteLogged(tx, 'lesson_changes', `"lesson" IN (${lessons})`, [year, weeks]);
       await new TimetableTable(tx).deleteWhere('"year" = ? AND "cycle_week" > ?', [year, weeks]);
     });
   }

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { TableExecutor } from './table_executor';
-import { TableDefinition, type CompanionOf, type RowOf } from './table_definition';
+import { TableDefinition, UID_COLUMN, type CompanionOf, type RowOf } from './table_definition';
+import { deleteLogged } from './logged_writes';
 import { TableOps } from './table_ops';
 
 const columns = [
@@ -12,6 +13,7 @@ const columns = [
   { name: 'periods_quantity', type: 'INTEGER', nullable: false },
   { name: 'current_period', type: 'INTEGER', nullable: false },
   { name: 'evaluation_system_non_numeric_type', type: 'INTEGER', nullable: false },
+  UID_COLUMN,
 ] as const;
 
 export const yearsDefinition = new TableDefinition('years', 'Year', 'YearsCompanion', columns);
@@ -49,9 +51,9 @@ export class YearsTable extends TableOps<typeof columns> {
       const subjects = await tx.select('SELECT * FROM "subjects" WHERE "year" = ?', [id]);
       for (const s of subjects) {
         for (const table of ['grades', 'planned_grades'] as const) {
-          await tx.write(table, `DELETE FROM "${table}" WHERE "subject" = ?`, [s.id]);
+          await deleteLogged(tx, table, '"subject" = ?', [s.id]);
         }
-        await tx.write('subjects', 'DELETE FROM "subjects" WHERE "id" = ?', [s.id]);
+        await deleteLogged(tx, 'subjects', '"id" = ?', [s.id]);
       }
       const owned = [
         'calendar_links',
@@ -63,7 +65,7 @@ export class YearsTable extends TableOps<typeof columns> {
         'reminders',
       ] as const;
       for (const table of owned) {
-        await tx.write(table, `DELETE FROM "${table}" WHERE "year" = ?`, [id]);
+        await deleteLogged(tx, table, '"year" = ?', [id]);
       }
       await new YearsTable(tx).deleteWhere('"id" = ?', [id]);
     });

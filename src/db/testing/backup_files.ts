@@ -4,11 +4,13 @@ import { fileFrom } from './index';
 
 /**
  * The rows of a file whose setup is finished: year 1 marks from 0 to 10 in two periods, with
- * the factory colours. Versions 2 and 3 name these columns alike.
+ * the factory colours. Every version names these columns alike.
  */
 export const SET_UP_ROWS: readonly string[] = [
-  "INSERT INTO years VALUES (1, '2025/2026', 0, 10, 1, 2, 1, -1)",
-  'INSERT INTO grades_colors VALUES (1, 6000, 4285449824), (2, 5000, 4294947328)',
+  'INSERT INTO years (id, name, evaluation_system_from, evaluation_system_to, ' +
+    'evaluation_system_is_numeric, periods_quantity, current_period, ' +
+    "evaluation_system_non_numeric_type) VALUES (1, '2025/2026', 0, 10, 1, 2, 1, -1)",
+  'INSERT INTO grades_colors (id, condition, color) VALUES (1, 6000, 4285449824), (2, 5000, 4294947328)',
   "INSERT INTO preferences VALUES ('vote_colors_default', '4292824653')",
 ];
 

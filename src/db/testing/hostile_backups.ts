@@ -12,10 +12,11 @@ import {
   type ColumnLayout,
   type TableLayout,
 } from '../schema_history/layout';
-import { SCHEMA_HISTORY, snapshotOf } from '../schema_history/history';
+import { SCHEMA_HISTORY } from '../schema_history/history';
 import { V2 } from '../schema_history/v2';
 import { V3 } from '../schema_history/v3';
 import { V6 } from '../schema_history/v6';
+import { V7 } from '../schema_history/v7';
 import { BACKUP_SIZE_LIMIT_MB } from '../backup_check';
 import { SET_UP_ROWS } from './backup_files';
 import { fileFrom } from './index';
@@ -75,15 +76,6 @@ const v6With = (...rows: string[]) =>
 const planned = (values: string) => `INSERT INTO planned_grades VALUES (1, ${values})`;
 const link = (values: string) => `INSERT INTO calendar_links VALUES (1, ${values})`;
 
-/** A file of today's version: the student's rows and `rows`. */
-const todaysFile = (...rows: string[]) =>
-  fileFrom([
-    ...createLayoutSql(snapshotOf(SCHEMA_HISTORY, SCHEMA_HISTORY.target).tables),
-    ...STUDENT_ROWS,
-    ...rows,
-    `PRAGMA user_version = ${SCHEMA_HISTORY.target}`,
-  ]);
-
 /** A Wednesday lesson of Math in week `week` (0: every week), in room `room`. */
 const weekLesson = (id: number, week: number, room = 'B12') =>
   `INSERT INTO timetable VALUES (${id}, 1, '08:00', '09:00', 3, 1, ${week}, '${room}', NULL)`;
@@ -136,12 +128,92 @@ const taken = (
 });
 
 const DAMAGED = 'This backup is damaged and cannot be restored.';
+const UID_1 = '01a29000-0000-7000-8000-000000000001';
+const UID_2 = '01a29000-0000-7000-8000-000000000002';
+const STAMP = '2026-01-05T08:00:00.000Z-0000-0a1b2c3d4e5f6071';
+
+/** A version-7 file of a set-up year, the subjects with these uids, and `rows`. */
+function v7File(uids: readonly string[], rows: readonly string[] = []) {
+  const subjects = uids.map(
+    (uid, i) =>
+      'INSERT INTO subjects (id, name, coefficient, use_weights, year, uid) ' +
+      `VALUES (${i + 1}, 'S${i + 1}', NULL, 0, 1, '${uid}')`,
+  );
+  return fileFrom([
+    ...createLayoutSql(V7.tables),
+    ...SET_UP_ROWS,
+    ...subjects,
+    ...rows,
+    'PRAGMA user_version = 7',
+  ]);
+}
+
+const node = (id: string, own: number) =>
+  `INSERT INTO sync_nodes (node, last, own) VALUES ('${id}', '${STAMP}', ${own})`;
+
 const MARKS = {
   sql: 'SELECT id, grade, note FROM grades',
   rows: [{ id: 1, grade: 7000, note: null }],
 };
 
 export const HOSTILE_BACKUPS: readonly HostileBackup[] = [
+  invalid(
+    'a repeated uid',
+    () => v7File([UID_1, UID_1]),
+    'subjects: row 2: "uid" repeats that of an earlier row',
+  ),
+  invalid(
+    'a uid that is none',
+    () => v7File(['subject-1']),
+    'subjects: row 1: "uid" holds a value the app does not know',
+  ),
+  invalid(
+    'a log entry whose value is no JSON',
+    () =>
+      v7File(
+        [UID_1],
+        [
+          `INSERT INTO sync_log VALUES ('${STAMP}', '0a1b2c3d4e5f6071', 'subjects', '${UID_1}', 'name', 'S1')`,
+        ],
+      ),
+    'sync_log: row 1: "value" holds a value the app does not know',
+  ),
+  invalid(
+    'a log entry of no stamp',
+    () =>
+      v7File(
+        [UID_1],
+        [
+          `INSERT INTO sync_log VALUES ('yesterday', '0a1b2c3d4e5f6071', 'subjects', '${UID_1}', 'name', '"S1"')`,
+        ],
+      ),
+    'sync_log: row 1: "timestamp" holds a value the app does not know',
+  ),
+  invalid(
+    'two nodes of its own',
+    () => v7File([UID_1], [node('0a1b2c3d4e5f6071', 1), node('1a1b2c3d4e5f6071', 1)]),
+    'sync_nodes: row 2: "own" repeats that of an earlier row',
+  ),
+  taken(
+    'a version-7 file of another device',
+    () => v7File([UID_1, UID_2, ''], [node('0a1b2c3d4e5f6071', 1)]),
+    {
+      sql: "SELECT name, uid = '' AS none FROM subjects ORDER BY id",
+      rows: [
+        { name: 'S1', none: 0 },
+        { name: 'S2', none: 0 },
+        { name: 'S3', none: 0 },
+      ],
+    },
+  ),
+  taken(
+    'a version-7 file whose year’s cycle has a uid of its own',
+    () => v7File([UID_1], [`INSERT INTO timetable_cycles VALUES (1, 2, '2026-01-05', '${UID_2}')`]),
+    {
+      sql: 'SELECT c.uid = y.uid AS same FROM timetable_cycles AS c JOIN years AS y ON y.id = c.year',
+      rows: [{ same: 1 }],
+    },
+  ),
   refused(
     'a text file',
     async () => new TextEncoder().encode('Math 7, Art 8\n'.repeat(60)),
@@ -410,32 +482,32 @@ export const HOSTILE_BACKUPS: readonly HostileBackup[] = [
 
   invalid(
     'a lesson in a fifth cycle week',
-    () => todaysFile(weekLesson(1, 5)),
+    () => v6With(weekLesson(1, 5)),
     'timetable: row 1: "cycle_week" is not between 0 and 4',
   ),
   invalid(
     'a room of 101 characters',
-    () => todaysFile(weekLesson(1, 0, 'r'.repeat(101))),
+    () => v6With(weekLesson(1, 0, 'r'.repeat(101))),
     'timetable: row 1: "room" is longer than 100 characters',
   ),
   invalid(
     'a one-off change of a missing lesson',
-    () => todaysFile(weekLesson(1, 1), lessonChange(2)),
+    () => v6With(weekLesson(1, 1), lessonChange(2)),
     'lesson_changes: row 1: "lesson" names no row of "timetable"',
   ),
   invalid(
     'a one-off change that ends before it starts',
-    () => todaysFile(weekLesson(1, 1), lessonChange(1, "'10:00'", "'09:00'")),
+    () => v6With(weekLesson(1, 1), lessonChange(1, "'10:00'", "'09:00'")),
     'lesson_changes: row 1: "hour_to" is not after "hour_from"',
   ),
   invalid(
     'a cycle of five weeks',
-    () => todaysFile("INSERT INTO timetable_cycles VALUES (1, 5, '2026-03-02')"),
+    () => v6With("INSERT INTO timetable_cycles VALUES (1, 5, '2026-03-02')"),
     'timetable_cycles: row 1: "weeks" is not between 1 and 4',
   ),
   invalid(
     'a cycle starting on no date',
-    () => todaysFile("INSERT INTO timetable_cycles VALUES (1, 2, '2026-02-30')"),
+    () => v6With("INSERT INTO timetable_cycles VALUES (1, 2, '2026-02-30')"),
     'timetable_cycles: row 1: "start" is not a date',
   ),
   taken(
@@ -449,7 +521,7 @@ export const HOSTILE_BACKUPS: readonly HostileBackup[] = [
   taken(
     'a two-week cycle with a lesson of week B moved to the gym once',
     () =>
-      todaysFile(
+      v6With(
         "INSERT INTO timetable_cycles VALUES (1, 2, '2026-03-02')",
         weekLesson(1, 2),
         lessonChange(1),

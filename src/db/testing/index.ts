@@ -9,10 +9,17 @@ export interface TestDb {
   readonly driver: MemoryDriver;
 }
 
-/** An `AppDb` on `fileBytes` (a new file when absent), brought to `history` (today's by default). */
-export function openTestDb(fileBytes?: Uint8Array, history?: SchemaHistory): TestDb {
+/**
+ * An `AppDb` on `fileBytes` (a new file when absent), brought to `history` (today's by default),
+ * its change stamps following `now`.
+ */
+export function openTestDb(
+  fileBytes?: Uint8Array,
+  history?: SchemaHistory,
+  now?: () => number,
+): TestDb {
   const driver = createMemoryDriver(fileBytes);
-  return { db: new AppDb(driver, history), driver };
+  return { db: new AppDb(driver, history, now), driver };
 }
 
 /** The bytes of a file made by running `statements` on an empty database. */

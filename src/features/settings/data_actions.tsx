@@ -90,15 +90,31 @@ async function refuse(c: DataActionContext, title: string, e: unknown): Promise<
  * only the database's engine ever holds its bytes.
  */
 export async function restoreFromBackup(c: DataActionContext, given?: Blob): Promise<boolean> {
-  const { db, strings } = c;
-  const title = strings.restoreFromBackup;
   let file: Blob | null;
   try {
     file = given ?? (await platform().files.open(['.db']));
     if (!file) return false;
   } catch (e) {
-    return refuse(c, title, e);
+    return refuse(c, c.strings.restoreFromBackup, e);
   }
+  return restoreFile(c, file);
+}
+
+/** Keeps the data about to be replaced as a backup in the sync folder, when one is set. */
+async function backUpBeforeRestore(db: Db): Promise<void> {
+  try {
+    const { backupIntoFolder } = await import('./controllers/folder_round');
+    await backupIntoFolder(db);
+  } catch (e) {
+    // The restore still keeps the replaced data for its undo.
+    record(e, 'backup before restore');
+  }
+}
+
+/** Checks `file`, asks, then replaces all data with it; answers whether it did. */
+export async function restoreFile(c: DataActionContext, file: Blob): Promise<boolean> {
+  const { db, strings } = c;
+  const title = strings.restoreFromBackup;
   let summary: BackupSummary;
   try {
     summary = await withProgress(strings.checkingBackup, new DbBackup(db).check(file));
@@ -112,7 +128,8 @@ export async function restoreFromBackup(c: DataActionContext, given?: Blob): Pro
   );
   if (!(await confirmDialog(question, <WarningDialogTitle />, 'cancelOk'))) return false;
   try {
-    await withProgress(strings.restoring, new DbBackup(db).restore(file));
+    const restoring = backUpBeforeRestore(db).then(() => new DbBackup(db).restore(file));
+    await withProgress(strings.restoring, restoring);
   } catch (e) {
     return refuse(c, title, e);
   }

@@ -9,3 +9,6 @@ export const loadRateUs = () => import('./rate_us/rate_us_check');
 
 /** Backup and restore, loaded when they are first used. */
 export const loadDataActions = () => import('./data_actions');
+
+/** Going through the sync folder by itself (at start, on return, after changes). */
+export const loadFolderSync = () => import('./controllers/folder_runner');

@@ -8,11 +8,12 @@ declare module '../../app/navigation/pages' {
     settingsContact: NoProps;
     evaluationSystem: NoProps;
     yearsManagement: NoProps;
+    devicesSync: NoProps;
   }
 }
 
 export const settingsPages: PagesOf<
-  'settings' | 'settingsContact' | 'evaluationSystem' | 'yearsManagement'
+  'settings' | 'settingsContact' | 'evaluationSystem' | 'yearsManagement' | 'devicesSync'
 > = {
   settings: lazyPage(() => import('./settings').then((m) => m.SettingsScreen)),
   settingsContact: lazyPage(() =>
@@ -22,4 +23,5 @@ export const settingsPages: PagesOf<
     import('./evaluation_system').then((m) => m.EvaluationSystemScreen),
   ),
   yearsManagement: lazyPage(() => import('./years_management').then((m) => m.YearManagementScreen)),
+  devicesSync: lazyPage(() => import('./sync/devices_sync').then((m) => m.DevicesSyncScreen)),
 };

@@ -2,6 +2,7 @@
 import BookIcon from '@mui/icons-material/Book';
 import ContactMailIcon from '@mui/icons-material/ContactMail';
 import ContactSupportIcon from '@mui/icons-material/ContactSupport';
+import DevicesIcon from '@mui/icons-material/Devices';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import HistoryIcon from '@mui/icons-material/History';
 import InsertChartIcon from '@mui/icons-material/InsertChart';
@@ -34,7 +35,12 @@ import { StoragePersistenceNote } from './storage_note';
 
 type SubPage = Extract<
   PageName,
-  'evaluationSystem' | 'notifications' | 'yearsManagement' | 'gradesColor' | 'settingsContact'
+  | 'evaluationSystem'
+  | 'notifications'
+  | 'yearsManagement'
+  | 'gradesColor'
+  | 'settingsContact'
+  | 'devicesSync'
 >;
 
 export function MainContentWidget() {
@@ -73,6 +79,14 @@ export function MainContentWidget() {
         <AppearanceRows />
       </List>
       <DataSettingsSection />
+      <List>
+        <SettingsRow
+          icon={<DevicesIcon />}
+          title={strings.devicesAndSync}
+          subtitle={strings.devicesAndSyncHint}
+          onClick={open('devicesSync')}
+        />
+      </List>
       <List>
         <SettingsHeader text={strings.support} />
         <SettingsRow

@@ -12,7 +12,7 @@ import type { BackupSource } from './backup_source';
 import { PREVIOUS_PATH } from './file_pool';
 import { SqlError } from './errors';
 import type { Table } from './protocol';
-import { Statements } from './statements';
+import { STAGED_CAPACITY, Statements } from './statements';
 
 interface Staged {
   readonly db: Database;
@@ -42,7 +42,7 @@ export async function stage(
   dropStaged();
   const from = source === 'previous' ? previousData(pool) : source;
   const { fresh, content } = await stageBackup(sqlite3, from, format);
-  staged = { db: fresh, statements: new Statements(sqlite3, fresh) };
+  staged = { db: fresh, statements: new Statements(sqlite3, fresh, STAGED_CAPACITY) };
   return content;
 }
 

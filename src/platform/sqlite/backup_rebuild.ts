@@ -11,11 +11,11 @@ import { textOf, type OpenedSource } from './backup_source';
 const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
 
 /** The column whose value a row must not repeat, and how the fresh table compares it. */
-function keyOf(table: FileTable): { column: string; as: 'INTEGER' | 'TEXT' } | null {
+function keyOf(table: FileTable): { columns: readonly string[]; as: 'INTEGER' | 'TEXT' } | null {
   const id = table.columns.find((c) => c.autoId);
-  if (id) return { column: id.name, as: 'INTEGER' };
-  const key = table.primaryKey?.[0];
-  return key ? { column: key, as: 'TEXT' } : null;
+  if (id) return { columns: [id.name], as: 'INTEGER' };
+  const key = table.primaryKey;
+  return key && key.length > 0 ? { columns: key, as: 'TEXT' } : null;
 }
 
 interface Check {
@@ -80,15 +80,21 @@ function firstBadValue(db: Database, table: FileTable): Refusal | null {
 function firstRepeatedKey(db: Database, table: FileTable): Refusal | null {
   const key = keyOf(table);
   if (!key) return null;
-  const k = `CAST(${quoted(key.column)} AS ${key.as})`;
-  const repeats = `SELECT 1 FROM ${source(table)} GROUP BY ${k} HAVING count(*) > 1 LIMIT 1`;
+  const ks = key.columns.map((c) => `CAST(${quoted(c)} AS ${key.as})`);
+  const repeats = `SELECT 1 FROM ${source(table)} GROUP BY ${ks.join(', ')} HAVING count(*) > 1 LIMIT 1`;
   if (!firstRow(db, repeats)) return null;
+  const names = ks.map((_, i) => `"k${i}"`);
   const found = firstRow(
     db,
-    'SELECT "n" FROM (SELECT "n", row_number() OVER (PARTITION BY "k" ORDER BY "n") AS "r" ' +
-      `FROM (${numbered(table, [`${k} AS "k"`])})) WHERE "r" > 1 ORDER BY "n" LIMIT 1`,
+    `SELECT "n" FROM (SELECT "n", row_number() OVER (PARTITION BY ${names.join(', ')} ` +
+      `ORDER BY "n") AS "r" FROM (${numbered(
+        table,
+        ks.map((k, i) => `${k} AS ${names[i]}`),
+      )})) ` +
+      'WHERE "r" > 1 ORDER BY "n" LIMIT 1',
   )!;
-  return { row: Number(found.n), column: key.column, problem: { kind: 'repeated' } };
+  const column = key.columns[key.columns.length - 1];
+  return { row: Number(found.n), column, problem: { kind: 'repeated' } };
 }
 
 /** The first row of the backup's `table` that its fresh table would refuse, if any. */

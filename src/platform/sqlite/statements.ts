@@ -3,8 +3,9 @@
  * the same few dozen statements over and over, and compiling one costs about as much as running
  * a small read.
  *
- * Keeps: the 64 most recently used compiled statements. Dropped by: the oldest going when a new
- * one comes, and `clear` (before the file closes or its content is replaced). Never stale: a
+ * Keeps: the 64 most recently used compiled statements (a staged backup's copy, whose checks
+ * each run once, keeps `STAGED_CAPACITY`). Dropped by: the oldest going when a new one comes,
+ * and `clear` (before the file closes or its content is replaced). Never stale: a
  * compiled statement holds no data, and the engine compiles it again itself when the schema
  * changed under it.
  */
@@ -13,6 +14,12 @@ import { fromEngine } from './engine_errors';
 import type { Table } from './protocol';
 
 const CAPACITY = 64;
+
+/**
+ * A staged backup's checks compile dozens of wide statements that run once, while the staged
+ * copy itself is in memory: keeping them all would hold several percent of the file more.
+ */
+export const STAGED_CAPACITY = 4;
 
 /** A text holding more than one statement: run whole by the engine, never kept. */
 const SEVERAL = /;\s*\S/;
@@ -25,6 +32,7 @@ export class Statements {
   constructor(
     sqlite3: Sqlite3Static,
     private readonly file: Database,
+    private readonly capacity = CAPACITY,
   ) {
     this.readRow = rowReader(sqlite3);
   }
@@ -54,7 +62,7 @@ export class Statements {
     }
     const stmt = this.file.prepare(sql);
     this.cache.set(sql, stmt);
-    if (this.cache.size > CAPACITY) {
+    if (this.cache.size > this.capacity) {
       const [oldest, old] = this.cache.entries().next().value as [string, PreparedStatement];
       this.cache.delete(oldest);
       old.finalize();

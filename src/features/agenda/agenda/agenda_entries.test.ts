@@ -3,7 +3,8 @@ import type { AgendaEvent } from '../controllers/agenda';
 import { reminderEvent } from '../controllers/agenda';
 import { agendaEntries, SHOW_PAST_EVENTS } from './agenda_entries';
 
-const on = (date: string, txt = date): AgendaEvent => reminderEvent({ id: 0, txt, date, year: 1 });
+const on = (date: string, txt = date): AgendaEvent =>
+  reminderEvent({ id: 0, txt, date, year: 1, uid: 'r' });
 
 const keys = (events: AgendaEvent[], showPast: boolean) =>
   agendaEntries(events, '2026-03-18', showPast).entries.map((e) => e.key);

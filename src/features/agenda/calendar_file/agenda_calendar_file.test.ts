@@ -10,23 +10,26 @@ const uid = (item: string) => `${item}-${INSTALL}@tallyra`;
 
 async function agendaDb() {
   const { db } = openTestDb();
-  await db.write('years', "INSERT INTO years VALUES (2, '2026/2027', 0, 10, 1, 2, 1, -1)");
+  await db.write('years', "INSERT INTO years VALUES (2, '2026/2027', 0, 10, 1, 2, 1, -1, '')");
   await db.write('years', "UPDATE years SET name = '2025/2026' WHERE id = 1");
   await db.write('preferences', "INSERT INTO preferences VALUES ('current_year', '2')");
   await db.write('preferences', `INSERT INTO preferences VALUES ('install_id', '${INSTALL}')`);
   await db.write(
     'subjects',
-    "INSERT INTO subjects VALUES (1, 'Math', NULL, 0, 2), (2, 'Art', NULL, 0, 1)",
+    "INSERT INTO subjects VALUES (1, 'Math', NULL, 0, 2, ''), (2, 'Art', NULL, 0, 1, '')",
   );
   await db.write(
     'exams',
-    "INSERT INTO exams VALUES (1, 1, 'scritto', 'chapter 3', '2026-12-31', 2), " +
-      "(2, 1, 'orale', NULL, '2027-01-08', 2), (3, 2, 'pratico', NULL, '2026-03-02', 1)",
+    "INSERT INTO exams VALUES (1, 1, 'scritto', 'chapter 3', '2026-12-31', 2, ''), " +
+      "(2, 1, 'orale', NULL, '2027-01-08', 2, ''), (3, 2, 'pratico', NULL, '2026-03-02', 1, '')",
   );
-  await db.write('homeworks', "INSERT INTO homeworks VALUES (1, 1, 'page 12', '2027-01-08', 1, 2)");
+  await db.write(
+    'homeworks',
+    "INSERT INTO homeworks VALUES (1, 1, 'page 12', '2027-01-08', 1, 2, '')",
+  );
   await db.write(
     'reminders',
-    "INSERT INTO reminders VALUES (4, 'bring the book', '2027-01-09', 2)",
+    "INSERT INTO reminders VALUES (4, 'bring the book', '2027-01-09', 2, '')",
   );
   return db;
 }

@@ -204,7 +204,7 @@ describe('guessing what an event is', () => {
 
 async function schoolDb(): Promise<AppDb> {
   const { db } = openTestDb();
-  await db.write('subjects', "INSERT INTO subjects VALUES (1, 'Matematica', NULL, 0, 1)");
+  await db.write('subjects', "INSERT INTO subjects VALUES (1, 'Matematica', NULL, 0, 1, '')");
   return db;
 }
 
@@ -225,7 +225,7 @@ describe('importing a calendar file', () => {
     const db = await schoolDb();
     await db.write(
       'reminders',
-      "INSERT INTO reminders VALUES (50, 'Bring the atlas', '2025-11-20', 1)",
+      "INSERT INTO reminders VALUES (50, 'Bring the atlas', '2025-11-20', 1, '')",
     );
     const first = readCalendar(SCHOOL_FILE, SPAN);
     const skipCall = withGuesses(first).map((i) =>
@@ -286,11 +286,11 @@ describe('importing a calendar file', () => {
     const source = await schoolDb();
     await source.write(
       'exams',
-      "INSERT INTO exams VALUES (1, 1, 'scritto', 'chapter 3', '2025-12-15', 1)",
+      "INSERT INTO exams VALUES (1, 1, 'scritto', 'chapter 3', '2025-12-15', 1, '')",
     );
     await source.write(
       'reminders',
-      "INSERT INTO reminders VALUES (1, 'Sign the form, please', '2026-01-09', 1)",
+      "INSERT INTO reminders VALUES (1, 'Sign the form, please', '2026-01-09', 1, '')",
     );
     const made = await exportAgenda(source, catalogues.en, {
       now: new Date('2025-12-01T09:00:00Z'),

@@ -212,7 +212,9 @@ describe('writes', () => {
     await agenda.homework.edit(1, { date: on('2025-04-10'), subject: math, txt: null });
     await agenda.reminders.edit(1, { date: on('2025-04-11'), txt: 'Bring books' });
     const [exams, homework, reminders] = await Promise.all(
-      ['exams', 'homeworks', 'reminders'].map((t) => db.select(`SELECT * FROM ${t}`)),
+      ['exams', 'homeworks', 'reminders'].map((t) =>
+        db.select(`SELECT * FROM ${t}`).then((rows) => rows.map(({ uid: _, ...row }) => row)),
+      ),
     );
     expect(exams).toEqual([
       { id: 1, subject: math, type: 'scritto', txt: null, date: '2025-04-09', year: 1 },

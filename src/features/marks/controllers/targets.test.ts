@@ -34,11 +34,20 @@ type SystemName = keyof typeof SYSTEMS;
 
 let nextId = 1;
 function subjectRow(fields: Partial<Subject> = {}): Subject {
-  return { id: nextId++, name: 'Math', coefficient: null, use_weights: 0, year: 1, ...fields };
+  return {
+    id: nextId++,
+    uid: `s${nextId}`,
+    name: 'Math',
+    coefficient: null,
+    use_weights: 0,
+    year: 1,
+    ...fields,
+  };
 }
 function markRow(subject: Subject, grade: number, fields: Partial<Grade> = {}): Grade {
   return {
     id: nextId++,
+    uid: `m${nextId}`,
     grade,
     type: 'scritto',
     date: '2025-01-10',

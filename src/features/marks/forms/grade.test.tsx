@@ -10,6 +10,7 @@ const row = (columns: Partial<MediatedGrade['grade']> = {}): MediatedGrade => ({
   gradeText: '7,5',
   grade: {
     id: 4,
+    uid: 'mark-4',
     grade: 7500,
     type: 'orale',
     date: '2025-03-05',

@@ -12,7 +12,7 @@ function item(
   lastOralTestDate: string | null,
 ): MediatedSubject {
   return {
-    subject: { id, name, coefficient: null, use_weights: 0, year: 1 },
+    subject: { id, uid: `s${id}`, name, coefficient: null, use_weights: 0, year: 1 },
     avg,
     lastGradeDate,
     lastOralTestDate,

@@ -53,6 +53,7 @@ describe('DbTimetable', () => {
           cycle_week: 0,
           room: null,
           teacher: null,
+          uid: expect.any(String),
         },
         'Maths',
       ],

@@ -4,7 +4,7 @@ import { copyInto, exportBytes, openBytes, stageBackup } from '../backup_file';
 import type { SqlDriver } from '../driver';
 import { SqlError } from '../errors';
 import { toRows } from '../protocol';
-import { Statements } from '../statements';
+import { STAGED_CAPACITY, Statements } from '../statements';
 
 export interface MemoryDriver extends SqlDriver {
   /** The bytes of the database file as it stands. */
@@ -98,7 +98,7 @@ export function createMemoryDriver(fileBytes?: Uint8Array): MemoryDriver {
       if (source === 'previous' && !previous) throw new SqlError('There is no previous data.');
       const from = source === 'previous' ? previous! : source;
       const { fresh, content } = await stageBackup(engine, from, format);
-      staged = { db: fresh, statements: new Statements(engine, fresh) };
+      staged = { db: fresh, statements: new Statements(engine, fresh, STAGED_CAPACITY) };
       return content;
     },
     async execStaged(sql, bind = []) {

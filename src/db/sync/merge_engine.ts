@@ -1,0 +1,198 @@
+/**
+ * The merge engine on this device's database: what it holds of each device node, the changes a
+ * peer lacks, and the merging of received changes. Per cell the later stamp wins; a deletion
+ * wins over every change of its row and of the rows that point to it; a row is made once every
+ * value it needs has arrived and the rows it points to are here.
+ */
+import { parseStamp, tooFarAhead, type Stamp } from '../../core/hybrid_clock';
+import { executorOf, type Db, type DbExecutor } from '../executor';
+import { DEFINITIONS, type TableName } from '../tables/registry';
+import type { LogEntry, MergedTable } from '../tables/sync_log';
+import { syncedTables } from '../tables/sync_rules';
+import type { ColumnDef } from '../tables/table_definition';
+import {
+  DELETED_COLUMN,
+  type ApplyReport,
+  type Progress,
+  type SyncEngine,
+  type SyncMessage,
+  type SyncSummary,
+} from './sync_engine';
+
+/** The synced tables, each after the tables its rows point into. */
+function mergedTables(): readonly MergedTable[] {
+  const all = syncedTables().map(([name, rule]) => ({
+    name: name as TableName,
+    rule,
+    columns: DEFINITIONS.find((d) => d.tableName === name)?.columns ?? [],
+  }));
+  const ordered: MergedTable[] = [];
+  const place = (t: MergedTable, path: readonly string[]) => {
+    if (ordered.includes(t)) return;
+    if (path.includes(t.name)) throw new Error(`Synced tables point at each other: ${path}`);
+    for (const parent of Object.values(t.rule.references)) {
+      const p = all.find((a) => a.name === parent);
+      if (p) place(p, [...path, t.name]);
+    }
+    ordered.push(t);
+  };
+  for (const t of all) place(t, []);
+  return ordered;
+}
+
+function valueFits(t: MergedTable, column: ColumnDef, value: SyncMessage['value']): boolean {
+  if (value === null) return column.nullable;
+  if (t.rule.references[column.name]) return typeof value === 'string' && value !== '';
+  switch (column.type) {
+    case 'INTEGER':
+      return Number.isSafeInteger(value);
+    case 'REAL':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'TEXT':
+      return typeof value === 'string';
+  }
+}
+
+/** The message as a log entry, or null when this device cannot take it. */
+function entryOf(
+  m: SyncMessage,
+  tables: ReadonlyMap<string, MergedTable>,
+): (LogEntry & { stamp: Stamp }) | null {
+  const t = tables.get(m.table);
+  const stamp = typeof m.timestamp === 'string' ? parseStamp(m.timestamp) : null;
+  if (!t || !stamp || typeof m.row !== 'string' || m.row === '') return null;
+  if (t.rule.localRow?.(m.row)) return null;
+  if (m.column !== DELETED_COLUMN) {
+    const column = t.columns.find((c) => c.name === m.column);
+    if (!column || column.autoId || column.name === t.rule.key) return null;
+    if (!valueFits(t, column, m.value)) return null;
+    // A row of one row per another row has that row's uid; any other would clash here.
+    if (column.name === t.rule.oneRowPer && m.value !== m.row) return null;
+  }
+  const value = m.column === DELETED_COLUMN ? 'null' : JSON.stringify(m.value);
+  const { timestamp, table: tbl, row, column: col } = m;
+  return { timestamp, node: stamp.node, tbl, row, col, value, stamp };
+}
+
+function logEntry({ timestamp, node, tbl, row, col, value }: LogEntry): LogEntry {
+  return { timestamp, node, tbl, row, col, value };
+}
+
+/**
+ * The newest entry of each cell, a deletion alone for its row; nodes whose clock runs too far
+ * ahead are held back from their first such stamp on (their later ones depend on it).
+ */
+function sorted(entries: (LogEntry & { stamp: Stamp })[], now: number) {
+  entries.sort((a, b) => (a.timestamp < b.timestamp ? -1 : a.timestamp > b.timestamp ? 1 : 0));
+  const ahead = new Set<string>();
+  const seen = new Map<string, string>();
+  const cells = new Map<string, LogEntry>();
+  const deleted = new Set<string>();
+  for (const e of entries) {
+    if (ahead.has(e.node) || tooFarAhead(e.stamp, now)) {
+      ahead.add(e.node);
+      continue;
+    }
+    seen.set(e.node, e.timestamp);
+    const row = `${e.tbl}\u0000${e.row}`;
+    if (deleted.has(row)) continue;
+    if (e.col === DELETED_COLUMN) deleted.add(row);
+    cells.set(`${row}\u0000${e.col}`, logEntry(e));
+  }
+  const kept = [...cells.values()].filter(
+    (e) => e.col === DELETED_COLUMN || !deleted.has(`${e.tbl}\u0000${e.row}`),
+  );
+  return { kept, seen, ahead: [...ahead] };
+}
+
+export class DbSyncEngine implements SyncEngine {
+  private readonly db: DbExecutor;
+  private readonly tables = mergedTables();
+
+  constructor(db: Db) {
+    this.db = executorOf(db);
+  }
+
+  nodeId(): Promise<string> {
+    return this.db.stamps.nodeId(this.db);
+  }
+
+  async summary(): Promise<SyncSummary> {
+    await this.catchUp();
+    const nodes = await this.db.tables.syncNodes.all();
+    const newest = await this.db.tables.syncLog.newestByNode();
+    const out: Record<string, string> = {};
+    for (const { node, last } of nodes) out[node] = last;
+    for (const [node, last] of newest) if (!(node in out) || last > out[node]) out[node] = last;
+    return out;
+  }
+
+  async messagesSince(peer: SyncSummary): Promise<readonly SyncMessage[]> {
+    await this.catchUp();
+    const entries = await this.db.tables.syncLog.since(peer);
+    return entries.map((e) => ({
+      timestamp: e.timestamp,
+      table: e.tbl,
+      row: e.row,
+      column: e.col,
+      value: JSON.parse(e.value) as SyncMessage['value'],
+    }));
+  }
+
+  async apply(messages: readonly SyncMessage[], progress?: Progress): Promise<ApplyReport> {
+    const byName = new Map(this.tables.map((t) => [t.name as string, t]));
+    const taken = messages
+      .map((m) => entryOf(m, byName))
+      .filter((e): e is LogEntry & { stamp: Stamp } => e !== null);
+    const { kept, seen, ahead } = sorted(taken, this.db.stamps.now());
+    const applied = await this.db.transaction(async (tx) => {
+      await tx.stamps.catchUp(tx);
+      await tx.tables.syncLog.stage(kept, (done) => progress?.(done, kept.length));
+      const fresh = await tx.tables.syncLog.dropKnown();
+      if (fresh > 0) await this.merge(tx);
+      await this.remember(tx, seen);
+      return fresh;
+    });
+    return { applied, clockAhead: ahead };
+  }
+
+  /** Rows made before the log (a file from before sync) go into it before it is first read. */
+  private async catchUp(): Promise<void> {
+    if (await this.db.stamps.unlogged(this.db)) {
+      await this.db.transaction((tx) => tx.stamps.catchUp(tx));
+    }
+  }
+
+  /**
+   * Writes the received entries into the log, then the tables: deletions with the rows that
+   * pointed to a deleted row, then new and changed rows, each table after those it points into.
+   */
+  private async merge(tx: DbExecutor): Promise<void> {
+    const log = tx.tables.syncLog;
+    await log.record();
+    const { stamp, node } = await tx.stamps.next(tx);
+    const deletions = await log.receivedDeletions();
+    for (const t of this.tables) await log.buryDead(t, stamp, node, deletions);
+    // A table whose referenced rows got new ones may now make rows that waited for them.
+    const grown = new Set<string>();
+    for (const t of this.tables) {
+      const columns = await log.receivedColumns(t.name);
+      const waiting = Object.values(t.rule.references).some((p) => grown.has(p));
+      if (columns.length === 0 && !waiting) continue;
+      if (columns.length > 0 && (await log.receivedHere(t))) {
+        for (const c of columns) await log.updateReceived(t, c);
+      }
+      if ((await log.insertComplete(t, waiting)) > 0) grown.add(t.name);
+    }
+  }
+
+  /** Each node's newest stamp seen, and this device's clock after them, kept in the file. */
+  private async remember(tx: DbExecutor, seen: ReadonlyMap<string, string>): Promise<void> {
+    const own = await tx.stamps.nodeId(tx);
+    const raised = new Map([...seen].filter(([node]) => node !== own));
+    const newest = [...seen.values()].sort().at(-1);
+    const stamp = newest === undefined ? null : parseStamp(newest);
+    if (stamp) raised.set(own, await tx.stamps.follow(tx, stamp));
+    await tx.tables.syncNodes.raise(raised);
+  }
+}

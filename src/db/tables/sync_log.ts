@@ -1,0 +1,276 @@
+/**
+ * The tables a device exchanges its changes from: the newest change of every cell it knows, a
+ * deleted row's one entry in place of its cells (`sync_log`), and per device node the newest
+ * change seen (`sync_nodes`, this device's own node marked). Every statement of a merge is here.
+ */
+import { DELETED_COLUMN } from '../sync/sync_engine';
+import type { TableName } from './registry';
+import type { SyncRule } from './sync_rules';
+import { TableDefinition, type ColumnDef, type RowOf } from './table_definition';
+import type { TableExecutor } from './table_executor';
+import { TableOps } from './table_ops';
+
+const logColumns = [
+  { name: 'timestamp', type: 'TEXT', nullable: false },
+  { name: 'node', type: 'TEXT', nullable: false },
+  { name: 'tbl', type: 'TEXT', nullable: false },
+  { name: 'row', type: 'TEXT', nullable: false },
+  { name: 'col', type: 'TEXT', nullable: false },
+  /** JSON text. */
+  { name: 'value', type: 'TEXT', nullable: false },
+] as const;
+
+export const syncLogDefinition = new TableDefinition(
+  'sync_log',
+  'LogEntry',
+  'SyncLogCompanion',
+  logColumns,
+  ['tbl', 'row', 'col'],
+  [{ name: 'idx_sync_log_node', columns: ['node', 'timestamp'] }],
+);
+export type LogEntry = RowOf<typeof logColumns>;
+
+const nodeColumns = [
+  { name: 'node', type: 'TEXT', nullable: false },
+  { name: 'last', type: 'TEXT', nullable: false },
+  { name: 'own', type: 'INTEGER', nullable: false, default: 0 },
+  /** On the own node: rows made before the log are still to be written into it. */
+  { name: 'unlogged', type: 'INTEGER', nullable: false, default: 0 },
+] as const;
+
+export const syncNodesDefinition = new TableDefinition(
+  'sync_nodes',
+  'SyncNode',
+  'SyncNodesCompanion',
+  nodeColumns,
+  ['node'],
+);
+
+const q = (name: string) => `"${name}"`;
+const INCOMING = 'temp."sync_incoming"';
+const CHUNK = 2000;
+
+/** One synced table as a merge writes it. */
+export interface MergedTable {
+  readonly name: TableName;
+  readonly rule: SyncRule;
+  readonly columns: readonly ColumnDef[];
+}
+
+export class SyncLogTable extends TableOps<typeof logColumns> {
+  constructor(db: TableExecutor) {
+    super(db, syncLogDefinition);
+  }
+
+  /**
+   * Entries of nodes the peer has not seen past, oldest first. The entries of a node's newest
+   * stamp the peer has seen are sent again: one change's entries share a stamp, and a transfer
+   * cut inside them left the peer the stamp without all of them.
+   */
+  async since(peer: Readonly<Record<string, string>>): Promise<LogEntry[]> {
+    return this.selectRows({
+      where: `"timestamp" >= coalesce((SELECT "value" FROM json_each(?) WHERE "key" = "node"), '')`,
+      args: [JSON.stringify(peer)],
+      orderBy: '"timestamp"',
+    });
+  }
+
+  /** The newest stamp of each node's entries. */
+  async newestByNode(): Promise<Map<string, string>> {
+    const rows = await this.db.select(
+      'SELECT "node", max("timestamp") AS "last" FROM "sync_log" GROUP BY "node"',
+    );
+    return new Map(rows.map((r) => [String(r.node), String(r.last)]));
+  }
+
+  /** Loads received entries (already the newest per cell) into a scratch table. */
+  async stage(entries: readonly LogEntry[], progress: (done: number) => void): Promise<void> {
+    await this.db.write(
+      [],
+      `CREATE TEMP TABLE IF NOT EXISTS "sync_incoming" ("timestamp" TEXT, "node" TEXT, ` +
+        `"tbl" TEXT, "row" TEXT, "col" TEXT, "value" TEXT, PRIMARY KEY ("tbl", "row", "col"))`,
+    );
+    await this.db.write([], `DELETE FROM ${INCOMING}`);
+    // Handed over as one JSON text per part: SQLite reads it far faster than it binds values.
+    for (let i = 0; i < entries.length; i += CHUNK) {
+      const part = entries.slice(i, i + CHUNK);
+      await this.db.write(
+        [],
+        `INSERT OR REPLACE INTO ${INCOMING} SELECT "value" ->> 0, "value" ->> 1, "value" ->> 2, ` +
+          `"value" ->> 3, "value" ->> 4, "value" ->> 5 FROM json_each(?)`,
+        [JSON.stringify(part.map((e) => [e.timestamp, e.node, e.tbl, e.row, e.col, e.value]))],
+      );
+      progress(i + part.length);
+    }
+  }
+
+  /**
+   * Drops what is already known or lost: entries of rows deleted here, and entries not newer
+   * than this device's entry of the same cell. Answers how many are left.
+   */
+  async dropKnown(): Promise<number> {
+    await this.db.write(
+      [],
+      `DELETE FROM ${INCOMING} WHERE EXISTS (SELECT 1 FROM "sync_log" AS "l" WHERE ` +
+        `"l"."tbl" = ${INCOMING}."tbl" AND "l"."row" = ${INCOMING}."row" AND ("l"."col" = ? ` +
+        `OR ("l"."col" = ${INCOMING}."col" AND "l"."timestamp" >= ${INCOMING}."timestamp")))`,
+      [DELETED_COLUMN],
+    );
+    const [{ n }] = await this.db.select(`SELECT count(*) AS "n" FROM ${INCOMING}`);
+    return Number(n);
+  }
+
+  /** The scratch entries into the log; a deletion takes the place of its row's cells. */
+  async record(): Promise<void> {
+    await this.db.write(
+      'sync_log',
+      `INSERT OR REPLACE INTO "sync_log" SELECT "timestamp", "node", "tbl", "row", "col", ` +
+        `"value" FROM ${INCOMING}`,
+    );
+    await this.db.write(
+      'sync_log',
+      `DELETE FROM "sync_log" WHERE "col" <> ? AND ("tbl", "row") IN ` +
+        `(SELECT "tbl", "row" FROM ${INCOMING} WHERE "col" = ?)`,
+      [DELETED_COLUMN, DELETED_COLUMN],
+    );
+  }
+
+  /** Whether a received entry deletes a row. */
+  async receivedDeletions(): Promise<boolean> {
+    const rows = await this.db.select(`SELECT 1 FROM ${INCOMING} WHERE "col" = ? LIMIT 1`, [
+      DELETED_COLUMN,
+    ]);
+    return rows.length > 0;
+  }
+
+  /**
+   * Logs as deleted the rows whose reference names a row deleted here (they were deleted with
+   * it, on the device that deleted it or here), in place of their cells, and deletes them. With
+   * no deletion received only the received rows can be such rows.
+   */
+  async buryDead(t: MergedTable, stamp: string, node: string, all: boolean): Promise<void> {
+    const source = all ? '"sync_log"' : INCOMING;
+    const tombstoned = `(SELECT "row" FROM "sync_log" WHERE "tbl" = ? AND "col" = ?)`;
+    for (const [column, parent] of Object.entries(t.rule.references)) {
+      await this.db.write(
+        [],
+        `INSERT OR REPLACE INTO "sync_log" SELECT ?, ?, "tbl", "row", ?, 'null' FROM ${source} ` +
+          `WHERE "tbl" = ? AND "col" = ? AND json_extract("value", '$') IN ${tombstoned}`,
+        [stamp, node, DELETED_COLUMN, t.name, column, parent, DELETED_COLUMN],
+      );
+    }
+    const rows = all
+      ? tombstoned
+      : `(SELECT "row" FROM ${INCOMING} WHERE "tbl" = ? AND "row" IN ${tombstoned})`;
+    const rowArgs = all ? [t.name, DELETED_COLUMN] : [t.name, t.name, DELETED_COLUMN];
+    await this.db.write(
+      [],
+      `DELETE FROM "sync_log" WHERE "tbl" = ? AND "col" <> ? AND "row" IN ${rows}`,
+      [t.name, DELETED_COLUMN, ...rowArgs],
+    );
+    await this.db.write(
+      t.name,
+      `DELETE FROM ${q(t.name)} WHERE ${q(t.rule.key)} IN ${rows}`,
+      rowArgs,
+    );
+  }
+
+  /** Whether a received entry changes a row that is here. */
+  async receivedHere(t: MergedTable): Promise<boolean> {
+    const rows = await this.db.select(
+      `SELECT 1 FROM ${q(t.name)} WHERE ${q(t.rule.key)} IN ` +
+        `(SELECT "row" FROM ${INCOMING} WHERE "tbl" = ?) LIMIT 1`,
+      [t.name],
+    );
+    return rows.length > 0;
+  }
+
+  /**
+   * Inserts every row the log holds whole that the table lacks, of the received rows or `all`:
+   * each column that needs a value has one, and each reference names a row that is here.
+   */
+  async insertComplete(t: MergedTable, all: boolean): Promise<number> {
+    const key = q(t.rule.key);
+    const cells = t.columns.filter((c) => !c.autoId && c.name !== t.rule.key);
+    // Each row's logged cells side by side, in one pass over the log in its key's order.
+    const pivot = cells.map(
+      (c) => `max(CASE WHEN "col" = ${literal(c.name)} THEN "value" END) AS ${q(c.name)}`,
+    );
+    const values = cells.map((c) => {
+      const v = this.decoded(t, c.name, `"p".${q(c.name)}`);
+      const withDefault = c.default !== undefined ? `coalesce(${v}, ${literal(c.default)})` : v;
+      return `${withDefault} AS ${q(c.name)}`;
+    });
+    const names = [t.rule.key, ...cells.map((c) => c.name)];
+    const required = cells.filter((c) => !c.nullable && c.default === undefined);
+    const whole = required.map((c) => `"r".${q(c.name)} IS NOT NULL`).join(' AND ') || '1';
+    const rows = all ? '' : ` AND "row" IN (SELECT "row" FROM ${INCOMING} WHERE "tbl" = ?)`;
+    await this.db.write(
+      t.name,
+      `INSERT INTO ${q(t.name)} (${names.map(q).join(', ')}) SELECT * FROM (SELECT ` +
+        `"p"."row" AS ${key}, ${values.join(', ')} FROM (SELECT "row", ${pivot.join(', ')} ` +
+        `FROM "sync_log" WHERE "tbl" = ?${rows} AND "row" NOT IN (SELECT ${key} FROM ` +
+        `${q(t.name)}) GROUP BY "row") AS "p") AS "r" WHERE ${whole}`,
+      all ? [t.name] : [t.name, t.name],
+    );
+    const [{ n }] = await this.db.select('SELECT changes() AS "n"');
+    return Number(n);
+  }
+
+  /** Writes the received cells of the table's rows that are here (a reference only if it is). */
+  async updateReceived(t: MergedTable, column: string): Promise<void> {
+    const value = this.decoded(t, column, '"i"."value"');
+    const key = `${q(t.name)}.${q(t.rule.key)}`;
+    const resolved = t.rule.references[column] ? ` AND ${value} IS NOT NULL` : '';
+    await this.db.write(
+      t.name,
+      `UPDATE ${q(t.name)} SET ${q(column)} = (SELECT ${value} FROM ${INCOMING} AS "i" WHERE ` +
+        `"i"."tbl" = ? AND "i"."col" = ? AND "i"."row" = ${key}) WHERE ${key} IN (SELECT ` +
+        `"i"."row" FROM ${INCOMING} AS "i" WHERE "i"."tbl" = ? AND "i"."col" = ?${resolved})`,
+      [t.name, column, t.name, column],
+    );
+  }
+
+  /** The columns of `table` that received entries write. */
+  async receivedColumns(table: string): Promise<string[]> {
+    const rows = await this.db.select(
+      `SELECT DISTINCT "col" FROM ${INCOMING} WHERE "tbl" = ? AND "col" <> ?`,
+      [table, DELETED_COLUMN],
+    );
+    return rows.map((r) => String(r.col));
+  }
+
+  /** The SQL value of a logged JSON text `json`: a reference as the local id of its row. */
+  private decoded(t: MergedTable, column: string, json: string): string {
+    const parent = t.rule.references[column];
+    const plain = `json_extract(${json}, '$')`;
+    return parent ? `(SELECT "id" FROM ${q(parent)} WHERE "uid" = ${plain})` : plain;
+  }
+}
+
+function literal(v: string | number): string {
+  return typeof v === 'number' ? String(v) : `'${v.replaceAll("'", "''")}'`;
+}
+
+export class SyncNodesTable extends TableOps<typeof nodeColumns> {
+  constructor(db: TableExecutor) {
+    super(db, syncNodesDefinition);
+  }
+
+  async all(): Promise<{ node: string; last: string; own: boolean }[]> {
+    const rows = await this.selectRows();
+    return rows.map((r) => ({ node: r.node, last: r.last, own: r.own === 1 }));
+  }
+
+  /** Raises each node's newest seen stamp to at least the given one. */
+  async raise(seen: ReadonlyMap<string, string>): Promise<void> {
+    for (const [node, last] of seen) {
+      await this.db.write(
+        'sync_nodes',
+        'INSERT INTO "sync_nodes" ("node", "last") VALUES (?, ?) ON CONFLICT("node") DO ' +
+          'UPDATE SET "last" = max("last", excluded."last")',
+        [node, last],
+      );
+    }
+  }
+}
