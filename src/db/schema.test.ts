@@ -129,10 +129,7 @@ describe('a new file', () => {
   it('gets the tables and their indexes in order, written exactly, and version 7', async () => {
     const { db } = openTestDb();
     expect(await tableSql(db)).toEqual(V7_TABLES);
-    expect(await indexSql(db)).toEqual([
-      ...V6_INDEXES,
-      'CREATE INDEX "idx_sync_log_node" ON "sync_log" ("node", "timestamp")',
-    ]);
+    expect(await indexSql(db)).toEqual(V6_INDEXES);
     expect(DEFINITIONS.map((d) => d.createStatement())).toEqual(
       V7_TABLES.map((s) => s.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS') + ';'),
     );

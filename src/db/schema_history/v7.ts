@@ -43,8 +43,9 @@ export const V7_LOG: TableLayout = {
     { name: 'col', type: 'TEXT', nullable: false },
     { name: 'value', type: 'TEXT', nullable: false },
   ],
+  // No index by node: each write would pay for its pages, and only reads that scan the whole
+  // log anyway (a summary, the clock's first load) would look a node up.
   primaryKey: ['tbl', 'row', 'col'],
-  indexes: [{ name: 'idx_sync_log_node', columns: ['node', 'timestamp'] }],
 };
 
 export const V7_NODES: TableLayout = {

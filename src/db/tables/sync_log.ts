@@ -26,7 +26,6 @@ export const syncLogDefinition = new TableDefinition(
   'SyncLogCompanion',
   logColumns,
   ['tbl', 'row', 'col'],
-  [{ name: 'idx_sync_log_node', columns: ['node', 'timestamp'] }],
 );
 export type LogEntry = RowOf<typeof logColumns>;
 
