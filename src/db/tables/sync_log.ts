@@ -87,7 +87,8 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     await this.db.write(
       [],
       `CREATE TEMP TABLE IF NOT EXISTS "sync_incoming" ("timestamp" TEXT, "node" TEXT, ` +
-        `"tbl" TEXT, "row" TEXT, "col" TEXT, "value" TEXT, PRIMARY KEY ("tbl", "row", "col"))`,
+        `"tbl" TEXT, "row" TEXT, "col" TEXT, "value" TEXT, PRIMARY KEY ("tbl", "row", "col")) ` +
+        'WITHOUT ROWID',
     );
     await this.db.write([], `DELETE FROM ${INCOMING}`);
     // Handed over as one JSON text per part: SQLite reads it far faster than it binds values.
