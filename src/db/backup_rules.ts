@@ -194,10 +194,17 @@ const uid = (table: TableName): Rule[] => [
   },
 ];
 
-/** The log's entries: a stamp of the clock's shape, a value in JSON. */
+/** A log row's cells: a JSON object of `[stamp, value]` pairs, each stamp of the clock's shape. */
 const LOG_RULES: Rule[] = [
-  { column: 'timestamp', bad: (c) => `NOT ${c} GLOB '${STAMP}'`, problem: { kind: 'unknownKind' } },
-  { column: 'value', bad: (c) => `NOT json_valid(${c})`, problem: { kind: 'unknownKind' } },
+  {
+    column: 'cells',
+    bad: (c) =>
+      // Read as JSON only once it is JSON: the JSON functions fail on anything else.
+      `CASE WHEN json_valid(${c}) THEN json_type(${c}) <> 'object' OR EXISTS (SELECT 1 FROM ` +
+      `json_each(${c}) AS "e" WHERE "e"."type" <> 'array' OR json_array_length("e"."value") <> 2 ` +
+      `OR NOT coalesce(json_extract("e"."value", '$[0]') GLOB '${STAMP}', 0)) ELSE 1 END`,
+    problem: { kind: 'unknownKind' },
+  },
 ];
 
 /** One own node at most. */

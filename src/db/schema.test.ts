@@ -59,7 +59,7 @@ const V7_TABLES = [
         ? s.replace(', PRIMARY KEY', `, ${V7_UID}, PRIMARY KEY`)
         : s.replace(/\)$/, `, ${V7_UID})`),
   ),
-  'CREATE TABLE "sync_log" ("timestamp" TEXT NOT NULL, "node" TEXT NOT NULL, "tbl" TEXT NOT NULL, "row" TEXT NOT NULL, "col" TEXT NOT NULL, "value" TEXT NOT NULL, PRIMARY KEY ("tbl", "row", "col"))',
+  'CREATE TABLE "sync_log" ("tbl" TEXT NOT NULL, "row" TEXT NOT NULL, "cells" TEXT NOT NULL, PRIMARY KEY ("tbl", "row"))',
   'CREATE TABLE "sync_nodes" ("node" TEXT NOT NULL, "last" TEXT NOT NULL, "own" INTEGER NOT NULL DEFAULT 0, "unlogged" INTEGER NOT NULL DEFAULT 0, PRIMARY KEY ("node"))',
 ];
 

@@ -93,7 +93,7 @@ async function seed(driver: SqlDriver): Promise<void> {
     node,
     start,
   ]);
-  await logEveryRow((sql, args) => driver.exec(sql, args ? [...args] : []), start, node);
+  await logEveryRow((sql, args) => driver.exec(sql, args ? [...args] : []), start);
 }
 
 /** The foreign-key switch has no effect inside a transaction, so it is turned off before. */

@@ -1,9 +1,9 @@
 /**
  * Version 7, frozen: every row that travels between a student's devices has a `uid` that no
  * other device can give (the integer ids stay for joins on this device), and two tables hold
- * what a device exchanges: the newest change of every cell it knows (`sync_log`) and, per
- * device node, the newest change it has seen (`sync_nodes`, its own node marked, and whether
- * rows made before the log are still to be written into it).
+ * what a device exchanges: the newest change of every cell it knows, one entry a row
+ * (`sync_log`), and, per device node, the newest change it has seen (`sync_nodes`, its own
+ * node marked, and whether rows made before the log are still to be written into it).
  */
 import { snapshot, type ColumnLayout, type TableLayout } from './layout';
 import { V6 } from './v6';
@@ -36,16 +36,13 @@ const withUid = (t: TableLayout): TableLayout =>
 export const V7_LOG: TableLayout = {
   name: 'sync_log',
   columns: [
-    { name: 'timestamp', type: 'TEXT', nullable: false },
-    { name: 'node', type: 'TEXT', nullable: false },
     { name: 'tbl', type: 'TEXT', nullable: false },
     { name: 'row', type: 'TEXT', nullable: false },
-    { name: 'col', type: 'TEXT', nullable: false },
-    { name: 'value', type: 'TEXT', nullable: false },
+    { name: 'cells', type: 'TEXT', nullable: false },
   ],
-  // No index by node: each write would pay for its pages, and only reads that scan the whole
-  // log anyway (a summary, the clock's first load) would look a node up.
-  primaryKey: ['tbl', 'row', 'col'],
+  // One entry a row, its cells' newest stamps and values together: a write adds or changes one
+  // entry, not one per cell. No index by node: only reads that scan the whole log look one up.
+  primaryKey: ['tbl', 'row'],
 };
 
 export const V7_NODES: TableLayout = {

@@ -7,6 +7,7 @@ import { contentByUid, logDifferences } from '../testing/sync_checks';
 import { V4 } from '../schema_history/v4';
 import { V6 } from '../schema_history/v6';
 import { DELETED_COLUMN, type SyncMessage } from './sync_engine';
+import { LOG_CELLS } from '../tables/log_cells';
 
 const MINUTE = 60_000;
 
@@ -277,7 +278,7 @@ describe('merging', () => {
       { timestamp: later, table: 'subjects', row: String(row), column: 'name', value: 'Back' },
     ]);
     expect(await names(a.db, 'subjects')).toEqual([]);
-    expect(await a.db.select('SELECT "col" FROM "sync_log" WHERE "row" = ?', [row])).toEqual([
+    expect(await a.db.select(`SELECT "col" FROM ${LOG_CELLS} WHERE "row" = ?`, [row])).toEqual([
       { col: DELETED_COLUMN },
     ]);
   });

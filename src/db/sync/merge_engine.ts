@@ -170,9 +170,9 @@ export class DbSyncEngine implements SyncEngine {
   private async merge(tx: DbExecutor): Promise<void> {
     const log = tx.tables.syncLog;
     await log.record();
-    const { stamp, node } = await tx.stamps.next(tx);
+    const { stamp } = await tx.stamps.next(tx);
     const deletions = await log.receivedDeletions();
-    for (const t of this.tables) await log.buryDead(t, stamp, node, deletions);
+    for (const t of this.tables) await log.buryDead(t, stamp, deletions);
     // A table whose referenced rows got new ones may now make rows that waited for them.
     const grown = new Set<string>();
     for (const t of this.tables) {

@@ -9,6 +9,7 @@ import { uuidv7 } from 'uuidv7';
 import type { SqlDriver } from '../../platform/sqlite/driver';
 import type { ChangeStamps } from '../tables/change_stamps';
 import { deriveUids, giveUids, logEveryRow } from '../tables/row_log';
+import { isDeleted, LOG_UPSERT } from '../tables/log_cells';
 import { derivedUid, syncedTables } from '../tables/sync_rules';
 import { DELETED_COLUMN } from './sync_engine';
 
@@ -37,8 +38,8 @@ async function renewDeleted(staged: Run): Promise<void> {
     if (rule.key !== 'uid' || derivedUid(rule)) continue;
     const rows = await staged(
       `SELECT rowid AS "id" FROM ${q(table)} WHERE "uid" IN ` +
-        `(SELECT "row" FROM "sync_log" WHERE "tbl" = ? AND "col" = ?)`,
-      [table, DELETED_COLUMN],
+        `(SELECT "row" FROM "sync_log" AS "l" WHERE "l"."tbl" = ? AND ${isDeleted('"l"')})`,
+      [table],
     );
     for (const { id } of rows) {
       await staged(`UPDATE ${q(table)} SET "uid" = ? WHERE rowid = ?`, [uuidv7(), id]);
@@ -48,29 +49,23 @@ async function renewDeleted(staged: Run): Promise<void> {
 }
 
 /** Rows the log knows that the backup lacks are deleted from the log's point of view too. */
-async function deleteMissing(staged: Run, stamp: string, node: string): Promise<void> {
+async function deleteMissing(staged: Run, stamp: string): Promise<void> {
   for (const [table, rule] of syncedTables()) {
-    const missing =
-      `SELECT DISTINCT "row" FROM "sync_log" WHERE "tbl" = ? AND "col" <> ? ` +
-      `AND "row" NOT IN (SELECT ${q(rule.key)} FROM ${q(table)})`;
     await staged(
-      'INSERT OR REPLACE INTO "sync_log" ("timestamp", "node", "tbl", "row", "col", "value") ' +
-        `SELECT ?, ?, ?, "row", ?, 'null' FROM (${missing})`,
-      [stamp, node, table, DELETED_COLUMN, table, DELETED_COLUMN],
+      'INSERT INTO "sync_log" ("tbl", "row", "cells") SELECT "tbl", "row", ' +
+        `json_object(?, json_array(?, NULL)) FROM "sync_log" AS "l" WHERE "l"."tbl" = ? AND ` +
+        `NOT ${isDeleted('"l"')} AND "row" NOT IN (SELECT ${q(rule.key)} FROM ${q(table)}) ` +
+        LOG_UPSERT,
+      [DELETED_COLUMN, stamp, table],
     );
   }
-  await staged(
-    'DELETE FROM "sync_log" WHERE "col" <> ? AND ("tbl", "row") IN ' +
-      '(SELECT "tbl", "row" FROM "sync_log" WHERE "col" = ?)',
-    [DELETED_COLUMN, DELETED_COLUMN],
-  );
 }
 
 /** Prepares the staged copy's log; run in the database's queue, just before the commit. */
 export async function carryChangesOver(driver: SqlDriver, stamps: ChangeStamps): Promise<void> {
   const main: Run = (sql, args) => driver.exec(sql, args ? [...args] : []);
   const staged: Run = (sql, args) => driver.execStaged(sql, args ? [...args] : []);
-  const { stamp, node } = await stamps.stampOnly({
+  const { stamp } = await stamps.stampOnly({
     select: main,
     write: () => Promise.reject(new Error('read only')),
     insert: () => Promise.reject(new Error('read only')),
@@ -79,8 +74,8 @@ export async function carryChangesOver(driver: SqlDriver, stamps: ChangeStamps):
   await copyRows(main, staged, 'sync_log');
   await giveUids(staged);
   await renewDeleted(staged);
-  await deleteMissing(staged, stamp, node);
-  await logEveryRow(staged, stamp, node);
+  await deleteMissing(staged, stamp);
+  await logEveryRow(staged, stamp);
   await staged('UPDATE "sync_nodes" SET "unlogged" = 0, "last" = max("last", ?) WHERE "own" = 1', [
     stamp,
   ]);

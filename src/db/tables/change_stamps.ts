@@ -11,6 +11,7 @@ import {
   type ClockState,
 } from '../../core/hybrid_clock';
 import { logRowsMadeBefore } from './row_log';
+import { LOG_CELLS } from './log_cells';
 import type { SqlExecutor } from './table_executor';
 
 interface Loaded {
@@ -54,8 +55,8 @@ export class ChangeStamps {
   async catchUp(db: SqlExecutor): Promise<void> {
     const clock = await this.load(db);
     if (!clock.unlogged) return;
-    const { stamp, node } = await this.stampOnly(db);
-    await logRowsMadeBefore((sql, args) => db.select(sql, args), stamp, node);
+    const { stamp } = await this.stampOnly(db);
+    await logRowsMadeBefore((sql, args) => db.select(sql, args), stamp);
     clock.unlogged = false;
   }
 
@@ -87,7 +88,7 @@ async function read(db: SqlExecutor): Promise<Loaded> {
   if (!own) throw new Error('This database has no node of its own');
   const node = String(own.node);
   const [newest] = await db.select(
-    'SELECT max("timestamp") AS "t" FROM "sync_log" WHERE "node" = ?',
+    `SELECT max("timestamp") AS "t" FROM ${LOG_CELLS} WHERE "node" = ?`,
     [node],
   );
   let last = CLOCK_ZERO;

@@ -6,6 +6,7 @@ import { DELETED_COLUMN } from '../sync/sync_engine';
 import { syncRuleOf } from './sync_rules';
 import { tablesFor, TABLE_NAMES } from './registry';
 import { TableOps } from './table_ops';
+import { LOG_CELLS } from './log_cells';
 
 /** A file with one row of every kind in a second year (ids 2), the first year's rows left. */
 async function filled(): Promise<AppDb> {
@@ -120,7 +121,7 @@ const WRITES: Record<string, Write> = {
   'reminders.delete': (db) => db.tables.reminders.delete(1),
 };
 
-const logOf = (db: AppDb) => db.select('SELECT * FROM "sync_log" ORDER BY "tbl", "row", "col"');
+const logOf = (db: AppDb) => db.select(`SELECT * FROM ${LOG_CELLS} ORDER BY "tbl", "row", "col"`);
 
 describe('the change log', () => {
   it('has a case below for every public write of every synced table', () => {
@@ -160,7 +161,7 @@ describe('the change log', () => {
       (await db.select(`SELECT "uid" FROM "${table}" WHERE "subject" = 1`)).map((r) => r.uid);
     const children = await Promise.all(['grades', 'timetable', 'exams', 'homeworks'].map(uids));
     await db.tables.subjects.delete(1);
-    const deleted = await db.select('SELECT "row" FROM "sync_log" WHERE "col" = ?', [
+    const deleted = await db.select(`SELECT "row" FROM ${LOG_CELLS} WHERE "col" = ?`, [
       DELETED_COLUMN,
     ]);
     expect(deleted.map((r) => r.row)).toEqual(expect.arrayContaining(children.flat()));
@@ -170,7 +171,7 @@ describe('the change log', () => {
     const db = await filled();
     const [change] = await db.select('SELECT "uid" FROM "lesson_changes" WHERE "lesson" = 1');
     await db.tables.timetable.delete(1);
-    const deleted = await db.select('SELECT "row" FROM "sync_log" WHERE "col" = ?', [
+    const deleted = await db.select(`SELECT "row" FROM ${LOG_CELLS} WHERE "col" = ?`, [
       DELETED_COLUMN,
     ]);
     expect(deleted.map((r) => r.row)).toContain(change.uid);
@@ -183,7 +184,7 @@ describe('the change log', () => {
     const after = await db.tables.timetableCycles.get(2);
     expect(after).toEqual({ year: 2, weeks: 3, start: '2026-01-12', uid: before?.uid });
     expect(before?.uid).toMatch(/^[0-9a-f-]{36}$/);
-    const logged = await db.select('SELECT DISTINCT "row" FROM "sync_log" WHERE "tbl" = ?', [
+    const logged = await db.select(`SELECT DISTINCT "row" FROM ${LOG_CELLS} WHERE "tbl" = ?`, [
       'timetable_cycles',
     ]);
     expect(logged).toEqual([{ row: before?.uid }]);
@@ -197,7 +198,7 @@ describe('the change log', () => {
       "INSERT INTO planned_grades VALUES (1, 8000, '2026-01-20', 1, 1, NULL, '8', -1)",
     );
     await db.tables.subjects.delete(1);
-    const tables = await db.select('SELECT DISTINCT "tbl" FROM "sync_log"');
+    const tables = await db.select(`SELECT DISTINCT "tbl" FROM ${LOG_CELLS}`);
     expect(tables.map((r) => r.tbl)).not.toContain('planned_grades');
     expect(tables.map((r) => r.tbl)).not.toContain('calendar_links');
     expect(before.length).toBeGreaterThan(0);
@@ -211,7 +212,7 @@ describe('the change log', () => {
     await db.tables.preferences.add({ name: 'install_id', value: 'a1b2' });
     await db.tables.preferences.add({ name: 'target_weight_year_2', value: '2' });
     await db.tables.preferences.delete('install_id');
-    const rows = await db.select('SELECT "row" FROM "sync_log" WHERE "tbl" = ?', ['preferences']);
+    const rows = await db.select(`SELECT "row" FROM ${LOG_CELLS} WHERE "tbl" = ?`, ['preferences']);
     expect(rows.map((r) => r.row)).toEqual(['vote_colors_default']);
   });
 

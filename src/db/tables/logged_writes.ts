@@ -6,6 +6,7 @@
  */
 import { uuidv7 } from 'uuidv7';
 import { DELETED_COLUMN } from '../sync/sync_engine';
+import { LOG_UPSERT } from './log_cells';
 import { syncRuleOf, type SyncRule } from './sync_rules';
 import type { TableName } from './registry';
 import type { SqlValue } from './table_definition';
@@ -13,8 +14,7 @@ import type { TableExecutor } from './table_executor';
 
 type Cells = Readonly<Record<string, SqlValue>>;
 
-const LOG_INSERT =
-  'INSERT OR REPLACE INTO "sync_log" ("timestamp", "node", "tbl", "row", "col", "value") ';
+const LOG_INSERT = 'INSERT INTO "sync_log" ("tbl", "row", "cells") ';
 
 const q = (name: string) => `"${name}"`;
 
@@ -30,6 +30,18 @@ function loggedCells(rule: SyncRule, cells: Cells): [string, SqlValue][] {
   return Object.entries(cells).filter(([c]) => c !== rule.key && c !== 'id');
 }
 
+/** The SQL term of a log row's cells, each its stamp and value, with its arguments. */
+function cellsTerm(rule: SyncRule, stamp: string, entries: [string, SqlValue][]) {
+  const terms: string[] = [];
+  const args: unknown[] = [];
+  for (const [column, value] of entries) {
+    const [term, termArgs] = valueTerm(rule, column, value);
+    terms.push(`?, json_array(?, json(${term}))`);
+    args.push(column, stamp, ...termArgs);
+  }
+  return { sql: `json_object(${terms.join(', ')})`, args };
+}
+
 /** The companion with a new uid, when its table is synced by uid and it has none. */
 export function withKey<C extends object>(table: TableName, companion: C): C {
   const rule = syncRuleOf(table);
@@ -41,15 +53,13 @@ async function logRow(tx: TableExecutor, rule: SyncRule, table: string, cells: C
   const key = String(cells[rule.key]);
   const entries = loggedCells(rule, cells);
   if (entries.length === 0 || rule.localRow?.(key)) return;
-  const { stamp, node } = await tx.stamps.next(tx);
-  const rows: string[] = [];
-  const args: unknown[] = [];
-  for (const [column, value] of entries) {
-    const [term, termArgs] = valueTerm(rule, column, value);
-    rows.push(`(?, ?, ?, ?, ?, ${term})`);
-    args.push(stamp, node, table, key, column, ...termArgs);
-  }
-  await tx.write([], `${LOG_INSERT}VALUES ${rows.join(', ')}`, args);
+  const { stamp } = await tx.stamps.next(tx);
+  const logged = cellsTerm(rule, stamp, entries);
+  await tx.write([], `${LOG_INSERT}VALUES (?, ?, ${logged.sql}) ${LOG_UPSERT}`, [
+    table,
+    key,
+    ...logged.args,
+  ]);
 }
 
 function insertSql(table: string, cells: Cells, tail = ''): string {
@@ -152,28 +162,22 @@ export function updateLogged(
     const rows = await loggedRows(tx, rule, table, where, args);
     if (!rows) return update(tx);
     const [picked, pickedArgs] = rows;
-    const { stamp, node } = await tx.stamps.next(tx);
-    const values: string[] = [];
-    const valueArgs: unknown[] = [];
-    for (const [column, value] of entries) {
-      const [term, termArgs] = valueTerm(rule, column, value);
-      values.push(`(?, ${term})`);
-      valueArgs.push(column, ...termArgs);
-    }
+    const { stamp } = await tx.stamps.next(tx);
+    const logged = cellsTerm(rule, stamp, entries);
     // Logged before the update: `where` picks the rows by their values before it.
     await tx.write(
       [],
-      `${LOG_INSERT}SELECT ?, ?, ?, "t".${q(rule.key)}, "v"."column1", "v"."column2" ` +
-        `FROM ${q(table)} AS "t", (VALUES ${values.join(', ')}) AS "v" WHERE ${picked}`,
-      [stamp, node, table, ...valueArgs, ...pickedArgs],
+      `${LOG_INSERT}SELECT ?, "t".${q(rule.key)}, ${logged.sql} FROM ${q(table)} AS "t" ` +
+        `WHERE ${picked} ${LOG_UPSERT}`,
+      [table, ...logged.args, ...pickedArgs],
     );
     await update(tx);
   });
 }
 
 /**
- * Deletes every row matching `where`. A deletion is logged as one entry per row, which replaces
- * the entries of its cells: nothing of a deleted row is sent any more, only that it is gone.
+ * Deletes every row matching `where`. A deletion is logged as one cell of its row, which replaces
+ * the row's cells: nothing of a deleted row is sent any more, only that it is gone.
  */
 export function deleteLogged(
   db: TableExecutor,
@@ -188,18 +192,12 @@ export function deleteLogged(
     const rows = await loggedRows(tx, rule, table, where, args);
     if (!rows) return tx.write(table, sql, args);
     const [picked, pickedArgs] = rows;
-    const { stamp, node } = await tx.stamps.next(tx);
-    const key = q(rule.key);
+    const { stamp } = await tx.stamps.next(tx);
     await tx.write(
       [],
-      `${LOG_INSERT}SELECT ?, ?, ?, ${key}, ?, 'null' FROM ${q(table)} WHERE ${picked}`,
-      [stamp, node, table, DELETED_COLUMN, ...pickedArgs],
-    );
-    await tx.write(
-      [],
-      'DELETE FROM "sync_log" WHERE "tbl" = ? AND "col" <> ? AND "row" IN ' +
-        `(SELECT ${key} FROM ${q(table)} WHERE ${picked})`,
-      [table, DELETED_COLUMN, ...pickedArgs],
+      `${LOG_INSERT}SELECT ?, ${q(rule.key)}, json_object(?, json_array(?, NULL)) ` +
+        `FROM ${q(table)} WHERE ${picked} ${LOG_UPSERT}`,
+      [table, DELETED_COLUMN, stamp, ...pickedArgs],
     );
     await tx.write(table, sql, args);
   });

@@ -4,6 +4,7 @@
  */
 import { uuidv7 } from 'uuidv7';
 import { DEFINITIONS } from './registry';
+import { LOG_UPSERT } from './log_cells';
 import { derivedUid, syncedTables } from './sync_rules';
 
 /**
@@ -22,8 +23,8 @@ type Run = (sql: string, args?: readonly unknown[]) => Promise<Record<string, un
 
 const q = (name: string) => `"${name}"`;
 
-/** One log entry at `stamp` per cell of every row of the synced tables, references as uids. */
-export async function logEveryRow(run: Run, stamp: string, node: string): Promise<void> {
+/** Every row of the synced tables into the log, each cell at `stamp`, references as uids. */
+export async function logEveryRow(run: Run, stamp: string): Promise<void> {
   for (const [table, rule] of syncedTables()) {
     const columns = DEFINITIONS.find((d) => d.tableName === table)?.columns ?? [];
     let picked = '1';
@@ -33,19 +34,22 @@ export async function logEveryRow(run: Run, stamp: string, node: string): Promis
       pickedArgs = rows.map((r) => String(r.k)).filter((k) => !rule.localRow?.(k));
       picked = `"t".${q(rule.key)} IN (${pickedArgs.map(() => '?').join(', ')})`;
     }
+    const cells: string[] = [];
     for (const c of columns) {
       if (c.autoId || c.name === rule.key) continue;
       const parent = rule.references[c.name];
       const value = parent
         ? `(SELECT json_quote("p"."uid") FROM ${q(parent)} AS "p" WHERE "p"."id" = "t".${q(c.name)})`
         : `json_quote("t".${q(c.name)})`;
-      await run(
-        'INSERT OR REPLACE INTO "sync_log" ("timestamp", "node", "tbl", "row", "col", "value") ' +
-          `SELECT ?, ?, ?, "t".${q(rule.key)}, ?, coalesce(${value}, 'null') ` +
-          `FROM ${q(table)} AS "t" WHERE ${picked}`,
-        [stamp, node, table, c.name, ...pickedArgs],
-      );
+      cells.push(`'${c.name}', json_array(?1, json(coalesce(${value}, 'null')))`);
     }
+    if (cells.length === 0) continue;
+    // The row picks' own "?" come after ?1 and ?2.
+    await run(
+      `INSERT INTO "sync_log" ("tbl", "row", "cells") SELECT ?2, "t".${q(rule.key)}, ` +
+        `json_object(${cells.join(', ')}) FROM ${q(table)} AS "t" WHERE ${picked} ${LOG_UPSERT}`,
+      [stamp, table, ...pickedArgs],
+    );
   }
 }
 
@@ -80,8 +84,8 @@ export async function deriveUids(run: Run): Promise<void> {
 }
 
 /** Rows made before the log: their uids, then every row into the log at `stamp`. */
-export async function logRowsMadeBefore(run: Run, stamp: string, node: string): Promise<void> {
+export async function logRowsMadeBefore(run: Run, stamp: string): Promise<void> {
   await giveUids(run);
-  await logEveryRow(run, stamp, node);
+  await logEveryRow(run, stamp);
   await run('UPDATE "sync_nodes" SET "unlogged" = 0 WHERE "own" = 1');
 }

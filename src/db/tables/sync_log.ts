@@ -1,33 +1,41 @@
 /**
- * The tables a device exchanges its changes from: the newest change of every cell it knows, a
- * deleted row's one entry in place of its cells (`sync_log`), and per device node the newest
- * change seen (`sync_nodes`, this device's own node marked). Every statement of a merge is here.
+ * The tables a device exchanges its changes from: per row, the newest change of each of its
+ * cells that this device knows, a deleted row's one entry in place of its cells (`sync_log`),
+ * and per device node the newest change seen (`sync_nodes`, this device's own node marked).
+ * Every statement of a merge is here.
  */
 import { DELETED_COLUMN } from '../sync/sync_engine';
+import { cellPath, isDeleted, LOG_CELLS, LOG_UPSERT } from './log_cells';
 import type { TableName } from './registry';
 import type { SyncRule } from './sync_rules';
-import { TableDefinition, type ColumnDef, type RowOf } from './table_definition';
+import { TableDefinition, type ColumnDef } from './table_definition';
 import type { TableExecutor } from './table_executor';
 import { TableOps } from './table_ops';
 
 const logColumns = [
-  { name: 'timestamp', type: 'TEXT', nullable: false },
-  { name: 'node', type: 'TEXT', nullable: false },
   { name: 'tbl', type: 'TEXT', nullable: false },
   { name: 'row', type: 'TEXT', nullable: false },
-  { name: 'col', type: 'TEXT', nullable: false },
-  /** JSON text. */
-  { name: 'value', type: 'TEXT', nullable: false },
+  /** A JSON object: per column, `[stamp, value]`; `DELETED_COLUMN` alone for a deleted row. */
+  { name: 'cells', type: 'TEXT', nullable: false },
 ] as const;
 
 export const syncLogDefinition = new TableDefinition(
   'sync_log',
-  'LogEntry',
+  'LogRow',
   'SyncLogCompanion',
   logColumns,
-  ['tbl', 'row', 'col'],
+  ['tbl', 'row'],
 );
-export type LogEntry = RowOf<typeof logColumns>;
+
+/** One cell's newest change, as it is exchanged (its value as JSON text). */
+export interface LogEntry {
+  readonly timestamp: string;
+  readonly node: string;
+  readonly tbl: string;
+  readonly row: string;
+  readonly col: string;
+  readonly value: string;
+}
 
 const nodeColumns = [
   { name: 'node', type: 'TEXT', nullable: false },
@@ -67,17 +75,25 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
    * cut inside them left the peer the stamp without all of them.
    */
   async since(peer: Readonly<Record<string, string>>): Promise<LogEntry[]> {
-    return this.selectRows({
-      where: `"timestamp" >= coalesce((SELECT "value" FROM json_each(?) WHERE "key" = "node"), '')`,
-      args: [JSON.stringify(peer)],
-      orderBy: '"timestamp"',
-    });
+    const rows = await this.db.select(
+      `SELECT * FROM ${LOG_CELLS} WHERE "timestamp" >= coalesce((SELECT "value" FROM ` +
+        `json_each(?) WHERE "key" = "node"), '') ORDER BY "timestamp"`,
+      [JSON.stringify(peer)],
+    );
+    return rows.map((r) => ({
+      timestamp: String(r.timestamp),
+      node: String(r.node),
+      tbl: String(r.tbl),
+      row: String(r.row),
+      col: String(r.col),
+      value: String(r.value),
+    }));
   }
 
   /** The newest stamp of each node's entries. */
   async newestByNode(): Promise<Map<string, string>> {
     const rows = await this.db.select(
-      'SELECT "node", max("timestamp") AS "last" FROM "sync_log" GROUP BY "node"',
+      `SELECT "node", max("timestamp") AS "last" FROM ${LOG_CELLS} GROUP BY "node"`,
     );
     return new Map(rows.map((r) => [String(r.node), String(r.last)]));
   }
@@ -112,26 +128,21 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     await this.db.write(
       [],
       `DELETE FROM ${INCOMING} WHERE EXISTS (SELECT 1 FROM "sync_log" AS "l" WHERE ` +
-        `"l"."tbl" = ${INCOMING}."tbl" AND "l"."row" = ${INCOMING}."row" AND ("l"."col" = ? ` +
-        `OR ("l"."col" = ${INCOMING}."col" AND "l"."timestamp" >= ${INCOMING}."timestamp")))`,
-      [DELETED_COLUMN],
+        `"l"."tbl" = ${INCOMING}."tbl" AND "l"."row" = ${INCOMING}."row" AND (${isDeleted('"l"')} ` +
+        `OR json_extract("l"."cells", ${cellPath(`${INCOMING}."col"`, true)} || '[0]') >= ` +
+        `${INCOMING}."timestamp"))`,
     );
     const [{ n }] = await this.db.select(`SELECT count(*) AS "n" FROM ${INCOMING}`);
     return Number(n);
   }
 
-  /** The scratch entries into the log; a deletion takes the place of its row's cells. */
+  /** The scratch entries into the log, a row's together; a deletion replaces its row's cells. */
   async record(): Promise<void> {
     await this.db.write(
       'sync_log',
-      `INSERT OR REPLACE INTO "sync_log" SELECT "timestamp", "node", "tbl", "row", "col", ` +
-        `"value" FROM ${INCOMING}`,
-    );
-    await this.db.write(
-      'sync_log',
-      `DELETE FROM "sync_log" WHERE "col" <> ? AND ("tbl", "row") IN ` +
-        `(SELECT "tbl", "row" FROM ${INCOMING} WHERE "col" = ?)`,
-      [DELETED_COLUMN, DELETED_COLUMN],
+      `INSERT INTO "sync_log" ("tbl", "row", "cells") SELECT "tbl", "row", ` +
+        `json_group_object("col", json_array("timestamp", json("value"))) FROM ${INCOMING} ` +
+        `WHERE 1 GROUP BY "tbl", "row" ${LOG_UPSERT}`,
     );
   }
 
@@ -148,26 +159,28 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
    * it, on the device that deleted it or here), in place of their cells, and deletes them. With
    * no deletion received only the received rows can be such rows.
    */
-  async buryDead(t: MergedTable, stamp: string, node: string, all: boolean): Promise<void> {
-    const source = all ? '"sync_log"' : INCOMING;
-    const tombstoned = `(SELECT "row" FROM "sync_log" WHERE "tbl" = ? AND "col" = ?)`;
+  async buryDead(t: MergedTable, stamp: string, all: boolean): Promise<void> {
+    const tombstoned = `(SELECT "row" FROM "sync_log" AS "d" WHERE "d"."tbl" = ? AND ${isDeleted('"d"')})`;
+    const deletion = `json_object(${literal(DELETED_COLUMN)}, json_array(?, NULL))`;
     for (const [column, parent] of Object.entries(t.rule.references)) {
+      const [source, points] = all
+        ? [`"sync_log" AS "s"`, `json_extract("s"."cells", ${cellPath(column)} || '[1]')`]
+        : [
+            `${INCOMING} AS "s"`,
+            `"s"."col" = ${literal(column)} AND json_extract("s"."value", '$')`,
+          ];
       await this.db.write(
         [],
-        `INSERT OR REPLACE INTO "sync_log" SELECT ?, ?, "tbl", "row", ?, 'null' FROM ${source} ` +
-          `WHERE "tbl" = ? AND "col" = ? AND json_extract("value", '$') IN ${tombstoned}`,
-        [stamp, node, DELETED_COLUMN, t.name, column, parent, DELETED_COLUMN],
+        `INSERT INTO "sync_log" ("tbl", "row", "cells") SELECT DISTINCT "s"."tbl", "s"."row", ` +
+          `${deletion} FROM ${source} WHERE "s"."tbl" = ? AND ${points} IN ${tombstoned} ` +
+          LOG_UPSERT,
+        [stamp, t.name, parent],
       );
     }
     const rows = all
       ? tombstoned
       : `(SELECT "row" FROM ${INCOMING} WHERE "tbl" = ? AND "row" IN ${tombstoned})`;
-    const rowArgs = all ? [t.name, DELETED_COLUMN] : [t.name, t.name, DELETED_COLUMN];
-    await this.db.write(
-      [],
-      `DELETE FROM "sync_log" WHERE "tbl" = ? AND "col" <> ? AND "row" IN ${rows}`,
-      [t.name, DELETED_COLUMN, ...rowArgs],
-    );
+    const rowArgs = all ? [t.name] : [t.name, t.name];
     await this.db.write(
       t.name,
       `DELETE FROM ${q(t.name)} WHERE ${q(t.rule.key)} IN ${rows}`,
@@ -192,25 +205,22 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
   async insertComplete(t: MergedTable, all: boolean): Promise<number> {
     const key = q(t.rule.key);
     const cells = t.columns.filter((c) => !c.autoId && c.name !== t.rule.key);
-    // Each row's logged cells side by side, in one pass over the log in its key's order.
-    const pivot = cells.map(
-      (c) => `max(CASE WHEN "col" = ${literal(c.name)} THEN "value" END) AS ${q(c.name)}`,
-    );
     const values = cells.map((c) => {
-      const v = this.decoded(t, c.name, `"p".${q(c.name)}`);
+      const json = `("l"."cells" -> '$."${c.name}"[1]')`;
+      const v = this.decoded(t, c.name, json);
       const withDefault = c.default !== undefined ? `coalesce(${v}, ${literal(c.default)})` : v;
       return `${withDefault} AS ${q(c.name)}`;
     });
     const names = [t.rule.key, ...cells.map((c) => c.name)];
     const required = cells.filter((c) => !c.nullable && c.default === undefined);
     const whole = required.map((c) => `"r".${q(c.name)} IS NOT NULL`).join(' AND ') || '1';
-    const rows = all ? '' : ` AND "row" IN (SELECT "row" FROM ${INCOMING} WHERE "tbl" = ?)`;
+    const rows = all ? '' : ` AND "l"."row" IN (SELECT "row" FROM ${INCOMING} WHERE "tbl" = ?)`;
     await this.db.write(
       t.name,
       `INSERT INTO ${q(t.name)} (${names.map(q).join(', ')}) SELECT * FROM (SELECT ` +
-        `"p"."row" AS ${key}, ${values.join(', ')} FROM (SELECT "row", ${pivot.join(', ')} ` +
-        `FROM "sync_log" WHERE "tbl" = ?${rows} AND "row" NOT IN (SELECT ${key} FROM ` +
-        `${q(t.name)}) GROUP BY "row") AS "p") AS "r" WHERE ${whole}`,
+        `"l"."row" AS ${key}, ${values.join(', ')} FROM "sync_log" AS "l" WHERE "l"."tbl" = ?` +
+        `${rows} AND NOT ${isDeleted('"l"')} AND "l"."row" NOT IN (SELECT ${key} FROM ` +
+        `${q(t.name)})) AS "r" WHERE ${whole}`,
       all ? [t.name] : [t.name, t.name],
     );
     const [{ n }] = await this.db.select('SELECT changes() AS "n"');

@@ -167,27 +167,19 @@ export const HOSTILE_BACKUPS: readonly HostileBackup[] = [
     () => v7File(['subject-1']),
     'subjects: row 1: "uid" holds a value the app does not know',
   ),
-  invalid(
-    'a log entry whose value is no JSON',
-    () =>
-      v7File(
-        [UID_1],
-        [
-          `INSERT INTO sync_log VALUES ('${STAMP}', '0a1b2c3d4e5f6071', 'subjects', '${UID_1}', 'name', 'S1')`,
-        ],
-      ),
-    'sync_log: row 1: "value" holds a value the app does not know',
-  ),
-  invalid(
-    'a log entry of no stamp',
-    () =>
-      v7File(
-        [UID_1],
-        [
-          `INSERT INTO sync_log VALUES ('yesterday', '0a1b2c3d4e5f6071', 'subjects', '${UID_1}', 'name', '"S1"')`,
-        ],
-      ),
-    'sync_log: row 1: "timestamp" holds a value the app does not know',
+  ...(
+    [
+      ['whose cells are no JSON', `'S1'`],
+      ['whose cells are a list, not columns', `'[["${STAMP}", "S1"]]'`],
+      ['whose cell has no stamp', `'{"name": ["yesterday", "S1"]}'`],
+      ['whose cell is a value without its stamp', `'{"name": "S1"}'`],
+    ] as const
+  ).map(([what, cells]) =>
+    invalid(
+      `a log row ${what}`,
+      () => v7File([UID_1], [`INSERT INTO sync_log VALUES ('subjects', '${UID_1}', ${cells})`]),
+      'sync_log: row 1: "cells" holds a value the app does not know',
+    ),
   ),
   invalid(
     'two nodes of its own',

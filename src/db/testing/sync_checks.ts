@@ -6,6 +6,7 @@ import type { DbExecutor } from '../executor';
 import { DEFINITIONS } from '../tables/registry';
 import { syncedTables } from '../tables/sync_rules';
 import { DELETED_COLUMN } from '../sync/sync_engine';
+import { LOG_CELLS } from '../tables/log_cells';
 
 type Content = Record<string, Record<string, Record<string, unknown>>>;
 
@@ -42,7 +43,7 @@ export async function contentByUid(db: DbExecutor): Promise<Content> {
  */
 export async function logDifferences(db: DbExecutor): Promise<string[]> {
   const content = await contentByUid(db);
-  const entries = await db.select('SELECT "tbl", "row", "col", "value" FROM "sync_log"');
+  const entries = await db.select(`SELECT "tbl", "row", "col", "value" FROM ${LOG_CELLS}`);
   const logged: Content = {};
   const deleted = new Set<string>();
   for (const e of entries) {
