@@ -18,8 +18,6 @@ export interface Stamp extends ClockState {
 const COUNTER_DIGITS = 4;
 const COUNTER_LIMIT = 16 ** COUNTER_DIGITS;
 const ISO_LENGTH = 24;
-/** Where a stamp's node begins, counted from 1 (as SQL's `substr` counts). */
-export const STAMP_NODE_AT = ISO_LENGTH + COUNTER_DIGITS + 3;
 
 /** How far ahead of this device's wall clock a peer's stamp may be and still be followed. */
 export const CLOCK_TOLERANCE_MS = 5 * 60 * 1000;

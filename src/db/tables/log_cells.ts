@@ -2,8 +2,11 @@
  * How the log's rows hold their cells (a JSON object: per column, `[stamp, value]`, a deleted
  * row's one cell `DELETED_COLUMN`), as SQL the log's readers and writers share.
  */
-import { STAMP_NODE_AT } from '../../core/hybrid_clock';
+import { CLOCK_ZERO, formatStamp } from '../../core/hybrid_clock';
 import { DELETED_COLUMN } from '../sync/sync_engine';
+
+/** Where a stamp's node begins, counted from 1 as `substr` counts: after a stamp's fixed part. */
+const NODE_AT = formatStamp({ ...CLOCK_ZERO, node: '' }).length + 1;
 
 /** The JSON path of a row's cell `column` (SQL text, an expression when `dynamic`). */
 export function cellPath(column: string, dynamic = false): string {
@@ -13,7 +16,7 @@ export function cellPath(column: string, dynamic = false): string {
 /** The log as one entry per cell, with the columns of `LogEntry`. */
 export const LOG_CELLS =
   '(SELECT "c"."value" ->> 0 AS "timestamp", ' +
-  `substr("c"."value" ->> 0, ${STAMP_NODE_AT}) AS "node", "l"."tbl" AS "tbl", ` +
+  `substr("c"."value" ->> 0, ${NODE_AT}) AS "node", "l"."tbl" AS "tbl", ` +
   '"l"."row" AS "row", "c"."key" AS "col", "c"."value" -> 1 AS "value" ' +
   'FROM "sync_log" AS "l", json_each("l"."cells") AS "c")';
 
