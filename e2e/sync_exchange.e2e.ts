@@ -28,25 +28,13 @@ async function device(context: BrowserContext, rows: Parameters<typeof seed>[1])
 }
 
 async function send(sync: SyncPage): Promise<SavedFile> {
-  const download = sync.page.waitForEvent('download');
-  await sync.choose('Send my changes');
-  const file = await download;
-  const chunks: Buffer[] = [];
-  for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
+  const file = await sync.sendChanges();
   await sync.message('Send my changes');
-  return { name: file.suggestedFilename(), bytes: new Uint8Array(Buffer.concat(chunks)) };
+  return file;
 }
 
 async function receive(sync: SyncPage, file: SavedFile, passphrase?: string): Promise<string> {
-  const chooser = sync.page.waitForEvent('filechooser');
-  await sync.choose('Receive changes');
-  await (
-    await chooser
-  ).setFiles({
-    name: file.name,
-    mimeType: 'application/octet-stream',
-    buffer: Buffer.from(file.bytes),
-  });
+  await sync.pickChanges(file);
   if (passphrase) await sync.passphraseDialog().submit(passphrase);
   return sync.message('Receive changes');
 }

@@ -61,13 +61,9 @@ async function bigChanges(context: BrowserContext): Promise<SavedFile> {
   await sync.choose('Set up sync');
   await sync.passphraseDialog().submit(PASSPHRASE, PASSPHRASE);
   await sync.row('Sync is set up on this device').waitFor();
-  const download = page.waitForEvent('download', { timeout: 60_000 });
-  await sync.choose('Send my changes');
-  const file = await download;
-  const chunks: Buffer[] = [];
-  for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
+  const file = await sync.sendChanges(60_000);
   await page.close();
-  return { name: file.suggestedFilename(), bytes: new Uint8Array(Buffer.concat(chunks)) };
+  return file;
 }
 
 const prepareOld = (context: BrowserContext) =>
@@ -86,19 +82,6 @@ const stored = (context: BrowserContext) =>
     subjects: (await select(probe, 'SELECT name FROM subjects ORDER BY name')).map((r) => r.name),
     marks: await count(probe, 'SELECT count(*) FROM grades'),
   }));
-
-/** Picks `file` under "Receive changes", typing the passphrase if this device asks for it. */
-async function pickChanges(sync: SyncPage, file: SavedFile): Promise<void> {
-  const chooser = sync.page.waitForEvent('filechooser');
-  await sync.choose('Receive changes');
-  await (
-    await chooser
-  ).setFiles({
-    name: file.name,
-    mimeType: 'application/octet-stream',
-    buffer: Buffer.from(file.bytes),
-  });
-}
 
 /** Resolves once the received messages are staged (the spinner full) or the apply is over. */
 function stagedOrDone(page: Page): Promise<unknown> {
@@ -122,7 +105,7 @@ describe('a browser killed while received changes are applied', () => {
           await withoutFilePickers(browser.context);
           const settings = await SettingsPage.from(await openApp(browser.context));
           const sync = await SyncPage.from(settings);
-          await pickChanges(sync, changes);
+          await sync.pickChanges(changes);
           await sync.passphraseDialog().submit(PASSPHRASE);
           await stagedOrDone(sync.page);
           await sleep(delay);
@@ -140,7 +123,7 @@ describe('a browser killed while received changes are applied', () => {
           await withoutFilePickers(again.context);
           const subjects = await reopenFromSettings(again.context);
           const sync = await SyncPage.from(await SettingsPage.from(subjects));
-          await pickChanges(sync, changes);
+          await sync.pickChanges(changes);
           // The key is kept once the passphrase opened the file, unless the kill came first.
           const asked = sync.passphraseDialog().root;
           const message = sync.page.getByRole('dialog').filter({ hasText: 'Receive changes' });

@@ -2,7 +2,7 @@
  * Page models of the settings' "Data" section (backup, restore, the calendar export): the files
  * saved (as downloads) and picked (through the file input), and the dialogs on the way.
  */
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Download, Locator, Page } from 'playwright-core';
 import type { SettingsPage } from './settings_pages';
 
 export const DATA_ROWS = [
@@ -33,6 +33,25 @@ export interface SavedFile {
 export interface PickedFile {
   name: string;
   bytes: Uint8Array;
+}
+
+/** The name and bytes of what `download` saved. */
+export async function savedFile(download: Download): Promise<SavedFile> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+  return { name: download.suggestedFilename(), bytes: new Uint8Array(Buffer.concat(chunks)) };
+}
+
+/** Runs `choose`, which opens the file input, and picks `file` there. */
+export async function pickFile(
+  page: Page,
+  choose: () => Promise<void>,
+  file: PickedFile,
+  mimeType = 'application/octet-stream',
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await choose();
+  await (await chooser).setFiles({ name: file.name, mimeType, buffer: Buffer.from(file.bytes) });
 }
 
 /** A dialog with a title and a text, closed by its "OK" button. */
@@ -103,14 +122,11 @@ export class DataSection {
   private async save(item: string): Promise<SavedFile & { message: string }> {
     const download = this.page.waitForEvent('download');
     await this.choose(item);
-    const file = await download;
-    const chunks: Buffer[] = [];
-    for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
-    const bytes = new Uint8Array(Buffer.concat(chunks));
+    const file = await savedFile(await download);
     const dialog = await MessageDialog.wait(this.page, item);
     const message = await dialog.text();
     await dialog.close();
-    return { name: file.suggestedFilename(), bytes, message };
+    return { ...file, message };
   }
 
   backUp() {
@@ -122,23 +138,19 @@ export class DataSection {
   }
 
   /** Chooses "Restore from backup" and picks `file`. */
-  async pickBackup(file: PickedFile): Promise<void> {
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.choose('Restore from backup');
-    await (
-      await chooser
-    ).setFiles({
-      name: file.name,
-      mimeType: 'application/octet-stream',
-      buffer: Buffer.from(file.bytes),
-    });
+  pickBackup(file: PickedFile): Promise<void> {
+    return pickFile(this.page, () => this.choose('Restore from backup'), file);
   }
 
   /** Chooses "Import calendar (.ics)" and picks a calendar file of `text`. */
   async pickCalendar(name: string, text: string): Promise<void> {
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.choose('Import calendar (.ics)');
-    await (await chooser).setFiles({ name, mimeType: 'text/calendar', buffer: Buffer.from(text) });
+    const bytes = new TextEncoder().encode(text);
+    await pickFile(
+      this.page,
+      () => this.choose('Import calendar (.ics)'),
+      { name, bytes },
+      'text/calendar',
+    );
   }
 
   /** The message that ends a restore, closed; answers its text. */

@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { PushedPage } from './app_shell';
-import { MessageDialog } from './data_files';
+import { MessageDialog, pickFile, savedFile, type PickedFile, type SavedFile } from './data_files';
 import type { SettingsPage } from './settings_pages';
 
 export const FOLDER = 'Tallyra sync';
@@ -65,6 +65,18 @@ export class SyncPage extends PushedPage {
 
   async choose(title: string): Promise<void> {
     await this.row(title).getByRole('button').click();
+  }
+
+  /** Chooses "Send my changes"; answers the file it saves. */
+  async sendChanges(timeout?: number): Promise<SavedFile> {
+    const download = this.page.waitForEvent('download', { timeout });
+    await this.choose('Send my changes');
+    return savedFile(await download);
+  }
+
+  /** Chooses "Receive changes" and picks `file`. */
+  pickChanges(file: PickedFile): Promise<void> {
+    return pickFile(this.page, () => this.choose('Receive changes'), file);
   }
 
   /** The passphrase dialog. */
