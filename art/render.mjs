@@ -6,6 +6,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { toWebp } from '../scripts/webp.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -47,20 +48,6 @@ const jobs = [
   ),
 ];
 
-/** A PNG screenshot re-encoded as WebP by the page's canvas. */
-async function toWebp(page, png) {
-  const base64 = await page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
-    canvas.getContext('2d').drawImage(image, 0, 0);
-    return canvas.toDataURL('image/webp', 0.82).split(',')[1];
-  }, png.toString('base64'));
-  return Buffer.from(base64, 'base64');
-}
-
 const only = process.argv.slice(2);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -85,7 +72,7 @@ try {
       omitBackground: !job.opaque,
       clip: { x: 0, y: 0, width: job.width, height: job.height },
     });
-    await writeFile(path, job.webp ? await toWebp(page, png) : png);
+    await writeFile(path, job.webp ? await toWebp(page, png, 0.82) : png);
     console.log(`${job.out} (${job.width}×${job.height})`);
   }
 } finally {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { launchChromium } from '../e2e/support/chromium.mjs';
 import { buildAndServe } from '../e2e/support/serve.mjs';
 import { probeOf } from '../bench/support.mjs';
+import { toWebp } from './webp.mjs';
 
 const out = new URL('../public/screenshots/', import.meta.url).pathname;
 
@@ -57,19 +58,6 @@ async function fillYear(context) {
   await page.close();
 }
 
-async function webp(page, png) {
-  const base64 = await page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
-    canvas.getContext('2d').drawImage(image, 0, 0);
-    return canvas.toDataURL('image/webp', 0.85).split(',')[1];
-  }, png.toString('base64'));
-  return Buffer.from(base64, 'base64');
-}
-
 const served = await buildAndServe();
 const browser = await launchChromium();
 try {
@@ -85,7 +73,7 @@ try {
     await page.getByRole('list', { name: 'Subjects' }).getByRole('button').nth(5).waitFor();
     await page.waitForTimeout(500);
     const file = join(out, `subjects-${form}.webp`);
-    await writeFile(file, await webp(page, await page.screenshot({ type: 'png' })));
+    await writeFile(file, await toWebp(page, await page.screenshot({ type: 'png' }), 0.85));
     console.log(`${file} (${viewport.width}×${viewport.height})`);
     await context.close();
   }
