@@ -71,13 +71,20 @@ function seedStatements(monday) {
       `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${SUBJECTS})
        INSERT INTO subjects (id, name, use_weights, year) SELECT i, 'Subject ' || i, 0, 1 FROM n`,
     ],
-    [['timetable'], `INSERT INTO timetable VALUES ${lessons.join(', ')}`],
+    [
+      ['timetable'],
+      'INSERT INTO timetable (id, subject, hour_from, hour_to, week_day, year, cycle_week, room, ' +
+        `teacher) VALUES ${lessons.join(', ')}`,
+    ],
     [
       ['lesson_changes'],
       'INSERT INTO lesson_changes (lesson, date, year, cancelled, room, teacher, hour_from, ' +
         `hour_to) VALUES ${changes.join(', ')}`,
     ],
-    [['timetable_cycles'], `INSERT INTO timetable_cycles VALUES (1, ${WEEKS}, '${raw(monday)}')`],
+    [
+      ['timetable_cycles'],
+      `INSERT INTO timetable_cycles (year, weeks, start) VALUES (1, ${WEEKS}, '${raw(monday)}')`,
+    ],
   ];
 }
 
