@@ -3,6 +3,7 @@
  * fresh database of the layout of its version), its types checked, upgraded to today's layout,
  * checked against the app's rules, and read as a start reads. Any failure refuses it whole.
  */
+import { runBatch } from '../platform/sqlite/batch';
 import type { BackupContent, BackupFormat } from '../platform/sqlite/backup_format';
 import {
   BackupError,
@@ -38,6 +39,7 @@ function stagedDriver(driver: SqlDriver): SqlDriver {
   return {
     open: async () => {},
     exec: (sql, bind) => driver.execStaged(sql, bind),
+    batch: (statements) => runBatch(statements, (sql, bind) => driver.execStaged(sql, bind)),
     close: async () => {},
     exportFile: notForStaged,
     stageBackup: notForStaged,

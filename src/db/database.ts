@@ -15,6 +15,7 @@ import { openSchema, SCHEMA_HISTORY, type SchemaHistory } from './schema';
 import { carryChangesOver } from './sync/restore_changes';
 import { ChangeStamps } from './tables/change_stamps';
 import { TABLE_NAMES, tablesFor, type TableName } from './tables/registry';
+import { toBatch, type Statement } from './tables/table_executor';
 import { TransactionExecutor } from './transaction';
 import { TransactionMisuseError, type WorkWindow } from './work_window';
 
@@ -118,22 +119,48 @@ export class AppDb implements DbExecutor {
   }
 
   /**
+   * With the clock loaded, the stamped statements reach the engine as one message: one round
+   * trip for the write and its log entry, where a transaction takes three.
+   */
+  async writeStamped(
+    tables: readonly TableName[],
+    made: (stamp: string) => readonly Statement[],
+  ): Promise<Row[][]> {
+    this.kept.forget();
+    const rows = await this.enqueue(() => {
+      const stamp = this.stamps.nextLoaded();
+      if (stamp !== null) return this.driver.batch(toBatch(made(stamp)));
+      // The clock loads first (and rows made before the log are logged): in a transaction.
+      const tx = new TransactionExecutor(this.driver, this.stamps);
+      return this.runTransaction(tx, (on) => on.writeStamped(tables, made));
+    });
+    this.announce(tables);
+    return rows;
+  }
+
+  /**
    * Runs `work` as one transaction holding the queue: statements issued meanwhile wait, and a
    * failure rolls every statement of `work` back. Live queries re-run after the commit.
    */
   async transaction<T>(work: (tx: DbExecutor) => Promise<T>): Promise<T> {
     this.kept.forget();
     const tx = new TransactionExecutor(this.driver, this.stamps);
-    const result = await this.enqueue(async () => {
-      this.work = tx.window;
-      try {
-        return await tx.run(work);
-      } finally {
-        this.work = null;
-      }
-    });
+    const result = await this.enqueue(() => this.runTransaction(tx, work));
     this.announce(tx.touched);
     return result;
+  }
+
+  /** Runs `tx` at the head of the queue, holding it. */
+  private async runTransaction<T>(
+    tx: TransactionExecutor,
+    work: (tx: DbExecutor) => Promise<T>,
+  ): Promise<T> {
+    this.work = tx.window;
+    try {
+      return await tx.run(work);
+    } finally {
+      this.work = null;
+    }
   }
 
   /**

@@ -7,6 +7,7 @@ import type { Observable } from 'rxjs';
 import type { SqlDriver } from '../platform/sqlite/driver';
 import type { DbExecutor, Row } from './executor';
 import type { ChangeStamps } from './tables/change_stamps';
+import { toBatch, type Statement } from './tables/table_executor';
 import { tablesFor, type TableName } from './tables/registry';
 import { WorkWindow } from './work_window';
 
@@ -57,6 +58,16 @@ export class TransactionExecutor implements DbExecutor {
     const rows = await this.exec(sql, args);
     this.touched.add(table);
     return Number(rows[0]?.id);
+  }
+
+  async writeStamped(
+    tables: readonly TableName[],
+    made: (stamp: string) => readonly Statement[],
+  ): Promise<Row[][]> {
+    const { stamp } = await this.stamps.next(this);
+    const rows = await this.window.own(this.driver.batch(toBatch(made(stamp))));
+    for (const t of tables) this.touched.add(t);
+    return rows;
   }
 
   /** A savepoint: its failure undoes its own statements and fails the caller, not the whole. */

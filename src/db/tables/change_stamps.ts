@@ -23,6 +23,8 @@ interface Loaded {
 
 export class ChangeStamps {
   private loaded: Promise<Loaded> | null = null;
+  /** What `loaded` resolved to, once it did. */
+  private current: Loaded | null = null;
 
   constructor(readonly now: () => number = Date.now) {}
 
@@ -37,6 +39,17 @@ export class ChangeStamps {
   async next(db: SqlExecutor): Promise<{ stamp: string; node: string }> {
     await this.catchUp(db);
     return this.stampOnly(db);
+  }
+
+  /**
+   * A new stamp at once, when the clock is loaded and no row made before the log waits for
+   * `catchUp`; else null (a transaction must load it first).
+   */
+  nextLoaded(): string | null {
+    const clock = this.current;
+    if (!clock || clock.unlogged) return null;
+    clock.last = tick(clock.last, this.now());
+    return formatStamp({ ...clock.last, node: clock.node });
   }
 
   /** A new stamp, for a restore, which logs every row itself. */
@@ -70,13 +83,21 @@ export class ChangeStamps {
   /** Reloads at the next stamp: the file was replaced, or a transaction rolled back. */
   forget(): void {
     this.loaded = null;
+    this.current = null;
   }
 
   private load(db: SqlExecutor): Promise<Loaded> {
-    const loading = (this.loaded ??= read(db));
-    void loading.catch(() => {
-      if (this.loaded === loading) this.loaded = null;
-    });
+    if (this.loaded) return this.loaded;
+    const loading = read(db);
+    this.loaded = loading;
+    loading.then(
+      (clock) => {
+        if (this.loaded === loading) this.current = clock;
+      },
+      () => {
+        if (this.loaded === loading) this.loaded = null;
+      },
+    );
     return loading;
   }
 }

@@ -10,7 +10,7 @@ import { LOG_UPSERT } from './log_cells';
 import { syncRuleOf, type SyncRule } from './sync_rules';
 import type { TableName } from './registry';
 import type { SqlValue } from './table_definition';
-import type { TableExecutor } from './table_executor';
+import type { Statement, TableExecutor } from './table_executor';
 
 type Cells = Readonly<Record<string, SqlValue>>;
 
@@ -49,17 +49,32 @@ export function withKey<C extends object>(table: TableName, companion: C): C {
   return { ...companion, uid: uuidv7() };
 }
 
-async function logRow(tx: TableExecutor, rule: SyncRule, table: string, cells: Cells) {
-  const key = String(cells[rule.key]);
-  const entries = loggedCells(rule, cells);
-  if (entries.length === 0 || rule.localRow?.(key)) return;
-  const { stamp } = await tx.stamps.next(tx);
-  const logged = cellsTerm(rule, stamp, entries);
-  await tx.write([], `${LOG_INSERT}VALUES (?, ?, ${logged.sql}) ${LOG_UPSERT}`, [
-    table,
-    key,
-    ...logged.args,
-  ]);
+/**
+ * A write of one row (its key among `cells`) and that row's log entry, as one unit; resolves
+ * to the id the write answers (`returnsId`), else 0.
+ */
+async function writeLogged(
+  db: TableExecutor,
+  table: TableName,
+  { sql, args }: Statement,
+  cells: Cells,
+  returnsId: boolean,
+): Promise<number> {
+  const rule = syncRuleOf(table);
+  const key = rule ? String(cells[rule.key]) : '';
+  const entries = rule ? loggedCells(rule, cells) : [];
+  if (!rule || entries.length === 0 || rule.localRow?.(key)) {
+    return returnsId ? db.insert(table, sql, args) : db.write(table, sql, args).then(() => 0);
+  }
+  const [rows] = await db.writeStamped([table], (stamp) => {
+    const logged = cellsTerm(rule, stamp, entries);
+    const log = `${LOG_INSERT}VALUES (?, ?, ${logged.sql}) ${LOG_UPSERT}`;
+    return [
+      { sql, args },
+      { sql: log, args: [table, key, ...logged.args] },
+    ];
+  });
+  return returnsId ? Number(rows[0]?.id) : 0;
 }
 
 function insertSql(table: string, cells: Cells, tail = ''): string {
@@ -81,25 +96,11 @@ export function insertLogged(
   hasId: boolean,
 ): Promise<number> {
   const sql = insertSql(table, cells, hasId ? ' RETURNING "id"' : '');
-  const insert = async (on: TableExecutor) => {
-    if (!hasId) return on.write(table, sql, Object.values(cells)).then(() => 0);
-    return on.insert(table, sql, Object.values(cells));
-  };
-  const rule = syncRuleOf(table);
-  if (!rule) return insert(db);
-  // The log's entries need nothing the insert answers: both are sent at once, one round trip
-  // to the engine fewer. Both are waited for before a failure is passed on, so that nothing of
-  // the log is still to be sent when the transaction is rolled back.
-  return db.transaction(async (tx) => {
-    const [row, logged] = await Promise.allSettled([insert(tx), logRow(tx, rule, table, whole)]);
-    if (row.status === 'rejected') throw row.reason;
-    if (logged.status === 'rejected') throw logged.reason;
-    return row.value;
-  });
+  return writeLogged(db, table, { sql, args: Object.values(cells) }, whole, hasId);
 }
 
 /** Inserts, or on a clash of the primary key `key` replaces that row's values. */
-export function upsertLogged(
+export async function upsertLogged(
   db: TableExecutor,
   table: TableName,
   cells: Cells,
@@ -112,12 +113,7 @@ export function upsertLogged(
     cells,
     ` ON CONFLICT(${q(key)}) DO UPDATE SET ${updates.join(', ')}`,
   );
-  const rule = syncRuleOf(table);
-  if (!rule) return db.write(table, sql, Object.values(cells));
-  return db.transaction(async (tx) => {
-    await tx.write(table, sql, Object.values(cells));
-    await logRow(tx, rule, table, cells);
-  });
+  await writeLogged(db, table, { sql, args: Object.values(cells) }, cells, false);
 }
 
 const whereOf = (where?: string) => (where ? ` WHERE ${where}` : '');
@@ -128,20 +124,47 @@ const whereOf = (where?: string) => (where ? ` WHERE ${where}` : '');
  */
 async function loggedRows(
   tx: TableExecutor,
-  rule: SyncRule,
+  { key, localRow }: { key: string; localRow: (key: string) => boolean },
   table: string,
   where: string | undefined,
   args: readonly unknown[],
 ): Promise<[string, unknown[]] | null> {
-  const localRow = rule.localRow;
-  if (!localRow) return [where ?? '1', [...args]];
-  const rows = await tx.select(
-    `SELECT ${q(rule.key)} AS "k" FROM ${q(table)}${whereOf(where)}`,
-    args,
-  );
+  const rows = await tx.select(`SELECT ${q(key)} AS "k" FROM ${q(table)}${whereOf(where)}`, args);
   const keys = rows.map((r) => String(r.k)).filter((k) => !localRow(k));
   if (keys.length === 0) return null;
-  return [`${q(rule.key)} IN (${keys.map(() => '?').join(', ')})`, keys];
+  return [`${q(key)} IN (${keys.map(() => '?').join(', ')})`, keys];
+}
+
+/**
+ * A write of the rows `where` picks, with the log entries `logged` makes of them first, while
+ * `where` still picks them by their values before the write.
+ */
+async function writeRowsLogged(
+  db: TableExecutor,
+  table: TableName,
+  pick: { rule: SyncRule; where: string | undefined; args: readonly unknown[] },
+  write: Statement,
+  logged: (stamp: string) => { sql: string; args: unknown[] },
+): Promise<void> {
+  const stamped = (on: TableExecutor, [picked, pickedArgs]: [string, unknown[]]) =>
+    on.writeStamped([table], (stamp) => {
+      const log = logged(stamp);
+      const sql = `${log.sql} WHERE ${picked} ${LOG_UPSERT}`;
+      return [{ sql, args: [...log.args, ...pickedArgs] }, write];
+    });
+  const { rule, where, args } = pick;
+  const localRow = rule.localRow;
+  if (!localRow) {
+    await stamped(db, [where ?? '1', [...args]]);
+    return;
+  }
+  // Leaving out the rows kept on this device reads them first: the read and the write in one
+  // transaction.
+  await db.transaction(async (tx) => {
+    const rows = await loggedRows(tx, { key: rule.key, localRow }, table, where, args);
+    if (rows) await stamped(tx, rows);
+    else await tx.write(table, write.sql, write.args);
+  });
 }
 
 /** Writes `cells` into every row matching `where`, logging each changed cell of each row. */
@@ -154,24 +177,16 @@ export function updateLogged(
 ): Promise<void> {
   const names = Object.keys(cells);
   const sql = `UPDATE ${q(table)} SET ${names.map((n) => `${q(n)} = ?`).join(', ')} WHERE ${where}`;
-  const update = (on: TableExecutor) => on.write(table, sql, [...Object.values(cells), ...args]);
+  const write = { sql, args: [...Object.values(cells), ...args] };
   const rule = syncRuleOf(table);
   const entries = rule ? loggedCells(rule, cells) : [];
-  if (!rule || entries.length === 0) return update(db);
-  return db.transaction(async (tx) => {
-    const rows = await loggedRows(tx, rule, table, where, args);
-    if (!rows) return update(tx);
-    const [picked, pickedArgs] = rows;
-    const { stamp } = await tx.stamps.next(tx);
+  if (!rule || entries.length === 0) return db.write(table, sql, write.args);
+  return writeRowsLogged(db, table, { rule, where, args }, write, (stamp) => {
     const logged = cellsTerm(rule, stamp, entries);
-    // Logged before the update: `where` picks the rows by their values before it.
-    await tx.write(
-      [],
-      `${LOG_INSERT}SELECT ?, "t".${q(rule.key)}, ${logged.sql} FROM ${q(table)} AS "t" ` +
-        `WHERE ${picked} ${LOG_UPSERT}`,
-      [table, ...logged.args, ...pickedArgs],
-    );
-    await update(tx);
+    return {
+      sql: `${LOG_INSERT}SELECT ?, "t".${q(rule.key)}, ${logged.sql} FROM ${q(table)} AS "t"`,
+      args: [table, ...logged.args],
+    };
   });
 }
 
@@ -188,17 +203,10 @@ export function deleteLogged(
   const sql = `DELETE FROM ${q(table)}${whereOf(where)}`;
   const rule = syncRuleOf(table);
   if (!rule) return db.write(table, sql, args);
-  return db.transaction(async (tx) => {
-    const rows = await loggedRows(tx, rule, table, where, args);
-    if (!rows) return tx.write(table, sql, args);
-    const [picked, pickedArgs] = rows;
-    const { stamp } = await tx.stamps.next(tx);
-    await tx.write(
-      [],
+  return writeRowsLogged(db, table, { rule, where, args }, { sql, args }, (stamp) => ({
+    sql:
       `${LOG_INSERT}SELECT ?, ${q(rule.key)}, json_object(?, json_array(?, NULL)) ` +
-        `FROM ${q(table)} WHERE ${picked} ${LOG_UPSERT}`,
-      [table, DELETED_COLUMN, stamp, ...pickedArgs],
-    );
-    await tx.write(table, sql, args);
-  });
+      `FROM ${q(table)}`,
+    args: [table, DELETED_COLUMN, stamp],
+  }));
 }

@@ -20,6 +20,17 @@ export interface SqlExecutor {
   insert(table: TableName, sql: string, args?: readonly unknown[]): Promise<number>;
 }
 
+/** One statement of a batch. */
+export interface Statement {
+  readonly sql: string;
+  readonly args: readonly unknown[];
+}
+
+/** Statements as the driver's batch takes them. */
+export function toBatch(statements: readonly Statement[]): { sql: string; bind: unknown[] }[] {
+  return statements.map(({ sql, args }) => ({ sql, bind: [...args] }));
+}
+
 export interface TableExecutor extends SqlExecutor {
   /** The clock that stamps the log entries of this database's writes. */
   readonly stamps: ChangeStamps;
@@ -28,6 +39,16 @@ export interface TableExecutor extends SqlExecutor {
    * savepoint of the same transaction.
    */
   transaction<T>(work: (tx: TableExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Runs the statements `made` makes with a new stamp of `stamps` as one unit, all or none,
+   * handed to the engine at once (a transaction of its own, or a savepoint inside one), in
+   * issue order like any statement; `tables` are the tables they change. Resolves to each
+   * statement's rows.
+   */
+  writeStamped(
+    tables: readonly TableName[],
+    made: (stamp: string) => readonly Statement[],
+  ): Promise<Row[][]>;
   /** A live query (see `AppDb.watch`); refused inside a transaction. */
   watch(sql: string, args: readonly unknown[], tables: readonly TableName[]): Observable<Row[]>;
 }

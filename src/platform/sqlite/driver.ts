@@ -1,14 +1,22 @@
 /** The seam between the database object and the SQLite engine that runs the statements. */
 import type { BackupContent, BackupFormat } from './backup_format';
 import type { BackupSource } from './backup_source';
+import type { BatchStatement } from './batch';
 
 export type { BackupSource } from './backup_source';
+export type { BatchStatement } from './batch';
 
 export interface SqlDriver {
   /** Opens (creating when missing) the database file. Fails with one of the typed errors below. */
   open(): Promise<void>;
   /** Runs one statement; result rows come back as objects keyed by column name. */
   exec(sql: string, bind?: unknown[]): Promise<Record<string, unknown>[]>;
+  /**
+   * Runs `statements` as one unit, inside an open transaction or as one of its own: all of them,
+   * or on the first failure none, rejecting with that statement's error. Resolves to each
+   * statement's rows.
+   */
+  batch(statements: readonly BatchStatement[]): Promise<Record<string, unknown>[][]>;
   close(): Promise<void>;
   /** The bytes of the open file, read through SQLite between statements. */
   exportFile(): Promise<Uint8Array>;

@@ -2,6 +2,7 @@
 import type { DataFinding } from './backup_errors';
 import type { BackupContent, BackupFormat } from './backup_format';
 import type { BackupSource } from './backup_source';
+import type { BatchStatement } from './batch';
 
 export type Row = Record<string, unknown>;
 
@@ -9,6 +10,8 @@ export type Request =
   /** Takes the tab lock (waiting at most `lockWaitMs`), the file pool, then opens `Main.db`. */
   | { id: number; kind: 'open'; lockWaitMs: number }
   | { id: number; kind: 'exec'; sql: string; bind: unknown[] }
+  /** Runs `statements` as one unit, all or none (see `runBatch`): one message for all of them. */
+  | { id: number; kind: 'batch'; statements: BatchStatement[] }
   | { id: number; kind: 'close' }
   /** Asks the tab holding the database to release it, waits at most `waitMs`, then opens. */
   | { id: number; kind: 'takeover'; waitMs: number }
@@ -74,6 +77,8 @@ export type Reply =
       id: number;
       ok: true;
       table?: Table;
+      /** A batch's result of each statement. */
+      tables?: Table[];
       timings?: number[];
       bytes?: Uint8Array;
       content?: BackupContent;

@@ -9,6 +9,7 @@ import { loadSqlite } from './engine_loader';
 import { compileEngineWasm } from './engine_wasm';
 import { DatabaseInUseError, SqlError, StorageUnavailableError } from './errors';
 import { fromEngine, toInfo } from './engine_errors';
+import { runBatch } from './batch';
 import { acquirePool, hasOpfs, openFile } from './file_pool';
 import { Statements } from './statements';
 import {
@@ -88,6 +89,10 @@ async function handle(request: Request): Promise<Answer> {
       return {};
     case 'exec':
       return { table: opened().run(request.sql, request.bind) };
+    case 'batch': {
+      const open = opened();
+      return { tables: await runBatch(request.statements, (sql, bind) => open.run(sql, bind)) };
+    }
     case 'close':
       releaseFile();
       return {};

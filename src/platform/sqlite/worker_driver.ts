@@ -102,6 +102,11 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
       const reply = await call({ kind: 'exec', sql, bind: bind.map((v) => v ?? null) });
       return reply.table ? toRows(reply.table) : [];
     },
+    async batch(statements) {
+      const sent = statements.map(({ sql, bind }) => ({ sql, bind: bind.map((v) => v ?? null) }));
+      const reply = await call({ kind: 'batch', statements: sent });
+      return (reply.tables ?? []).map(toRows);
+    },
     async close() {
       if (!worker) return;
       await call({ kind: 'close' }).finally(() => {

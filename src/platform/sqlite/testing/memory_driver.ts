@@ -1,5 +1,6 @@
 /** The test driver: the same SQLite wasm engine as the browser, on an in-memory database. */
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { runBatch } from '../batch';
 import { copyInto, exportBytes, openBytes, stageBackup } from '../backup_file';
 import type { SqlDriver } from '../driver';
 import { SqlError } from '../errors';
@@ -76,6 +77,10 @@ export function createMemoryDriver(fileBytes?: Uint8Array): MemoryDriver {
           bind.map((v) => (v === undefined ? null : v)),
         ),
       );
+    },
+    // Each statement through `exec`, so that a test watching or holding `exec` sees them all.
+    batch(list) {
+      return runBatch(list, (sql, bind) => this.exec(sql, bind));
     },
     async close() {
       if (!db) return;
