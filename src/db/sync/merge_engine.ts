@@ -7,7 +7,7 @@
 import { parseStamp, tooFarAhead, type Stamp } from '../../core/hybrid_clock';
 import { executorOf, type Db, type DbExecutor } from '../executor';
 import { DEFINITIONS, type TableName } from '../tables/registry';
-import type { LogEntry, MergedTable } from '../tables/sync_log';
+import type { MergedTable } from '../tables/sync_log';
 import { syncedTables } from '../tables/sync_rules';
 import type { ColumnDef } from '../tables/table_definition';
 import {
@@ -53,56 +53,77 @@ function valueFits(t: MergedTable, column: ColumnDef, value: SyncMessage['value'
   }
 }
 
-/** The message as a log entry, or null when this device cannot take it. */
-function entryOf(
-  m: SyncMessage,
-  tables: ReadonlyMap<string, MergedTable>,
-): (LogEntry & { stamp: Stamp }) | null {
-  const t = tables.get(m.table);
-  const stamp = typeof m.timestamp === 'string' ? parseStamp(m.timestamp) : null;
-  if (!t || !stamp || typeof m.row !== 'string' || m.row === '') return null;
-  if (t.rule.localRow?.(m.row)) return null;
-  if (m.column !== DELETED_COLUMN) {
-    const column = t.columns.find((c) => c.name === m.column);
-    if (!column || column.autoId || column.name === t.rule.key) return null;
-    if (!valueFits(t, column, m.value)) return null;
-    // A row of one row per another row has that row's uid; any other would clash here.
-    if (column.name === t.rule.oneRowPer && m.value !== m.row) return null;
-  }
-  const value = m.column === DELETED_COLUMN ? 'null' : JSON.stringify(m.value);
-  const { timestamp, table: tbl, row, column: col } = m;
-  return { timestamp, node: stamp.node, tbl, row, col, value, stamp };
+type Value = SyncMessage['value'];
+
+/** A message this device can take, its stamp read. */
+interface Taken {
+  readonly timestamp: string;
+  readonly stamp: Stamp;
+  readonly tbl: string;
+  readonly row: string;
+  readonly col: string;
+  readonly value: Value;
 }
 
-function logEntry({ timestamp, node, tbl, row, col, value }: LogEntry): LogEntry {
-  return { timestamp, node, tbl, row, col, value };
+/** Reads messages, each stamp once: a change's messages share theirs. */
+function taker(tables: ReadonlyMap<string, MergedTable>) {
+  const stamps = new Map<string, Stamp | null>();
+  const columns = new Map<MergedTable, Map<string, ColumnDef>>();
+  const columnOf = (t: MergedTable, name: string) => {
+    let byName = columns.get(t);
+    if (!byName) columns.set(t, (byName = new Map(t.columns.map((c) => [c.name, c]))));
+    return byName.get(name);
+  };
+  const stampOf = (text: string) => {
+    let stamp = stamps.get(text);
+    if (stamp === undefined) stamps.set(text, (stamp = parseStamp(text)));
+    return stamp;
+  };
+  /** The message as taken, or null when this device cannot take it. */
+  return (m: SyncMessage): Taken | null => {
+    const t = tables.get(m.table);
+    const stamp = typeof m.timestamp === 'string' ? stampOf(m.timestamp) : null;
+    if (!t || !stamp || typeof m.row !== 'string' || m.row === '') return null;
+    if (t.rule.localRow?.(m.row)) return null;
+    if (m.column !== DELETED_COLUMN) {
+      const column = columnOf(t, m.column);
+      if (!column || column.autoId || column.name === t.rule.key) return null;
+      if (!valueFits(t, column, m.value)) return null;
+      // A row of one row per another row has that row's uid; any other would clash here.
+      if (column.name === t.rule.oneRowPer && m.value !== m.row) return null;
+    }
+    const value = m.column === DELETED_COLUMN ? null : m.value;
+    return { timestamp: m.timestamp, stamp, tbl: m.table, row: m.row, col: m.column, value };
+  };
 }
 
 /**
- * The newest entry of each cell, a deletion alone for its row; nodes whose clock runs too far
+ * The newest cells of each row, a deletion alone for its row; nodes whose clock runs too far
  * ahead are held back from their first such stamp on (their later ones depend on it).
  */
-function sorted(entries: (LogEntry & { stamp: Stamp })[], now: number) {
+function newest(entries: Taken[], now: number) {
   entries.sort((a, b) => (a.timestamp < b.timestamp ? -1 : a.timestamp > b.timestamp ? 1 : 0));
   const ahead = new Set<string>();
   const seen = new Map<string, string>();
-  const cells = new Map<string, LogEntry>();
-  const deleted = new Set<string>();
+  const rows = new Map<
+    string,
+    { tbl: string; row: string; cells: Record<string, [string, Value]> }
+  >();
   for (const e of entries) {
-    if (ahead.has(e.node) || tooFarAhead(e.stamp, now)) {
-      ahead.add(e.node);
+    const { node } = e.stamp;
+    if (ahead.has(node) || tooFarAhead(e.stamp, now)) {
+      ahead.add(node);
       continue;
     }
-    seen.set(e.node, e.timestamp);
-    const row = `${e.tbl}\u0000${e.row}`;
-    if (deleted.has(row)) continue;
-    if (e.col === DELETED_COLUMN) deleted.add(row);
-    cells.set(`${row}\u0000${e.col}`, logEntry(e));
+    seen.set(node, e.timestamp);
+    const key = `${e.tbl}\u0000${e.row}`;
+    let row = rows.get(key);
+    if (!row) rows.set(key, (row = { tbl: e.tbl, row: e.row, cells: {} }));
+    if (DELETED_COLUMN in row.cells) continue;
+    if (e.col === DELETED_COLUMN) row.cells = { [DELETED_COLUMN]: [e.timestamp, null] };
+    else row.cells[e.col] = [e.timestamp, e.value];
   }
-  const kept = [...cells.values()].filter(
-    (e) => e.col === DELETED_COLUMN || !deleted.has(`${e.tbl}\u0000${e.row}`),
-  );
-  return { kept, seen, ahead: [...ahead] };
+  return { rows: [...rows.values()], seen, ahead: [...ahead] };
 }
 
 export class DbSyncEngine implements SyncEngine {
@@ -140,14 +161,17 @@ export class DbSyncEngine implements SyncEngine {
   }
 
   async apply(messages: readonly SyncMessage[], progress?: Progress): Promise<ApplyReport> {
-    const byName = new Map(this.tables.map((t) => [t.name as string, t]));
-    const taken = messages
-      .map((m) => entryOf(m, byName))
-      .filter((e): e is LogEntry & { stamp: Stamp } => e !== null);
-    const { kept, seen, ahead } = sorted(taken, this.db.stamps.now());
+    const take = taker(new Map(this.tables.map((t) => [t.name as string, t])));
+    const taken: Taken[] = [];
+    for (const m of messages) {
+      const e = take(m);
+      if (e) taken.push(e);
+    }
+    const { rows, seen, ahead } = newest(taken, this.db.stamps.now());
+    const cells = rows.reduce((n, r) => n + Object.keys(r.cells).length, 0);
     const applied = await this.db.transaction(async (tx) => {
       await tx.stamps.catchUp(tx);
-      await tx.tables.syncLog.stage(kept, (done) => progress?.(done, kept.length));
+      await tx.tables.syncLog.stage(rows, (done) => progress?.(done, cells));
       const fresh = await tx.tables.syncLog.dropKnown();
       if (fresh > 0) await this.merge(tx);
       await this.remember(tx, seen);

@@ -27,6 +27,13 @@ export const syncLogDefinition = new TableDefinition(
   ['tbl', 'row'],
 );
 
+/** A received row's newest cells, as the log holds them: per column, `[stamp, value]`. */
+export interface ReceivedRow {
+  readonly tbl: string;
+  readonly row: string;
+  readonly cells: Readonly<Record<string, readonly [string, string | number | null]>>;
+}
+
 /** One cell's newest change, as it is exchanged (its value as JSON text). */
 export interface LogEntry {
   readonly timestamp: string;
@@ -98,59 +105,80 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     return new Map(rows.map((r) => [String(r.node), String(r.last)]));
   }
 
-  /** Loads received entries (already the newest per cell) into a scratch table. */
-  async stage(entries: readonly LogEntry[], progress: (done: number) => void): Promise<void> {
+  /**
+   * Loads the received rows (already the newest cells of each) into a scratch table, one row
+   * each, its cells as the log holds them; `progress` counts cells.
+   */
+  async stage(rows: readonly ReceivedRow[], progress: (done: number) => void): Promise<void> {
     await this.db.write(
       [],
-      `CREATE TEMP TABLE IF NOT EXISTS "sync_incoming" ("timestamp" TEXT, "node" TEXT, ` +
-        `"tbl" TEXT, "row" TEXT, "col" TEXT, "value" TEXT, PRIMARY KEY ("tbl", "row", "col")) ` +
-        'WITHOUT ROWID',
+      'CREATE TEMP TABLE IF NOT EXISTS "sync_incoming" ("tbl" TEXT, "row" TEXT, "cells" TEXT, ' +
+        '"n" INTEGER, PRIMARY KEY ("tbl", "row")) WITHOUT ROWID',
     );
     await this.db.write([], `DELETE FROM ${INCOMING}`);
+    let done = 0;
     // Handed over as one JSON text per part: SQLite reads it far faster than it binds values.
-    for (let i = 0; i < entries.length; i += CHUNK) {
-      const part = entries.slice(i, i + CHUNK);
+    for (let i = 0; i < rows.length;) {
+      const part: [string, string, ReceivedRow['cells'], number][] = [];
+      let cells = 0;
+      for (; i < rows.length && cells < CHUNK; i++) {
+        const { tbl, row, cells: of } = rows[i];
+        const n = Object.keys(of).length;
+        part.push([tbl, row, of, n]);
+        cells += n;
+      }
       await this.db.write(
         [],
-        `INSERT OR REPLACE INTO ${INCOMING} SELECT "value" ->> 0, "value" ->> 1, "value" ->> 2, ` +
-          `"value" ->> 3, "value" ->> 4, "value" ->> 5 FROM json_each(?)`,
-        [JSON.stringify(part.map((e) => [e.timestamp, e.node, e.tbl, e.row, e.col, e.value]))],
+        `INSERT OR REPLACE INTO ${INCOMING} SELECT "value" ->> 0, "value" ->> 1, "value" -> 2, ` +
+          `"value" ->> 3 FROM json_each(?)`,
+        [JSON.stringify(part)],
       );
-      progress(i + part.length);
+      done += cells;
+      progress(done);
     }
   }
 
   /**
-   * Drops what is already known or lost: entries of rows deleted here, and entries not newer
-   * than this device's entry of the same cell. Answers how many are left.
+   * Drops what is already known or lost: rows deleted here, and cells not newer than this
+   * device's entry of the same cell. Answers how many cells are left.
    */
   async dropKnown(): Promise<number> {
+    // The log's row of each received row: a FROM clause for the update, a lookup for the delete.
+    const logged =
+      `FROM "sync_log" AS "l" WHERE "l"."tbl" = ${INCOMING}."tbl" AND ` +
+      `"l"."row" = ${INCOMING}."row"`;
     await this.db.write(
       [],
-      `DELETE FROM ${INCOMING} WHERE EXISTS (SELECT 1 FROM "sync_log" AS "l" WHERE ` +
-        `"l"."tbl" = ${INCOMING}."tbl" AND "l"."row" = ${INCOMING}."row" AND (${isDeleted('"l"')} ` +
-        `OR json_extract("l"."cells", ${cellPath(`${INCOMING}."col"`, true)} || '[0]') >= ` +
-        `${INCOMING}."timestamp"))`,
+      `DELETE FROM ${INCOMING} WHERE EXISTS (SELECT 1 ${logged} AND ${isDeleted('"l"')})`,
     );
-    const [{ n }] = await this.db.select(`SELECT count(*) AS "n" FROM ${INCOMING}`);
+    const newer =
+      `coalesce(json_extract("l"."cells", ${cellPath('"c"."key"', true)} || '[0]') >= ` +
+      `("c"."value" ->> 0), 0) = 0`;
+    await this.db.write(
+      [],
+      `UPDATE ${INCOMING} SET ("cells", "n") = (SELECT coalesce(json_group_object("c"."key", ` +
+        `json("c"."value")), '{}'), count(*) FROM json_each(${INCOMING}."cells") AS "c" ` +
+        `WHERE ${newer}) ${logged}`,
+    );
+    await this.db.write([], `DELETE FROM ${INCOMING} WHERE "n" = 0`);
+    const [{ n }] = await this.db.select(`SELECT coalesce(sum("n"), 0) AS "n" FROM ${INCOMING}`);
     return Number(n);
   }
 
-  /** The scratch entries into the log, a row's together; a deletion replaces its row's cells. */
+  /** The scratch rows into the log; a deletion replaces its row's cells. */
   async record(): Promise<void> {
     await this.db.write(
       'sync_log',
-      `INSERT INTO "sync_log" ("tbl", "row", "cells") SELECT "tbl", "row", ` +
-        `json_group_object("col", json_array("timestamp", json("value"))) FROM ${INCOMING} ` +
-        `WHERE 1 GROUP BY "tbl", "row" ${LOG_UPSERT}`,
+      `INSERT INTO "sync_log" ("tbl", "row", "cells") SELECT "tbl", "row", "cells" FROM ` +
+        `${INCOMING} WHERE 1 ${LOG_UPSERT}`,
     );
   }
 
   /** Whether a received entry deletes a row. */
   async receivedDeletions(): Promise<boolean> {
-    const rows = await this.db.select(`SELECT 1 FROM ${INCOMING} WHERE "col" = ? LIMIT 1`, [
-      DELETED_COLUMN,
-    ]);
+    const rows = await this.db.select(
+      `SELECT 1 FROM ${INCOMING} WHERE ${isDeleted(INCOMING)} LIMIT 1`,
+    );
     return rows.length > 0;
   }
 
@@ -163,12 +191,8 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     const tombstoned = `(SELECT "row" FROM "sync_log" AS "d" WHERE "d"."tbl" = ? AND ${isDeleted('"d"')})`;
     const deletion = `json_object(${literal(DELETED_COLUMN)}, json_array(?, NULL))`;
     for (const [column, parent] of Object.entries(t.rule.references)) {
-      const [source, points] = all
-        ? [`"sync_log" AS "s"`, `json_extract("s"."cells", ${cellPath(column)} || '[1]')`]
-        : [
-            `${INCOMING} AS "s"`,
-            `"s"."col" = ${literal(column)} AND json_extract("s"."value", '$')`,
-          ];
+      const source = all ? `"sync_log" AS "s"` : `${INCOMING} AS "s"`;
+      const points = `json_extract("s"."cells", ${cellPath(column)} || '[1]')`;
       await this.db.write(
         [],
         `INSERT INTO "sync_log" ("tbl", "row", "cells") SELECT DISTINCT "s"."tbl", "s"."row", ` +
@@ -229,22 +253,24 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
 
   /** Writes the received cells of the table's rows that are here (a reference only if it is). */
   async updateReceived(t: MergedTable, column: string): Promise<void> {
-    const value = this.decoded(t, column, '"i"."value"');
+    const value = this.decoded(t, column, `("i"."cells" -> '$."${column}"[1]')`);
     const key = `${q(t.name)}.${q(t.rule.key)}`;
     const resolved = t.rule.references[column] ? ` AND ${value} IS NOT NULL` : '';
     await this.db.write(
       t.name,
       `UPDATE ${q(t.name)} SET ${q(column)} = (SELECT ${value} FROM ${INCOMING} AS "i" WHERE ` +
-        `"i"."tbl" = ? AND "i"."col" = ? AND "i"."row" = ${key}) WHERE ${key} IN (SELECT ` +
-        `"i"."row" FROM ${INCOMING} AS "i" WHERE "i"."tbl" = ? AND "i"."col" = ?${resolved})`,
-      [t.name, column, t.name, column],
+        `"i"."tbl" = ? AND "i"."row" = ${key}) WHERE ${key} IN (SELECT "i"."row" FROM ` +
+        `${INCOMING} AS "i" WHERE "i"."tbl" = ? AND json_type("i"."cells", ` +
+        `${cellPath(column)}) IS NOT NULL${resolved})`,
+      [t.name, t.name],
     );
   }
 
   /** The columns of `table` that received entries write. */
   async receivedColumns(table: string): Promise<string[]> {
     const rows = await this.db.select(
-      `SELECT DISTINCT "col" FROM ${INCOMING} WHERE "tbl" = ? AND "col" <> ?`,
+      `SELECT DISTINCT "c"."key" AS "col" FROM ${INCOMING} AS "i", json_each("i"."cells") AS "c" ` +
+        `WHERE "i"."tbl" = ? AND "c"."key" <> ?`,
       [table, DELETED_COLUMN],
     );
     return rows.map((r) => String(r.col));
