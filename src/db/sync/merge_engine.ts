@@ -7,7 +7,7 @@
 import { parseStamp, tooFarAhead, type Stamp } from '../../core/hybrid_clock';
 import { executorOf, type Db, type DbExecutor } from '../executor';
 import { DEFINITIONS, type TableName } from '../tables/registry';
-import type { MergedTable } from '../tables/sync_log';
+import type { MergedTable, ReceivedRow } from '../tables/sync_log';
 import { syncedTables } from '../tables/sync_rules';
 import type { ColumnDef } from '../tables/table_definition';
 import {
@@ -126,6 +126,20 @@ function newest(entries: Taken[], now: number) {
   return { rows: [...rows.values()], seen, ahead: [...ahead] };
 }
 
+/**
+ * Per table, the columns the received cells write: of every received row, so also of cells
+ * that turn out to be known already (writing those finds no row to change).
+ */
+function columnsOf(rows: readonly ReceivedRow[]): Map<string, Set<string>> {
+  const columns = new Map<string, Set<string>>();
+  for (const { tbl, cells } of rows) {
+    let of = columns.get(tbl);
+    if (!of) columns.set(tbl, (of = new Set()));
+    for (const column in cells) if (column !== DELETED_COLUMN) of.add(column);
+  }
+  return columns;
+}
+
 export class DbSyncEngine implements SyncEngine {
   private readonly db: DbExecutor;
   private readonly tables = mergedTables();
@@ -173,7 +187,7 @@ export class DbSyncEngine implements SyncEngine {
       await tx.stamps.catchUp(tx);
       await tx.tables.syncLog.stage(rows, (done) => progress?.(done, cells));
       const fresh = await tx.tables.syncLog.dropKnown();
-      if (fresh > 0) await this.merge(tx);
+      if (fresh > 0) await this.merge(tx, columnsOf(rows));
       await this.remember(tx, seen);
       return fresh;
     });
@@ -191,7 +205,7 @@ export class DbSyncEngine implements SyncEngine {
    * Writes the received entries into the log, then the tables: deletions with the rows that
    * pointed to a deleted row, then new and changed rows, each table after those it points into.
    */
-  private async merge(tx: DbExecutor): Promise<void> {
+  private async merge(tx: DbExecutor, received: Map<string, Set<string>>): Promise<void> {
     const log = tx.tables.syncLog;
     await log.record();
     const { stamp } = await tx.stamps.next(tx);
@@ -200,7 +214,7 @@ export class DbSyncEngine implements SyncEngine {
     // A table whose referenced rows got new ones may now make rows that waited for them.
     const grown = new Set<string>();
     for (const t of this.tables) {
-      const columns = await log.receivedColumns(t.name);
+      const columns = [...(received.get(t.name) ?? [])];
       const waiting = Object.values(t.rule.references).some((p) => grown.has(p));
       if (columns.length === 0 && !waiting) continue;
       if (columns.length > 0 && (await log.receivedHere(t))) {

@@ -113,24 +113,24 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     await this.db.write(
       [],
       'CREATE TEMP TABLE IF NOT EXISTS "sync_incoming" ("tbl" TEXT, "row" TEXT, "cells" TEXT, ' +
-        '"n" INTEGER, PRIMARY KEY ("tbl", "row")) WITHOUT ROWID',
+        '"n" INTEGER, "deletes" INTEGER, PRIMARY KEY ("tbl", "row")) WITHOUT ROWID',
     );
     await this.db.write([], `DELETE FROM ${INCOMING}`);
     let done = 0;
     // Handed over as one JSON text per part: SQLite reads it far faster than it binds values.
     for (let i = 0; i < rows.length;) {
-      const part: [string, string, ReceivedRow['cells'], number][] = [];
+      const part: [string, string, ReceivedRow['cells'], number, number][] = [];
       let cells = 0;
       for (; i < rows.length && cells < CHUNK; i++) {
         const { tbl, row, cells: of } = rows[i];
         const n = Object.keys(of).length;
-        part.push([tbl, row, of, n]);
+        part.push([tbl, row, of, n, DELETED_COLUMN in of ? 1 : 0]);
         cells += n;
       }
       await this.db.write(
         [],
         `INSERT OR REPLACE INTO ${INCOMING} SELECT "value" ->> 0, "value" ->> 1, "value" -> 2, ` +
-          `"value" ->> 3 FROM json_each(?)`,
+          `"value" ->> 3, "value" ->> 4 FROM json_each(?)`,
         [JSON.stringify(part)],
       );
       done += cells;
@@ -143,7 +143,7 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
    * device's entry of the same cell. Answers how many cells are left.
    */
   async dropKnown(): Promise<number> {
-    // The log's row of each received row: a FROM clause for the update, a lookup for the delete.
+    // The log's row of each received row.
     const logged =
       `FROM "sync_log" AS "l" WHERE "l"."tbl" = ${INCOMING}."tbl" AND ` +
       `"l"."row" = ${INCOMING}."row"`;
@@ -154,11 +154,13 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     const newer =
       `coalesce(json_extract("l"."cells", ${cellPath('"c"."key"', true)} || '[0]') >= ` +
       `("c"."value" ->> 0), 0) = 0`;
+    // Row by row through the received rows: the log is looked up, never read whole.
     await this.db.write(
       [],
       `UPDATE ${INCOMING} SET ("cells", "n") = (SELECT coalesce(json_group_object("c"."key", ` +
-        `json("c"."value")), '{}'), count(*) FROM json_each(${INCOMING}."cells") AS "c" ` +
-        `WHERE ${newer}) ${logged}`,
+        `json("c"."value")), '{}'), count(*) FROM "sync_log" AS "l", json_each(${INCOMING}.` +
+        `"cells") AS "c" WHERE "l"."tbl" = ${INCOMING}."tbl" AND "l"."row" = ${INCOMING}."row" ` +
+        `AND ${newer}) WHERE EXISTS (SELECT 1 ${logged})`,
     );
     await this.db.write([], `DELETE FROM ${INCOMING} WHERE "n" = 0`);
     const [{ n }] = await this.db.select(`SELECT coalesce(sum("n"), 0) AS "n" FROM ${INCOMING}`);
@@ -176,9 +178,7 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
 
   /** Whether a received entry deletes a row. */
   async receivedDeletions(): Promise<boolean> {
-    const rows = await this.db.select(
-      `SELECT 1 FROM ${INCOMING} WHERE ${isDeleted(INCOMING)} LIMIT 1`,
-    );
+    const rows = await this.db.select(`SELECT 1 FROM ${INCOMING} WHERE "deletes" = 1 LIMIT 1`);
     return rows.length > 0;
   }
 
@@ -188,28 +188,28 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
    * no deletion received only the received rows can be such rows.
    */
   async buryDead(t: MergedTable, stamp: string, all: boolean): Promise<void> {
-    const tombstoned = `(SELECT "row" FROM "sync_log" AS "d" WHERE "d"."tbl" = ? AND ${isDeleted('"d"')})`;
     const deletion = `json_object(${literal(DELETED_COLUMN)}, json_array(?, NULL))`;
+    const source = all ? `"sync_log" AS "s"` : `${INCOMING} AS "s"`;
     for (const [column, parent] of Object.entries(t.rule.references)) {
-      const source = all ? `"sync_log" AS "s"` : `${INCOMING} AS "s"`;
-      const points = `json_extract("s"."cells", ${cellPath(column)} || '[1]')`;
+      // Looked up by key, row by row: the parent's log is not read whole.
+      const dead =
+        `EXISTS (SELECT 1 FROM "sync_log" AS "d" WHERE "d"."tbl" = ? AND "d"."row" = ` +
+        `json_extract("s"."cells", ${cellPath(column)} || '[1]') AND ${isDeleted('"d"')})`;
       await this.db.write(
         [],
         `INSERT INTO "sync_log" ("tbl", "row", "cells") SELECT DISTINCT "s"."tbl", "s"."row", ` +
-          `${deletion} FROM ${source} WHERE "s"."tbl" = ? AND ${points} IN ${tombstoned} ` +
-          LOG_UPSERT,
+          `${deletion} FROM ${source} WHERE "s"."tbl" = ? AND ${dead} ${LOG_UPSERT}`,
         [stamp, t.name, parent],
       );
     }
+    const tombstoned = `"sync_log" AS "d" WHERE "d"."tbl" = ? AND ${isDeleted('"d"')}`;
     const rows = all
-      ? tombstoned
-      : `(SELECT "row" FROM ${INCOMING} WHERE "tbl" = ? AND "row" IN ${tombstoned})`;
-    const rowArgs = all ? [t.name] : [t.name, t.name];
-    await this.db.write(
+      ? `(SELECT "row" FROM ${tombstoned})`
+      : `(SELECT "i"."row" FROM ${INCOMING} AS "i" CROSS JOIN ${tombstoned} AND "d"."tbl" = ` +
+        `"i"."tbl" AND "d"."row" = "i"."row")`;
+    await this.db.write(t.name, `DELETE FROM ${q(t.name)} WHERE ${q(t.rule.key)} IN ${rows}`, [
       t.name,
-      `DELETE FROM ${q(t.name)} WHERE ${q(t.rule.key)} IN ${rows}`,
-      rowArgs,
-    );
+    ]);
   }
 
   /** Whether a received entry changes a row that is here. */
@@ -238,14 +238,18 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     const names = [t.rule.key, ...cells.map((c) => c.name)];
     const required = cells.filter((c) => !c.nullable && c.default === undefined);
     const whole = required.map((c) => `"r".${q(c.name)} IS NOT NULL`).join(' AND ') || '1';
-    const rows = all ? '' : ` AND "l"."row" IN (SELECT "row" FROM ${INCOMING} WHERE "tbl" = ?)`;
+    // First the keys of the rows the table lacks, from the keys alone; only their cells are read.
+    const lacking = all
+      ? `SELECT "row" FROM "sync_log" WHERE "tbl" = ?`
+      : `SELECT "row" FROM ${INCOMING} WHERE "tbl" = ?`;
     await this.db.write(
       t.name,
-      `INSERT INTO ${q(t.name)} (${names.map(q).join(', ')}) SELECT * FROM (SELECT ` +
-        `"l"."row" AS ${key}, ${values.join(', ')} FROM "sync_log" AS "l" WHERE "l"."tbl" = ?` +
-        `${rows} AND NOT ${isDeleted('"l"')} AND "l"."row" NOT IN (SELECT ${key} FROM ` +
-        `${q(t.name)})) AS "r" WHERE ${whole}`,
-      all ? [t.name] : [t.name, t.name],
+      `WITH "m" AS MATERIALIZED (${lacking} AND "row" NOT IN (SELECT ${key} FROM ` +
+        `${q(t.name)})) INSERT INTO ${q(t.name)} (${names.map(q).join(', ')}) SELECT * FROM ` +
+        `(SELECT "l"."row" AS ${key}, ${values.join(', ')} FROM "m" CROSS JOIN "sync_log" AS ` +
+        `"l" WHERE "l"."tbl" = ? AND "l"."row" = "m"."row" AND NOT ${isDeleted('"l"')}) AS "r" ` +
+        `WHERE ${whole}`,
+      [t.name, t.name],
     );
     const [{ n }] = await this.db.select('SELECT changes() AS "n"');
     return Number(n);
@@ -264,16 +268,6 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
         `${cellPath(column)}) IS NOT NULL${resolved})`,
       [t.name, t.name],
     );
-  }
-
-  /** The columns of `table` that received entries write. */
-  async receivedColumns(table: string): Promise<string[]> {
-    const rows = await this.db.select(
-      `SELECT DISTINCT "c"."key" AS "col" FROM ${INCOMING} AS "i", json_each("i"."cells") AS "c" ` +
-        `WHERE "i"."tbl" = ? AND "c"."key" <> ?`,
-      [table, DELETED_COLUMN],
-    );
-    return rows.map((r) => String(r.col));
   }
 
   /** The SQL value of a logged JSON text `json`: a reference as the local id of its row. */
