@@ -210,7 +210,10 @@ export class DbSyncEngine implements SyncEngine {
     await log.record();
     const { stamp } = await tx.stamps.next(tx);
     const deletions = await log.receivedDeletions();
-    for (const t of this.tables) await log.buryDead(t, stamp, deletions);
+    for (const t of this.tables) {
+      // With no deletion received, only the table's received rows can point to a deleted row.
+      if (deletions || received.has(t.name)) await log.buryDead(t, stamp, deletions);
+    }
     // A table whose referenced rows got new ones may now make rows that waited for them.
     const grown = new Set<string>();
     for (const t of this.tables) {

@@ -119,17 +119,18 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     let done = 0;
     // Handed over as one JSON text per part: SQLite reads it far faster than it binds values.
     for (let i = 0; i < rows.length;) {
-      const part: [string, string, ReceivedRow['cells'], number, number][] = [];
+      const part: [string, string, string, number, number][] = [];
       let cells = 0;
       for (; i < rows.length && cells < CHUNK; i++) {
         const { tbl, row, cells: of } = rows[i];
         const n = Object.keys(of).length;
-        part.push([tbl, row, of, n, DELETED_COLUMN in of ? 1 : 0]);
+        // The cells as text within the text: the engine copies it instead of parsing it.
+        part.push([tbl, row, JSON.stringify(of), n, DELETED_COLUMN in of ? 1 : 0]);
         cells += n;
       }
       await this.db.write(
         [],
-        `INSERT OR REPLACE INTO ${INCOMING} SELECT "value" ->> 0, "value" ->> 1, "value" -> 2, ` +
+        `INSERT OR REPLACE INTO ${INCOMING} SELECT "value" ->> 0, "value" ->> 1, "value" ->> 2, ` +
           `"value" ->> 3, "value" ->> 4 FROM json_each(?)`,
         [JSON.stringify(part)],
       );
@@ -230,8 +231,7 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     const key = q(t.rule.key);
     const cells = t.columns.filter((c) => !c.autoId && c.name !== t.rule.key);
     const values = cells.map((c) => {
-      const json = `("l"."cells" -> '$."${c.name}"[1]')`;
-      const v = this.decoded(t, c.name, json);
+      const v = this.decoded(t, c.name, '"l"');
       const withDefault = c.default !== undefined ? `coalesce(${v}, ${literal(c.default)})` : v;
       return `${withDefault} AS ${q(c.name)}`;
     });
@@ -257,7 +257,7 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
 
   /** Writes the received cells of the table's rows that are here (a reference only if it is). */
   async updateReceived(t: MergedTable, column: string): Promise<void> {
-    const value = this.decoded(t, column, `("i"."cells" -> '$."${column}"[1]')`);
+    const value = this.decoded(t, column, '"i"');
     const key = `${q(t.name)}.${q(t.rule.key)}`;
     const resolved = t.rule.references[column] ? ` AND ${value} IS NOT NULL` : '';
     await this.db.write(
@@ -270,10 +270,10 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     );
   }
 
-  /** The SQL value of a logged JSON text `json`: a reference as the local id of its row. */
-  private decoded(t: MergedTable, column: string, json: string): string {
+  /** The SQL value of the cell `column` of the row `row` (log or staged): a reference as the local id of its row. */
+  private decoded(t: MergedTable, column: string, row: string): string {
     const parent = t.rule.references[column];
-    const plain = `json_extract(${json}, '$')`;
+    const plain = `(${row}."cells" ->> '$."${column}"[1]')`;
     return parent ? `(SELECT "id" FROM ${q(parent)} WHERE "uid" = ${plain})` : plain;
   }
 }
