@@ -97,33 +97,63 @@ function taker(tables: ReadonlyMap<string, MergedTable>) {
   };
 }
 
+/** Per node too far ahead, its earliest such stamp: from there on it is held back. */
+function heldBack(entries: readonly Taken[], now: number): Map<string, string> {
+  const from = new Map<string, string>();
+  for (const e of entries) {
+    if (!tooFarAhead(e.stamp, now)) continue;
+    const earliest = from.get(e.stamp.node);
+    if (earliest === undefined || e.timestamp < earliest) from.set(e.stamp.node, e.timestamp);
+  }
+  return from;
+}
+
+interface Newest {
+  readonly tbl: string;
+  readonly row: string;
+  cells: Record<string, [string, Value]>;
+  /** The earliest deletion received: it stands alone for the row. */
+  deleted: string | null;
+}
+
 /**
- * The newest cells of each row, a deletion alone for its row; nodes whose clock runs too far
- * ahead are held back from their first such stamp on (their later ones depend on it).
+ * The newest cells of each row (of equal stamps the one received last), a row's earliest
+ * deletion alone in place of its cells; nodes whose clock runs too far ahead are held back from
+ * their first such stamp on (their later ones depend on it). One pass, in no order.
  */
-function newest(entries: Taken[], now: number) {
-  entries.sort((a, b) => (a.timestamp < b.timestamp ? -1 : a.timestamp > b.timestamp ? 1 : 0));
-  const ahead = new Set<string>();
+function newest(entries: readonly Taken[], now: number) {
+  const held = heldBack(entries, now);
   const seen = new Map<string, string>();
-  const rows = new Map<
-    string,
-    { tbl: string; row: string; cells: Record<string, [string, Value]> }
-  >();
+  const tables = new Map<string, Map<string, Newest>>();
   for (const e of entries) {
     const { node } = e.stamp;
-    if (ahead.has(node) || tooFarAhead(e.stamp, now)) {
-      ahead.add(node);
+    const from = held.get(node);
+    if (from !== undefined && e.timestamp >= from) continue;
+    const last = seen.get(node);
+    if (last === undefined || e.timestamp > last) seen.set(node, e.timestamp);
+    let rows = tables.get(e.tbl);
+    if (!rows) tables.set(e.tbl, (rows = new Map()));
+    let row = rows.get(e.row);
+    if (!row) rows.set(e.row, (row = { tbl: e.tbl, row: e.row, cells: {}, deleted: null }));
+    if (e.col === DELETED_COLUMN) {
+      if (row.deleted === null || e.timestamp < row.deleted) row.deleted = e.timestamp;
       continue;
     }
-    seen.set(node, e.timestamp);
-    const key = `${e.tbl}\u0000${e.row}`;
-    let row = rows.get(key);
-    if (!row) rows.set(key, (row = { tbl: e.tbl, row: e.row, cells: {} }));
-    if (DELETED_COLUMN in row.cells) continue;
-    if (e.col === DELETED_COLUMN) row.cells = { [DELETED_COLUMN]: [e.timestamp, null] };
-    else row.cells[e.col] = [e.timestamp, e.value];
+    const cell = row.cells[e.col];
+    if (cell === undefined || e.timestamp >= cell[0]) row.cells[e.col] = [e.timestamp, e.value];
   }
-  return { rows: [...rows.values()], seen, ahead: [...ahead] };
+  const rows: ReceivedRow[] = [];
+  for (const of of tables.values()) {
+    for (const { tbl, row, cells, deleted } of of.values()) {
+      rows.push({
+        tbl,
+        row,
+        cells: deleted === null ? cells : { [DELETED_COLUMN]: [deleted, null] },
+      });
+    }
+  }
+  const ahead = [...held].sort((a, b) => (a[1] < b[1] ? -1 : 1)).map(([node]) => node);
+  return { rows, seen, ahead };
 }
 
 /**
