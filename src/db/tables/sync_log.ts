@@ -191,6 +191,7 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
   async buryDead(t: MergedTable, stamp: string, all: boolean): Promise<void> {
     const deletion = `json_object(${literal(DELETED_COLUMN)}, json_array(?, NULL))`;
     const source = all ? `"sync_log" AS "s"` : `${INCOMING} AS "s"`;
+    let buried = 0;
     for (const [column, parent] of Object.entries(t.rule.references)) {
       // Looked up by key, row by row: the parent's log is not read whole.
       const dead =
@@ -202,7 +203,10 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
           `${deletion} FROM ${source} WHERE "s"."tbl" = ? AND ${dead} ${LOG_UPSERT}`,
         [stamp, t.name, parent],
       );
+      buried += Number((await this.db.select('SELECT changes() AS "n"'))[0].n);
     }
+    // With no deletion received, the received rows just buried are the only ones to delete.
+    if (!all && buried === 0) return;
     const tombstoned = `"sync_log" AS "d" WHERE "d"."tbl" = ? AND ${isDeleted('"d"')}`;
     const rows = all
       ? `(SELECT "row" FROM ${tombstoned})`
@@ -242,13 +246,14 @@ export class SyncLogTable extends TableOps<typeof logColumns> {
     const lacking = all
       ? `SELECT "row" FROM "sync_log" WHERE "tbl" = ?`
       : `SELECT "row" FROM ${INCOMING} WHERE "tbl" = ?`;
+    // The rows' values made once (a reference's lookup among them), then checked whole.
     await this.db.write(
       t.name,
       `WITH "m" AS MATERIALIZED (${lacking} AND "row" NOT IN (SELECT ${key} FROM ` +
-        `${q(t.name)})) INSERT INTO ${q(t.name)} (${names.map(q).join(', ')}) SELECT * FROM ` +
-        `(SELECT "l"."row" AS ${key}, ${values.join(', ')} FROM "m" CROSS JOIN "sync_log" AS ` +
-        `"l" WHERE "l"."tbl" = ? AND "l"."row" = "m"."row" AND NOT ${isDeleted('"l"')}) AS "r" ` +
-        `WHERE ${whole}`,
+        `${q(t.name)})), "r" AS MATERIALIZED (SELECT "l"."row" AS ${key}, ${values.join(', ')} ` +
+        `FROM "m" CROSS JOIN "sync_log" AS "l" WHERE "l"."tbl" = ? AND "l"."row" = "m"."row" ` +
+        `AND NOT ${isDeleted('"l"')}) INSERT INTO ${q(t.name)} (${names.map(q).join(', ')}) ` +
+        `SELECT * FROM "r" WHERE ${whole}`,
       [t.name, t.name],
     );
     const [{ n }] = await this.db.select('SELECT changes() AS "n"');
