@@ -64,7 +64,8 @@ describe('merging', () => {
     b.clock.now += 2 * MINUTE;
     await b.db.tables.subjects.edit(math, { name: 'Mathematics' });
     await send(b, a);
-    await send(a, b);
+    // Of the row's two received cells only the coefficient is newer than b's own.
+    expect(await send(a, b)).toBe(1);
     for (const d of [a, b]) {
       expect(await d.db.select('SELECT "name", "coefficient" FROM "subjects"')).toEqual([
         { name: 'Mathematics', coefficient: 2 },
