@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { runBatch } from './batch';
 import { SqlError } from './errors';
-import { createMemoryDriver } from './testing/memory_driver';
+import { Statements } from './statements';
+import { createMemoryDriver, memoryEngine } from './testing/memory_driver';
 
 const ROWS = 'SELECT "v" FROM "t" ORDER BY "v"';
 
@@ -49,5 +51,22 @@ describe('a batch of statements', () => {
         expect((await driver.exec(ROWS)).map((r) => r.v)).toEqual([...kept, 50]);
       },
     );
+  });
+});
+
+describe('a batch run as the worker runs it, each statement at once', () => {
+  it("passes on the failed statement's error when the failure left nothing to undo", async () => {
+    const sqlite3 = await memoryEngine();
+    const file = new sqlite3.oo1.DB(':memory:');
+    const statements = new Statements(sqlite3, file);
+    const run = (sql: string, bind: unknown[]) => statements.run(sql, bind);
+    run('CREATE TABLE "t" ("v" INTEGER NOT NULL UNIQUE)', []);
+    run('INSERT INTO "t" VALUES (1)', []);
+    // The transaction ends inside the batch, as a failure that rolls it all back ends it.
+    const failed = runBatch([insert(2), { sql: 'ROLLBACK', bind: [] }, insert(1)], run);
+    await expect(failed).rejects.toThrow(/UNIQUE constraint failed/);
+    expect(run(ROWS, []).values).toEqual([[1]]);
+    statements.clear();
+    file.close();
   });
 });

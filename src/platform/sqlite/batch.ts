@@ -27,10 +27,13 @@ export async function runBatch<T>(
     await run(CLOSE, []);
     return results;
   } catch (e) {
-    // A failure that ended the transaction already (a full disk, say) left no savepoint.
-    await Promise.resolve(run(UNDO, []))
-      .then(() => run(CLOSE, []))
-      .catch(() => undefined);
+    try {
+      await run(UNDO, []);
+      await run(CLOSE, []);
+    } catch {
+      // A failure that ended the transaction already (a full disk, say) left no savepoint:
+      // the statement's own error is the one to pass on.
+    }
     throw e;
   }
 }
