@@ -4,7 +4,7 @@
  * device where it was already finished means the database was lost: that is said first.
  */
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { DbAppearance } from '../db/controllers/appearance';
 import { DbYears } from '../db/controllers/years';
 import { loadInterfaceTexts } from '../kit/interface_strings';
@@ -99,7 +99,9 @@ export function FirstRunGate() {
   useEffect(() => {
     let current = true;
     (takeStartedCheck(db) ?? firstRunCheck(db)).then(
-      ([system, finished]) => current && setStart(startOf(needsFirstRunSetup(system), finished)),
+      // As a transition: the home frame's first drawing is rendered in slices, not one task.
+      ([system, finished]) =>
+        current && startTransition(() => setStart(startOf(needsFirstRunSetup(system), finished))),
       // Any other failure leaves the progress indicator: there is nothing to show without it.
       (e: unknown) =>
         current && (reportFault(e) || platform().telemetry.recordError(e, 'start-up')),

@@ -1,28 +1,11 @@
 /** Live values in components: subscribes while mounted, re-renders on each emission. */
-import { useMemo, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { useReportDatabaseFault } from './report_database_fault';
 
-interface Store<T> {
-  subscribe(onChange: () => void): () => void;
-  get(): T;
-}
-
-function storeOf<T>(source: Observable<T>, initial: T, onError: (e: unknown) => void): Store<T> {
-  let value = initial;
-  return {
-    subscribe(onChange) {
-      const sub = source.subscribe({
-        next: (v) => {
-          value = v;
-          onChange();
-        },
-        error: onError,
-      });
-      return () => sub.unsubscribe();
-    },
-    get: () => value,
-  };
+interface Held<T> {
+  readonly source: Observable<T>;
+  readonly value: T;
 }
 
 /**
@@ -30,16 +13,28 @@ function storeOf<T>(source: Observable<T>, initial: T, onError: (e: unknown) => 
  * (`useMemo`) so a re-render does not start a new query. A failure that is a database fault
  * (the file taken by another tab, say) goes to the app's fault guard, which replaces the page;
  * any other is reported as an error.
+ *
+ * Each emission is drawn as a transition: React renders it in slices that let the browser in,
+ * and values arriving together (a start's first reads, a write's refreshed lists) are drawn in
+ * one pass. An external store would draw each one at once, in one blocking task apiece.
  */
 export function useObservable<T>(source: Observable<T>, initial: T): T {
   const reportFault = useReportDatabaseFault();
-  const store = useMemo(
-    () =>
-      storeOf(source, initial, (e) => {
+  const [held, setHeld] = useState<Held<T> | null>(null);
+  useEffect(() => {
+    const sub = source.subscribe({
+      next: (value) =>
+        startTransition(() =>
+          setHeld((h) =>
+            h?.source === source && Object.is(h.value, value) ? h : { source, value },
+          ),
+        ),
+      error: (e: unknown) => {
         if (!reportFault(e)) reportError(e);
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the initial value only seeds a new source
-    [source, reportFault],
-  );
-  return useSyncExternalStore(store.subscribe, store.get, store.get);
+      },
+    });
+    return () => sub.unsubscribe();
+  }, [source, reportFault]);
+  // A new source shows `initial` until it emits, not the last one's value.
+  return held !== null && held.source === source ? held.value : initial;
 }

@@ -1,16 +1,20 @@
 /** The live subject list in the stored order. */
 import { List } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import type { MediatedSubject } from '../../../db/controllers/subjects';
 import { useStrings } from '../../../kit/strings';
 import { useOnceAtATime } from '../../../kit/use_once_at_a_time';
 import { useNavigator, type PageNavigator } from '../../../app/navigation/navigation';
-import { SubjectRow } from './subject_row';
+import { SubjectRow, subjectRowsStyle } from './subject_row';
 import { useSortedSubjects } from './use_subject_list';
 import type { ListValues } from '../what_if/use_planned';
 
 // Loads with its first use, a long press: the list's first drawing does not need it.
 const showEditSubjectDialog = (nav: PageNavigator, subject: MediatedSubject) =>
   import('./edit_subject_dialog').then((m) => m.showEditSubjectDialog(nav, subject));
+
+// Room at the end, so the add button covers no row.
+const listStyle = (t: Theme) => ({ pb: 10, ...subjectRowsStyle(t) });
 
 const NONE: ListValues = { subjects: [], plannedIn: new Set() };
 
@@ -24,16 +28,14 @@ export function SubjectListWidget({ onOpen }: { onOpen: (subjectId: number) => v
   const { subjects: sorted, plannedIn } = useSortedSubjects() ?? NONE;
   const onEdit = useOnceAtATime((item: MediatedSubject) => showEditSubjectDialog(nav, item));
   const showCoefficient = sorted.some((s) => s.subject.coefficient !== null);
-  // Room at the end, so the add button covers no row.
   return (
-    <List aria-label={strings.subjects} disablePadding sx={{ pb: 10 }}>
-      {sorted.map((item, i) => (
+    <List aria-label={strings.subjects} disablePadding sx={listStyle}>
+      {sorted.map((item) => (
         <SubjectRow
           key={item.subject.id}
           item={item}
           planned={plannedIn.has(item.subject.id)}
           showCoefficient={showCoefficient}
-          divider={i < sorted.length - 1}
           onOpen={onOpen}
           onEdit={onEdit}
         />

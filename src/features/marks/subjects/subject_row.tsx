@@ -1,6 +1,7 @@
 /** One row of the subject list: average badge, name, coefficient, last oral test, arrow. */
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import { Box, ListItem, ListItemButton, Typography } from '@mui/material';
+import { ListItemButton } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import { memo, useId } from 'react';
 import type { MediatedSubject } from '../../../db/controllers/subjects';
 import { GradeView } from '../grade_view/grade_view';
@@ -9,13 +10,40 @@ import { useStrings } from '../../../kit/strings';
 import { Dates } from '../../../core/dates';
 import { useLongPress } from './long_press';
 
-const rowSx = {
-  gap: 2,
-  py: 0,
-  minHeight: 65,
-  // The toolkit's focus shade alone is faint; the outline shows where the keyboard is.
-  '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: -2 },
-} as const;
+/**
+ * The rows' looks, set once on their list: a row is plain elements with class names, so a list
+ * of subjects costs no style work per row.
+ */
+export const subjectRowsStyle = (t: Theme) => {
+  const line = { ...t.typography.body2, margin: 0 };
+  return {
+    '& .subject-row': { display: 'flex', position: 'relative', width: '100%' },
+    '& .subject-row:not(:last-of-type)': {
+      borderBottom: `1px solid ${t.palette.divider}`,
+      backgroundClip: 'padding-box',
+    },
+    '& .subject-button': { gap: 2, py: 0, minHeight: 65 },
+    // The toolkit's focus shade alone is faint; the outline shows where the keyboard is.
+    '& .subject-button.Mui-focusVisible': {
+      outline: '2px solid',
+      outlineColor: 'primary.dark',
+      outlineOffset: -2,
+    },
+    '& .badge': { display: 'flex' },
+    '& .texts': { flex: 1, minWidth: 0, py: 1 },
+    '& .name': {
+      ...t.typography.body1,
+      fontSize: 20,
+      margin: 0,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '& .line': { ...line, color: 'text.secondary' },
+    '& .line.unset': { color: 'error.main' },
+    '& .arrow': { color: 'text.secondary' },
+  } as const;
+};
 
 export interface SubjectRowProps {
   item: MediatedSubject;
@@ -23,62 +51,49 @@ export interface SubjectRowProps {
   planned: boolean;
   /** Whether any subject of the list has a coefficient. */
   showCoefficient: boolean;
-  divider: boolean;
   onOpen: (id: number) => void;
   onEdit: (item: MediatedSubject) => void;
 }
 
 function CoefficientLine({ coefficient }: { coefficient: number | null }) {
   const strings = useStrings();
-  if (coefficient === null) {
-    return (
-      <Typography variant="body2" color="error">
-        {strings.coefficientNotSet}
-      </Typography>
-    );
-  }
-  return (
-    <Typography variant="body2" color="text.secondary">
-      {strings.coefficientValue(toStringAsAutoFixed(coefficient))}
-    </Typography>
-  );
+  if (coefficient === null) return <p className="line unset">{strings.coefficientNotSet}</p>;
+  return <p className="line">{strings.coefficientValue(toStringAsAutoFixed(coefficient))}</p>;
 }
 
 function SubjectRowView(props: SubjectRowProps) {
-  const { item, planned, showCoefficient, divider, onOpen, onEdit } = props;
+  const { item, planned, showCoefficient, onOpen, onEdit } = props;
   const strings = useStrings();
   const id = useId();
   const longPress = useLongPress(() => onEdit(item));
   const { subject, lastOralTestDate } = item;
   const oral = lastOralTestDate ? Dates.formatDateFromRaw(lastOralTestDate) : strings.unavailable;
   return (
-    <ListItem disablePadding divider={divider}>
+    <li className="subject-row">
       {/* Named by the subject, described by its average and lines; Shift+F10 opens its dialog. */}
       <ListItemButton
+        className="subject-button"
         aria-labelledby={`${id}name`}
         aria-describedby={`${id}badge ${id}lines`}
         aria-keyshortcuts="Shift+F10"
         onClick={() => onOpen(subject.id)}
         {...longPress}
-        sx={rowSx}
       >
-        <Box id={`${id}badge`} sx={{ display: 'flex' }}>
+        <div id={`${id}badge`} className="badge">
           <GradeView value={item.avg} planned={planned ? 'average' : undefined} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
-          <Typography id={`${id}name`} noWrap sx={{ fontSize: 20 }}>
+        </div>
+        <div className="texts">
+          <p id={`${id}name`} className="name">
             {subject.name}
-          </Typography>
-          <Box id={`${id}lines`}>
+          </p>
+          <div id={`${id}lines`}>
             {showCoefficient && <CoefficientLine coefficient={subject.coefficient} />}
-            <Typography variant="body2" color="text.secondary">
-              {strings.lastOralTest(oral)}
-            </Typography>
-          </Box>
-        </Box>
-        <ArrowForwardIosIcon aria-hidden fontSize="small" sx={{ color: 'text.secondary' }} />
+            <p className="line">{strings.lastOralTest(oral)}</p>
+          </div>
+        </div>
+        <ArrowForwardIosIcon aria-hidden fontSize="small" className="arrow" />
       </ListItemButton>
-    </ListItem>
+    </li>
   );
 }
 
@@ -87,7 +102,6 @@ function sameRow(a: SubjectRowProps, b: SubjectRowProps): boolean {
   return (
     a.showCoefficient === b.showCoefficient &&
     a.planned === b.planned &&
-    a.divider === b.divider &&
     a.onOpen === b.onOpen &&
     a.onEdit === b.onEdit &&
     x.avg === y.avg &&
