@@ -36,9 +36,22 @@ export async function serveBaselines() {
   };
 }
 
-/** A Chromium on a fresh profile with a debugging port; `context` prepares what a run needs. */
-export async function lighthouseBrowser() {
+/**
+ * A Chromium on a fresh profile with a debugging port. `prepare(context)`, if given, runs first in
+ * a browser of its own on that profile (the data and service worker stay): a page it opened would
+ * otherwise share its renderer with the measured one, and Lighthouse's profiler, starting there,
+ * logs all that page's code in a task of its own that the returning student never has.
+ */
+export async function lighthouseBrowser(prepare) {
   const profile = await mkdtemp(join(tmpdir(), 'tallyra-lighthouse-'));
+  if (prepare) {
+    const setup = await launchOnProfile(profile);
+    try {
+      await prepare(setup);
+    } finally {
+      await setup.close();
+    }
+  }
   const context = await launchOnProfile(profile, { args: ['--remote-debugging-port=0'] });
   const [portLine] = (await readFile(join(profile, 'DevToolsActivePort'), 'utf8')).split('\n');
   return {

@@ -38,9 +38,8 @@ async function setUp(context, baseUrl) {
 async function measure(url, preset, prepare) {
   const runs = [];
   for (let i = 0; i < ROUNDS; i++) {
-    const browser = await lighthouseBrowser();
+    const browser = await lighthouseBrowser(prepare);
     try {
-      if (prepare) await prepare(browser.context);
       runs.push(await lighthouseRun(browser.port, url, preset, Boolean(prepare)));
     } finally {
       await browser.close();
