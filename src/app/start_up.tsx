@@ -20,6 +20,7 @@ import { Navigation } from './navigation/navigation';
 import { noteStartWord } from './launch_handler';
 import type { HomeStart } from './home_start';
 import { platform } from '../platform/platform';
+import { firstDrawing } from '../kit/first_drawing';
 
 /**
  * `opening`: the driver's open, whose failure the app shows; `firstVisit`: set when no setup
@@ -40,7 +41,8 @@ export async function startUp(
   const createDb = () => {
     const db = first ?? new AppDb(driver);
     first = null;
-    void home.then((h) => h.startNotificationPlanner(db));
+    // The agenda's notifications are planned once the first page is shown, not beside its drawing.
+    void Promise.all([home, firstDrawing]).then(([h]) => h.startNotificationPlanner(db));
     void loadFolderSync().then((m) => m.startFolderSync(db));
     return db;
   };

@@ -59,7 +59,8 @@ export class AppDb implements DbExecutor {
   /** The window of the transaction that holds the queue, while one does. */
   private work: WorkWindow | null = null;
   private readonly kept = new ReadCache();
-  private readonly format: BackupFormat;
+  /** Made on the first backup: every version's layout, which a start does not need. */
+  private madeFormat: BackupFormat | null = null;
   /** The tail of the backups being staged and checked, one after the other. */
   private stagingTail: Promise<unknown> = Promise.resolve();
 
@@ -80,7 +81,11 @@ export class AppDb implements DbExecutor {
       this.kept.forget();
       this.stamps.forget();
     });
-    this.format = backupFormat(history);
+  }
+
+  private get format(): BackupFormat {
+    this.madeFormat ??= backupFormat(this.history);
+    return this.madeFormat;
   }
 
   /**
