@@ -311,3 +311,34 @@ async function isCutShort(target: Locator): Promise<boolean> {
       el.scrollWidth > el.clientWidth,
   );
 }
+
+describe.each([
+  { scheme: 'light' as const, unset: 'rgb(211, 47, 47)' },
+  { scheme: 'dark' as const, unset: 'rgb(244, 67, 54)' },
+])('subject rows in $scheme mode', ({ scheme, unset }) => {
+  test('a line parts each row from the next, none follows the last; an unset coefficient is in the error colour', async ({
+    newContext,
+  }) => {
+    const context = await newContext({ colorScheme: scheme });
+    const page = await context.newPage();
+    const subjects = await openWith(context, page, [
+      { id: 1, name: 'Math', coefficient: 2 },
+      { id: 2, name: 'Art' },
+      { id: 3, name: 'Latin', coefficient: 1 },
+    ]);
+    await expect.poll(() => subjects.names()).toEqual(['Math', 'Art', 'Latin']);
+    const items = subjects.list.locator(':scope > li');
+    const borders = await items.evaluateAll((rows) =>
+      rows.map((r) => getComputedStyle(r).borderBottomWidth),
+    );
+    expect(borders).toEqual(['1px', '1px', '0px']);
+    const artLines = subjects.page.locator(
+      `[id="${(await subjects.row('Art').getAttribute('aria-describedby'))!.split(' ').at(-1)}"] p`,
+    );
+    const colours = await artLines.evaluateAll((lines) =>
+      lines.map((l) => getComputedStyle(l).color),
+    );
+    expect(colours[0]).toBe(unset);
+    expect(colours[1]).not.toBe(unset);
+  });
+});
