@@ -75,8 +75,9 @@ describe('with the storage full', () => {
     await page.mouse.move(0, 0);
     await page.getByText(FULL, { exact: true }).waitFor({ state: 'detached' });
     const stored = await form.submit();
-    // One mark: the refused press stored nothing.
-    expect(await stored.markTexts()).toEqual(['7']);
+    // One mark: the refused press stored nothing. The list follows the write as it does after
+    // every save, a moment after the form closes.
+    await expect.poll(() => stored.markTexts()).toEqual(['7']);
   });
 
   test('a delete that cannot be stored says why and the subject stays listed', async ({ page }) => {
