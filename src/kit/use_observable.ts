@@ -2,18 +2,31 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import { useReportDatabaseFault } from './report_database_fault';
+import { sameData } from './same_data';
 
 interface Store<T> {
   subscribe(onChange: () => void): () => void;
   get(): T;
 }
 
-function storeOf<T>(source: Observable<T>, initial: T, onError: (e: unknown) => void): Store<T> {
+export function storeOf<T>(
+  source: Observable<T>,
+  initial: T,
+  onError: (e: unknown) => void,
+): Store<T> {
   let value = initial;
+  let read = false;
   return {
     subscribe(onChange) {
+      // Subscribed again (a kept page shown anew): a first read that finds what is held already
+      // keeps it, so the page is not drawn again for the same data.
+      let again = read;
       const sub = source.subscribe({
         next: (v) => {
+          const same = again && sameData(value, v);
+          again = false;
+          read = true;
+          if (same) return;
           value = v;
           onChange();
         },
