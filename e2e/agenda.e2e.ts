@@ -132,6 +132,29 @@ describe('the list', () => {
     await expect.poll(async () => (await agenda.entries()).length).toBe(11);
   });
 
+  test('opened again after another page, its past dates are folded and fill in again on a tap', async ({
+    context,
+    page,
+  }) => {
+    const past = Array.from({ length: 20 }, (_, i) =>
+      reminderRow({ date: `2026-02-${String(i + 1).padStart(2, '0')}`, txt: `P${i + 1}` }),
+    );
+    const agenda = await start(context, page, [
+      ...past,
+      reminderRow({ date: '2026-03-19', txt: 'C' }),
+    ]);
+    await agenda.pastEvents.click();
+    await expect.poll(async () => (await agenda.entries()).length).toBe(22);
+    await (await agenda.openDrawer()).choose('Timetable', 'Timetable');
+    await (await new AgendaPage(page).openDrawer()).choose('Agenda', 'Agenda');
+    await expect
+      .poll(() => agenda.entries())
+      .toEqual(['Past events', 'Tomorrow | Thursday 19 Mar 2026: C']);
+    await agenda.pastEvents.click();
+    await expect.poll(async () => (await agenda.entries()).length).toBe(22);
+    expect((await agenda.entries())[0]).toBe('45 days ago | Sunday 01 Feb 2026: P1');
+  });
+
   test('only past events give the single "Past events" row and no hint', async ({
     context,
     page,

@@ -106,8 +106,32 @@ describe('back button and drawer', () => {
     expect(await timetable.drawer.highlighted()).toBe('Timetable');
     await timetable.back();
     await timetable.shown();
-    // Replaced pages are gone from the document, not only covered.
-    await expect.poll(() => page.locator('h1').count()).toBe(1);
+    // Replaced pages are out of sight and out of reach, not only covered.
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).count()).toBe(1);
+  });
+
+  test('a main page chosen again is the one left, kept hidden and out of reach meanwhile', async ({
+    context,
+    page,
+  }) => {
+    await prepareYear(context, CONFIGURED);
+    const subjects = await MainPage.open(page);
+    const agenda = await (await subjects.openDrawer()).choose('Agenda', 'Agenda');
+    const title = await agenda.title.elementHandle();
+    const timetable = await (await agenda.openDrawer()).choose('Timetable', 'Timetable');
+    await expect
+      .poll(() => title!.evaluate((h) => h.isConnected && !h.checkVisibility()))
+      .toBe(true);
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).count()).toBe(1);
+    // Its back rule is gone with it: back opens the timetable's drawer only, once.
+    await timetable.back();
+    await expect.poll(() => timetable.drawer.isOpen()).toBe(true);
+    expect(await page.getByRole('navigation', { name: 'Tallyra' }).count()).toBe(1);
+    await (await timetable.drawer.choose('Agenda', 'Agenda')).shown();
+    expect(await title!.evaluate((h) => h.checkVisibility())).toBe(true);
+    await expect.poll(() => agenda.hasFocus()).toBe(true);
+    expect(await (await agenda.openDrawer()).highlighted()).toBe('Agenda');
+    await expectAccessible(page);
   });
 
   test('choosing the page already shown starts it afresh', async ({ context, page }) => {

@@ -5,7 +5,7 @@ import { expectAccessible } from './support/axe';
 import { describe, expect, test } from './support/fixtures';
 import { PHONE, PHONE_ON_ITS_SIDE, isCutWithEllipsis } from './support/layout';
 import { CONFIGURED, MainPage, prepareYear } from './pages/app_shell';
-import { seed, subjectRow } from './pages/subjects_page';
+import { SubjectsPage, seed, subjectRow } from './pages/subjects_page';
 import { ChoiceDialog } from './pages/grade_form_page';
 import { TimetablePage, cycleRow, lessonRow, type SeedLesson } from './pages/timetable_page';
 
@@ -78,6 +78,31 @@ describe('a two-week cycle', () => {
     await expect.poll(() => timetable.lessons('Wednesday')).toContain('9:00 AM | 10:00 AM | Latin');
     await page.getByRole('button', { name: 'This week', exact: true }).click();
     expect(await timetable.weekLabel()).toBe('Week A · 2 Mar – 7 Mar');
+  });
+
+  test('opened again after another page, it shows today in this week, and what changed meanwhile', async ({
+    context,
+    page,
+  }) => {
+    const timetable = await open(context, page);
+    await timetable.moveWeek(1);
+    await timetable.chooseTab('Friday');
+    expect(await timetable.weekLabel()).toBe('Week B · 9 Mar – 14 Mar');
+    // A subject renamed on its own page meanwhile.
+    await (await timetable.openDrawer()).choose('Subjects and grades', 'Subjects');
+    await new SubjectsPage(page).editSubject('Latin', { name: 'Greek' });
+    await TimetablePage.openFrom(new MainPage(page, 'Subjects'));
+    expect(await timetable.selectedTab()).toBe('Wednesday');
+    expect(await timetable.weekLabel()).toBe('Week A · 2 Mar – 7 Mar');
+    await timetable.waitInView('Wednesday');
+    await expect
+      .poll(() => timetable.lessons('Wednesday'))
+      .toEqual([
+        '8:00 AM | 9:00 AM | Math | B12 · Rossi',
+        '9:00 AM | 10:00 AM | Greek',
+        '11:00 AM | 12:00 PM | Greek | A4',
+      ]);
+    await expectAccessible(page);
   });
 
   test('the cycle button makes the week shown week B of two, and back to one week', async ({
@@ -183,6 +208,17 @@ describe('now and next', () => {
     expect(await timetable.nowAndNext()).toContain('Now Math · 1 min left · B12');
     await context.clock.runFor('00:20');
     await expect.poll(() => timetable.nowAndNext()).toContain('Now Latin · 60 min left');
+  });
+
+  test('shown again after another page, it reads the clock anew', async ({ context, page }) => {
+    await context.clock.install({ time: wednesdayAt(8, 58) });
+    const timetable = await open(context, page, { now: null });
+    await expect.poll(() => timetable.nowAndNext()).toContain('Now Math · 2 min left · B12');
+    await (await timetable.openDrawer()).choose('Settings', 'Settings');
+    await context.clock.pauseAt(wednesdayAt(9, 5, 10));
+    await context.clock.resume();
+    await TimetablePage.openFrom(new MainPage(page, 'Settings'));
+    await expect.poll(() => timetable.nowAndNext()).toContain('Now Latin · 55 min left');
   });
 
   test.for([

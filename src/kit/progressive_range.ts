@@ -13,6 +13,8 @@ export interface RowRange {
   readonly hi: number;
 }
 
+const AGAIN = Symbol('shown again');
+
 interface State {
   readonly key: unknown;
   readonly lo: number;
@@ -32,6 +34,9 @@ export function useProgressiveRange(
     return { key: restartKey, lo, hi: Math.min(total, lo + chunk), complete: false };
   };
   const [state, setState] = useState(start);
+  // A list kept hidden by the app (its page left for another) starts over when it is shown
+  // again, so showing it draws a chunk, not every row at once.
+  useEffect(() => () => setState((s) => ({ ...s, key: AGAIN })), []);
   let current = state;
   if (state.key !== restartKey) {
     current = start();

@@ -1,10 +1,45 @@
 /** Live values in components: subscribes while mounted, re-renders on each emission. */
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { useReportDatabaseFault } from './report_database_fault';
+import { sameData } from './same_data';
+
+interface Store<T> {
+  subscribe(onChange: () => void): () => void;
+  get(): T;
+}
+
+export function storeOf<T>(
+  source: Observable<T>,
+  initial: T,
+  onError: (e: unknown) => void,
+): Store<T> {
+  let value = initial;
+  let read = false;
+  return {
+    subscribe(onChange) {
+      // Subscribed again (a kept page shown anew): a first read that finds what is held already
+      // keeps it, so the page is not drawn again for the same data.
+      let again = read;
+      const sub = source.subscribe({
+        next: (v) => {
+          const same = again && sameData(value, v);
+          again = false;
+          read = true;
+          if (same) return;
+          value = v;
+          onChange();
+        },
+        error: onError,
+      });
+      return () => sub.unsubscribe();
+    },
+    get: () => value,
+  };
+}
 
 interface Held<T> {
-  readonly source: Observable<T>;
+  readonly store: Store<T>;
   readonly value: T;
 }
 
@@ -20,21 +55,25 @@ interface Held<T> {
  */
 export function useObservable<T>(source: Observable<T>, initial: T): T {
   const reportFault = useReportDatabaseFault();
-  const [held, setHeld] = useState<Held<T> | null>(null);
-  useEffect(() => {
-    const sub = source.subscribe({
-      next: (value) =>
-        startTransition(() =>
-          setHeld((h) =>
-            h?.source === source && Object.is(h.value, value) ? h : { source, value },
-          ),
-        ),
-      error: (e: unknown) => {
+  const store = useMemo(
+    () =>
+      storeOf(source, initial, (e) => {
         if (!reportFault(e)) reportError(e);
-      },
-    });
-    return () => sub.unsubscribe();
-  }, [source, reportFault]);
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the initial value only seeds a new source
+    [source, reportFault],
+  );
+  const [held, setHeld] = useState<Held<T> | null>(null);
+  useEffect(
+    () =>
+      store.subscribe(() =>
+        startTransition(() => {
+          const value = store.get();
+          setHeld((h) => (h?.store === store && Object.is(h.value, value) ? h : { store, value }));
+        }),
+      ),
+    [store],
+  );
   // A new source shows `initial` until it emits, not the last one's value.
-  return held !== null && held.source === source ? held.value : initial;
+  return held !== null && held.store === store ? held.value : initial;
 }

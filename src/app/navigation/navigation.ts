@@ -5,16 +5,27 @@
 import { useCallback, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { NavigatorContext, rootNavigator } from './nested_navigator';
 import { useOnceAtATime } from '../../kit/use_once_at_a_time';
-import type { SlideEffect } from './page_stack';
+import type { Keeping, SlideEffect } from './page_stack';
+import { Dates } from '../../core/dates';
 import { page, propFreePageName } from './pages';
 import { keepMainPage } from './kept_main_page';
 
 export type { SlideEffect } from './page_stack';
 
+/**
+ * A main page (one without props) is kept once another replaces it, so going back to it shows
+ * it again at once; only for the day: what a page shows of "today" is read when it is made.
+ */
+function keepingOf(page: ReactElement): Keeping | undefined {
+  const name = propFreePageName(page);
+  if (name === null) return undefined;
+  return { name, generation: Dates.dateToRaw(Dates.nowDateOnly()) };
+}
+
 /** The nearest page stack. */
 export interface PageNavigator {
   push(page: ReactElement, effect?: SlideEffect): Promise<unknown>;
-  replace(page: ReactElement, effect?: SlideEffect): Promise<unknown>;
+  replace(page: ReactElement, effect?: SlideEffect, keeping?: Keeping): Promise<unknown>;
   pop(value?: unknown): boolean;
 }
 
@@ -46,7 +57,7 @@ export const Navigation = {
     const effect = options.slideEffect ?? 'none';
     if (!options.replace) return nav.push(page, effect) as Promise<T | undefined>;
     Navigation.curPage = page;
-    return nav.replace(page, effect) as Promise<T | undefined>;
+    return nav.replace(page, effect, keepingOf(page)) as Promise<T | undefined>;
   },
 
   /** Closes the top page with `value`; the only page of a stack stays. */

@@ -4,9 +4,11 @@
  */
 import { Box } from '@mui/material';
 import {
+  Activity,
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -98,13 +100,16 @@ function NestedNavigator({
     <NavigatorContext.Provider value={stack}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {entries.map((entry, i) => (
-          <PageLayer
-            key={entry.key}
-            stack={stack}
-            entry={entry}
-            inactive={i !== topIndex}
-            hidden={i < opaqueIndex}
-          />
+          // A kept page is hidden with its state: its effects (subscriptions, timers, back
+          // rules, focus) stop until it is shown again, and they start anew then.
+          <Activity key={entry.key} mode={entry.phase === 'kept' ? 'hidden' : 'visible'}>
+            <PageLayer
+              stack={stack}
+              entry={entry}
+              inactive={i !== topIndex}
+              hidden={i < opaqueIndex}
+            />
+          </Activity>
         ))}
       </Box>
     </NavigatorContext.Provider>
@@ -134,7 +139,7 @@ function PageLayer({ stack, entry, inactive, hidden }: PageLayerProps) {
   const onAnimationEnd = (event: AnimationEvent) => {
     if (event.target === event.currentTarget) stack.transitionEnded(entry.key);
   };
-  const { layer, onFocus } = usePageFocus(inactive, entry.key !== 0);
+  const { layer, onFocus } = usePageFocus(inactive, entry.key !== 0 || entry.phase === 'entering');
   return (
     <Box
       ref={layer}
@@ -170,12 +175,25 @@ function usePageFocus(inactive: boolean, focusOnOpen: boolean) {
   const layer = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<HTMLElement | null>(null);
   const wasInactive = useRef<boolean | null>(null);
+  const focusWanted = useRef(false);
+  useLayoutEffect(() => {
+    if (focusOnOpen) focusWanted.current = true;
+  }, [focusOnOpen]);
+  // A kept page shown again is opened anew (its effects ran their cleanup when it was hidden).
+  useEffect(
+    () => () => {
+      wasInactive.current = null;
+      lastFocus.current = null;
+      focusWanted.current = false;
+    },
+    [],
+  );
   useEffect(() => {
     const previous = wasInactive.current;
     wasInactive.current = inactive;
     if (inactive) return;
     const opened = previous === null;
-    if (opened && !focusOnOpen) return;
+    if (opened && !focusWanted.current) return;
     const target = !opened && lastFocus.current?.isConnected ? lastFocus.current : layer.current;
     if (!target) return;
     // A page that was hidden may become focusable a few frames later (a style transition).
@@ -191,7 +209,7 @@ function usePageFocus(inactive: boolean, focusOnOpen: boolean) {
     };
     attempt(10);
     return () => cancelAnimationFrame(frame);
-  }, [inactive, focusOnOpen]);
+  }, [inactive]);
   const onFocus = (event: FocusEvent) => {
     lastFocus.current = event.target as HTMLElement;
   };

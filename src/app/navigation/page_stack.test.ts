@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { PageStack, type BackOutcome, type BackRule } from './page_stack';
+import { PageStack, type BackOutcome, type BackRule, type Keeping } from './page_stack';
 
 const pagesOf = (stack: PageStack<string>) => stack.entries().map((e) => `${e.page}:${e.phase}`);
 const keyOf = (stack: PageStack<string>, page: string) =>
@@ -90,6 +90,82 @@ describe('push, pop and replace', () => {
     void stack.push('other');
     expect(heard).toBe(2);
     expect(stack.entries()).not.toBe(before);
+  });
+});
+
+describe('main pages kept by a replace', () => {
+  const today = (name: string): Keeping => ({ name, generation: '2031-03-15' });
+  const tomorrow = (name: string): Keeping => ({ name, generation: '2031-03-16' });
+
+  /** Replaces with `page` kept under its own name, and lets its fade end. */
+  function switchTo(stack: PageStack<string>, page: string, keeping = today(page)) {
+    const settled = stack.replace(page, 'none', keeping);
+    stack.transitionEnded(stack.top!.key);
+    return settled;
+  }
+
+  test('a replaced main page is hidden with its key, and the next replace by its name shows it again', () => {
+    const stack = new PageStack('subjects');
+    void switchTo(stack, 'timetable');
+    const timetableKey = stack.top!.key;
+    void switchTo(stack, 'settings');
+    void stack.replace('timetable', 'none', today('timetable'));
+    expect(pagesOf(stack)).toEqual([
+      'settings:removed',
+      // Drawn again over what it replaces, the same page as before (its state is kept).
+      'timetable:entering',
+    ]);
+    expect(stack.top?.key).toBe(timetableKey);
+    stack.transitionEnded(timetableKey);
+    expect(pagesOf(stack)).toEqual(['settings:kept', 'timetable:shown']);
+    expect(stack.depth).toBe(1);
+  });
+
+  test('only pages given a keeping stay; a pushed page above a kept one is dropped', async () => {
+    const stack = new PageStack('subjects');
+    void switchTo(stack, 'settings');
+    const years = stack.push('years');
+    stack.transitionEnded(keyOf(stack, 'years'));
+    void switchTo(stack, 'agenda');
+    expect(await years).toBeUndefined();
+    expect(pagesOf(stack)).toEqual(['settings:kept', 'agenda:shown']);
+  });
+
+  test('the main page shown, chosen again, starts afresh and its old self is not kept', () => {
+    const stack = new PageStack('subjects');
+    void switchTo(stack, 'calendar');
+    const first = stack.top!.key;
+    void switchTo(stack, 'calendar');
+    expect(stack.top?.key).not.toBe(first);
+    expect(pagesOf(stack)).toEqual(['calendar:shown']);
+  });
+
+  test('pages kept on another day are dropped, and a new page is made', () => {
+    const stack = new PageStack('subjects');
+    void switchTo(stack, 'timetable');
+    const yesterdays = stack.top!.key;
+    void switchTo(stack, 'settings');
+    void switchTo(stack, 'timetable', tomorrow('timetable'));
+    expect(stack.top?.key).not.toBe(yesterdays);
+    expect(pagesOf(stack)).toEqual(['settings:kept', 'timetable:shown']);
+  });
+
+  test('a kept page shown again settles with nothing when it is replaced once more', async () => {
+    const stack = new PageStack('subjects');
+    void switchTo(stack, 'timetable');
+    void switchTo(stack, 'settings');
+    const again = switchTo(stack, 'timetable');
+    void switchTo(stack, 'settings');
+    expect(await again).toBeUndefined();
+    expect(pagesOf(stack)).toEqual(['timetable:kept', 'settings:shown']);
+  });
+
+  test('a kept page has no say on back requests until it is shown again', () => {
+    const stack = new PageStack('subjects');
+    void switchTo(stack, 'timetable');
+    stack.setRule(stack.top!.key, () => 'refuse');
+    void switchTo(stack, 'settings');
+    expect(stack.handleBack()).toBe('bubbled');
   });
 });
 

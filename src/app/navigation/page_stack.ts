@@ -8,14 +8,25 @@ export type SlideEffect = 'none' | 'rightToLeft' | 'bottomToTop';
 /**
  * `entering` and `leaving` play their transition; `removed` pages (dropped by a replace) stay
  * drawn under the new page until it has entered, so nothing blank shows through the fade.
+ * `kept` pages were dropped by a replace that keeps them: hidden, their state kept, until a
+ * later replace asks for them again.
  */
-export type Phase = 'entering' | 'shown' | 'leaving' | 'removed';
+export type Phase = 'entering' | 'shown' | 'leaving' | 'removed' | 'kept';
 
 export interface StackEntry<P> {
   readonly key: number;
   readonly page: P;
   readonly effect: SlideEffect;
   readonly phase: Phase;
+}
+
+/**
+ * How a replacing page is kept once another replace drops it: `name` finds it again, and a
+ * replace of another `generation` (another day, say) drops every page kept before.
+ */
+export interface Keeping {
+  readonly name: string;
+  readonly generation: string;
 }
 
 /** A page's own answer to a back request: `refuse` keeps the page where it is. */
@@ -30,6 +41,7 @@ export interface BackHandler {
 
 interface Slot<P> extends StackEntry<P> {
   readonly settle: (value: unknown) => void;
+  readonly keeping?: Keeping;
 }
 
 export class PageStack<P> implements BackHandler {
@@ -67,25 +79,43 @@ export class PageStack<P> implements BackHandler {
 
   /** Settles with the value the page is closed with, or undefined when a replace drops it. */
   push(page: P, effect: SlideEffect = 'none'): Promise<unknown> {
+    return this.add(page, effect);
+  }
+
+  /**
+   * Pushes `page` and drops every other page, which settle with undefined. With `keeping`, the
+   * page is kept once a later replace drops it, and a kept page of the same name is shown again
+   * in its place; a page of that name still on the stack is dropped for good (it starts afresh).
+   */
+  replace(page: P, effect: SlideEffect = 'none', keeping?: Keeping): Promise<unknown> {
+    const dropped = this.live();
+    const revived =
+      keeping && this.slots.find((s) => s.phase === 'kept' && sameKeeping(s, keeping));
+    this.slots = this.slots
+      .filter((s) => s.phase !== 'leaving' && s !== revived)
+      .filter((s) => s.phase !== 'kept' || s.keeping?.generation === keeping?.generation)
+      .map((s) => (s.phase === 'kept' ? s : dropSlot(s, keeping)));
+    for (const s of dropped) this.forget(s.key);
+    const pushed = revived ? this.revive(revived, effect) : this.add(page, effect, keeping);
+    for (const s of dropped) s.settle(undefined);
+    return pushed;
+  }
+
+  private revive(slot: Slot<P>, effect: SlideEffect): Promise<unknown> {
     return new Promise((settle) => {
-      this.slots = [
-        ...this.slots,
-        { key: this.nextKey++, page, effect, phase: 'entering', settle },
-      ];
+      this.slots = [...this.slots, { ...slot, effect, phase: 'entering', settle }];
       this.publish();
     });
   }
 
-  /** Pushes `page` and drops every other page, which settle with undefined. */
-  replace(page: P, effect: SlideEffect = 'none'): Promise<unknown> {
-    const dropped = this.live();
-    this.slots = this.slots
-      .filter((s) => s.phase !== 'leaving')
-      .map((s) => (s.phase === 'removed' ? s : { ...s, phase: 'removed' as const }));
-    for (const s of dropped) this.forget(s.key);
-    const pushed = this.push(page, effect);
-    for (const s of dropped) s.settle(undefined);
-    return pushed;
+  private add(page: P, effect: SlideEffect, keeping?: Keeping): Promise<unknown> {
+    return new Promise((settle) => {
+      this.slots = [
+        ...this.slots,
+        { key: this.nextKey++, page, effect, phase: 'entering', settle, keeping },
+      ];
+      this.publish();
+    });
   }
 
   /** Closes the top page with `value`; the only page is never closed (answers false). */
@@ -107,9 +137,13 @@ export class PageStack<P> implements BackHandler {
     if (slot.phase === 'leaving') {
       this.slots = this.slots.filter((s) => s !== slot);
     } else if (slot.phase === 'entering') {
-      this.slots = this.slots
-        .filter((s) => s.phase !== 'removed' || s.key > key)
-        .map((s) => (s === slot ? { ...s, phase: 'shown' as const } : s));
+      // The pages it replaced go, or stay hidden when they are kept.
+      const at = this.slots.indexOf(slot);
+      this.slots = this.slots.flatMap((s, i): Slot<P>[] => {
+        if (s === slot) return [{ ...s, phase: 'shown' }];
+        if (s.phase !== 'removed' || i > at) return [s];
+        return s.keeping ? [{ ...s, phase: 'kept' }] : [];
+      });
     } else return;
     this.publish();
   }
@@ -152,6 +186,17 @@ export class PageStack<P> implements BackHandler {
     }));
     for (const listener of this.listeners) listener();
   }
+}
+
+function sameKeeping(slot: { keeping?: Keeping }, keeping: Keeping): boolean {
+  return slot.keeping?.name === keeping.name && slot.keeping.generation === keeping.generation;
+}
+
+/** A slot a replace drops: drawn until the new page is in; kept after that unless `keeping` takes its name. */
+function dropSlot<S extends { phase: Phase; keeping?: Keeping }>(slot: S, keeping?: Keeping): S {
+  const renewed = keeping !== undefined && slot.keeping?.name === keeping.name;
+  if (slot.phase === 'removed' && !renewed) return slot;
+  return { ...slot, phase: 'removed', keeping: renewed ? undefined : slot.keeping };
 }
 
 function register<V>(map: Map<number, V>, key: number, value: V): () => void {

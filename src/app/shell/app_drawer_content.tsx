@@ -8,7 +8,6 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import ShareIcon from '@mui/icons-material/Share';
 import { Box, Divider, List, ListItem, ListItemText, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-import { flushSync } from 'react-dom';
 import { issue } from '../../db/issue';
 import { mailForHelp, shareApp } from '../../kit/app_links';
 import { AppIcon } from '../../kit/app_icon';
@@ -28,9 +27,7 @@ export function AppDrawerContent() {
 
   const switchTo = (page: ReactElement) => {
     preparePage(page, db);
-    // The drawer closes in a commit of its own: its slide measures the page, which costs little
-    // before the new page is in and a whole layout of it after.
-    flushSync(close);
+    close();
     void Navigation.goTo(nav, page, { replace: true });
   };
   const share = () => {

@@ -59,8 +59,12 @@ export function DayPager({ index, onIndexChange, pageId, tabId, children }: DayP
     const behavior = placed.current && !reduceMotion ? 'smooth' : 'instant';
     el.scrollTo({ left: index * el.clientWidth, behavior });
   }, [index, reduceMotion]);
+  // Shown again after being kept hidden, the pager is placed at once, as on its first drawing.
   useEffect(() => {
     placed.current = true;
+    return () => {
+      placed.current = false;
+    };
   }, []);
 
   // A new width (a turned phone) keeps the same page in view.

@@ -9,6 +9,7 @@ import {
   memo,
   useCallback,
   useDeferredValue,
+  useEffect,
   useId,
   useLayoutEffect,
   useMemo,
@@ -127,6 +128,16 @@ function TimetableWeek({ mondayRef }: { mondayRef: RefObject<Date | null> }) {
   // Once the student moved to another week, the shown day is drawn in that later render too: a
   // tap changes the bar at once, and no task holds both the bar and a day's rows.
   const [moved, setMoved] = useState(false);
+  // The app keeps this page hidden while another main page is shown: it then goes back to
+  // today's week and weekday, where a page opened anew starts.
+  useEffect(
+    () => () => {
+      setMonday(home);
+      setTab(firstTabIndex());
+      setMoved(false);
+    },
+    [home],
+  );
   const shownWeek = useMemo(() => ({ monday, week }), [monday, week]);
   const beside = useDeferredValue(shownWeek, { monday, week: null });
   const besideWeek = beside.monday === monday ? beside.week : null;

@@ -6,7 +6,7 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { green, pink } from '@mui/material/colors';
 import { styled } from '@mui/material/styles';
-import { memo, startTransition, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AgendaEventsListInDate } from '../shared/events_list_in_date';
 import { useAgendaEvents, useCurrentYearId } from '../shared/use_agenda_values';
 import { Balloon, BalloonAlignment } from '../../../kit/balloon';
@@ -126,6 +126,14 @@ function GroupedList(props: { events: readonly AgendaEvent[]; currentYearId: num
   const strings = useStrings();
   const [showPast, setShowPast] = useState(false);
   const jumpPending = useRef(false);
+  // Kept hidden while another page is shown: the past events fold again, as on a new page.
+  useEffect(
+    () => () => {
+      jumpPending.current = false;
+      setShowPast(false);
+    },
+    [],
+  );
   const listRef = useRef<HTMLUListElement>(null);
   const { entries, pastCount } = agendaEntries(props.events, Dates.dateToRaw(new Date()), showPast);
   // The past dates fill in upwards from the latest; the rest (the row and the coming dates)
