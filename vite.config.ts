@@ -237,7 +237,13 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       input: mode === 'test' ? pages : { main: pages.main },
       experimental: { lazyBarrel: true },
-      output: { codeSplitting: { groups: startGroups(source('./src/app/main.tsx'), START_STEPS) } },
+      output: {
+        codeSplitting: {
+          groups: startGroups(source('./src/app/main.tsx'), START_STEPS, {
+            ownOnly: ['1_welcome'],
+          }),
+        },
+      },
     },
   },
   preview: { host: '127.0.0.1' },

@@ -14,6 +14,7 @@ export function entryFiles(bundle: Record<string, BuiltChunk>, entryEnd: string)
 export interface ModuleGraphInfo {
   importedIds: readonly string[];
   isEntry: boolean;
+  importers: readonly string[];
 }
 export type ModuleInfoOf = (id: string) => ModuleGraphInfo | null;
 export interface StartGroup {
@@ -22,9 +23,17 @@ export interface StartGroup {
   priority: number;
 }
 export function staticReach(moduleInfo: ModuleInfoOf, from: string): Set<string>;
-export function startGroups(entry: string, steps: Record<string, readonly string[]>): StartGroup[];
+export interface StartGroupOptions {
+  ownOnly?: readonly string[];
+}
+export function startGroups(
+  entry: string,
+  steps: Record<string, readonly string[]>,
+  options?: StartGroupOptions,
+): StartGroup[];
 export function startGroupMap(
   moduleInfo: ModuleInfoOf,
   entry: string,
   steps: Record<string, readonly string[]>,
+  options?: StartGroupOptions,
 ): Map<string, string>;

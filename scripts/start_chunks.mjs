@@ -65,11 +65,13 @@ export function staticReach(moduleInfo, from) {
  * beyond those, and the modules several later steps reach are in a group of their own, named
  * after them, so that no step downloads another one's code. A library's index is not walked
  * through (what a start takes through one is left to the bundler, which knows what of it is
- * used), and every other module is left to the bundler too.
+ * used), and every other module is left to the bundler too. The steps named in `ownOnly` (those
+ * not every start takes) keep in their own group only what nothing else imports.
  */
-export function startGroups(entry, steps) {
+export function startGroups(entry, steps, options) {
   let groupOf = null;
-  const groupsOf = (ctx) => (groupOf ??= startGroupMap((m) => ctx.getModuleInfo(m), entry, steps));
+  const groupsOf = (ctx) =>
+    (groupOf ??= startGroupMap((m) => ctx.getModuleInfo(m), entry, steps, options));
   const first = ['entry', Object.keys(steps)[0]];
   const shared = (group) => group.includes(SHARED);
   // Groups taking a module first: what a group's modules import goes to it, unless a group
@@ -95,7 +97,7 @@ const SHARED = '_and_';
  * Module id → the group holding it (see `startGroups`). The entry module itself is in none (nor
  * is any other entry): a page importing a module of the group's chunk would run it.
  */
-export function startGroupMap(moduleInfo, entry, steps) {
+export function startGroupMap(moduleInfo, entry, steps, { ownOnly = [] } = {}) {
   const reach = (roots) =>
     new Set(
       roots.flatMap((root) => {
@@ -115,7 +117,26 @@ export function startGroupMap(moduleInfo, entry, steps) {
       groups.set(id, by.join(SHARED));
     }
   }
+  const last = later.at(-1)?.[0];
+  for (const step of ownOnly) keepOwn(moduleInfo, groups, step, `${step}${SHARED}${last}`);
   groups.delete(entry);
   for (const id of groups.keys()) if (moduleInfo(id).isEntry) groups.delete(id);
   return groups;
+}
+
+/**
+ * Moves the modules of `step`'s group that a module outside it imports (a page loaded on demand,
+ * say) to `sharedGroup`, the one it shares with the last step (before which no page loads on
+ * demand), so that no other code downloads the step's own.
+ */
+function keepOwn(moduleInfo, groups, step, sharedGroup) {
+  for (let moved = true; moved;) {
+    moved = false;
+    for (const [id, group] of groups) {
+      if (group !== step) continue;
+      if (moduleInfo(id).importers.every((by) => groups.get(by) === step)) continue;
+      groups.set(id, sharedGroup);
+      moved = true;
+    }
+  }
 }
