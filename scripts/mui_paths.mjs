@@ -18,7 +18,8 @@ export function toolkitPaths(dir) {
   return (name) => {
     if (!cache.has(name)) {
       const index = join(dir, name, 'index.mjs');
-      const own = existsSync(index) && /export \{ default \}/.test(readFileSync(index, 'utf8'));
+      const own =
+        existsSync(index) && /export (\{ default \}|default )/.test(readFileSync(index, 'utf8'));
       cache.set(
         name,
         own
