@@ -55,11 +55,15 @@ export function rewriteToolkitImports(code, pathOf) {
   });
 }
 
-/** The Vite plugin: the app's own modules only, after their types are gone. */
+/**
+ * The Vite plugin: the app's own modules only, after their types are gone. The build's only: the
+ * development server's pre-bundled toolkit is one file either way.
+ */
 export function toolkitImportsByPath(dir) {
   const pathOf = toolkitPaths(dir);
   return {
     name: 'tallyra-toolkit-imports-by-path',
+    apply: 'build',
     transform(code, id) {
       if (id.includes('/node_modules/') || !/\/src\/.*\.[jt]sx?$/.test(id)) return null;
       if (!code.includes('@mui/material')) return null;
