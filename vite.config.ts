@@ -15,7 +15,8 @@ import {
   inlineScripts,
   previewHeaders,
 } from './scripts/deployment.mjs';
-import { chunkFiles, entryFiles } from './scripts/start_chunks.mjs';
+import { chunkFiles, entryFiles, startGroups } from './scripts/start_chunks.mjs';
+import { toolkitImportsByPath } from './scripts/mui_paths.mjs';
 
 function buildNumber(): string {
   try {
@@ -117,7 +118,8 @@ const pwa = VitePWA({
  * engine's download would hold back the page's own; it asks for the welcome banner instead.
  *
  * The page also asks at once for the scripts its start imports one after another: start-up's
- * (every start), then the welcome page's on a first visit or the home frame's after the setup.
+ * (every start), then the welcome page's on a first visit or the database's and the home frame's
+ * after the setup.
  */
 function startDatabaseEarly(): Plugin {
   return {
@@ -134,14 +136,17 @@ function startDatabaseEarly(): Plugin {
         const entry = entryFiles(bundle, '/src/app/main.tsx');
         const startUp = chunkFiles(bundle, '/src/app/start_up.tsx', entry);
         const after = new Set([...entry, ...startUp]);
-        const list = (end: string) =>
-          JSON.stringify(chunkFiles(bundle, end, after).map((f) => '/' + f));
+        const list = (...ends: string[]) => {
+          const files = new Set(ends.flatMap((end) => chunkFiles(bundle, end, after)));
+          return JSON.stringify([...files].map((f) => '/' + f));
+        };
+        const returning = list('/src/app/database_start.tsx', '/src/app/home_start.ts');
         const script =
           `try{const p=(f)=>{const l=document.createElement('link');l.rel='modulepreload';` +
           `l.crossOrigin='';l.href=f;document.head.append(l)};` +
           `if(localStorage.getItem(${JSON.stringify(SETUP_FINISHED_KEY)})==='true'){` +
           `self.__tallyraDbWorker=new Worker(${JSON.stringify('/' + worker)},` +
-          `{type:'module',name:'tallyra-db'});${list('/src/app/home_start.ts')}.forEach(p);` +
+          `{type:'module',name:'tallyra-db'});${returning}.forEach(p);` +
           `if(!navigator.serviceWorker?.controller){` +
           `const l=document.createElement('link');l.rel='preload';l.as='fetch';` +
           `l.crossOrigin='anonymous';l.href=${JSON.stringify('/' + wasm)};document.head.append(l)}}` +
@@ -185,6 +190,16 @@ function deploymentHeaders(): Plugin {
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
+// The steps of a start, in the order they load, each gathered in a chunk of its own
+// (scripts/start_chunks.mjs): a first visit's welcome page waits for neither the database's nor
+// the home frame's code.
+const START_STEPS = {
+  start_up: [source('./src/app/start_up.tsx')],
+  '1_welcome': [source('./src/features/welcome/1_welcome.tsx')],
+  // After the setup both come beside start-up; on a first visit, once the welcome page is shown.
+  home_start: [source('./src/app/database_start.tsx'), source('./src/app/home_start.ts')],
+};
+
 const pages = {
   main: fileURLToPath(new URL('./index.html', import.meta.url)),
   // The probe page drives the real database for browser tests and the benchmark.
@@ -196,7 +211,13 @@ const pages = {
 // tests and the bench) adds the probe page and the worker's timing requests; the build users get
 // carries neither.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pwa, startDatabaseEarly(), deploymentHeaders()],
+  plugins: [
+    react(),
+    toolkitImportsByPath(source('./node_modules/@mui/material')),
+    pwa,
+    startDatabaseEarly(),
+    deploymentHeaders(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(buildNumber()),
@@ -211,7 +232,21 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
-    rollupOptions: { input: mode === 'test' ? pages : { main: pages.main } },
+    // Every browser the build's syntax runs in either has module preloads or ignores the hint.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      input: mode === 'test' ? pages : { main: pages.main },
+      // A library index's unused parts never enter the module graph, so the start's chunk groups
+      // do not gather them: start-up's chunk is 4 KB gzip smaller with it.
+      experimental: { lazyBarrel: true },
+      output: {
+        codeSplitting: {
+          groups: startGroups(source('./src/app/main.tsx'), START_STEPS, {
+            ownOnly: ['1_welcome'],
+          }),
+        },
+      },
+    },
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },

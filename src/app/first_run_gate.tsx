@@ -5,13 +5,10 @@
  */
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { DbAppearance } from '../db/controllers/appearance';
-import { DbYears } from '../db/controllers/years';
-import { loadInterfaceTexts } from '../kit/interface_strings';
 import { issue } from '../db/issue';
 import { useStrings } from '../kit/strings';
 import { LostDataPage } from './faults/lost_data_page';
-import { useDb, type Db } from '../kit/database_holder';
+import { useDbReady, type Db } from '../kit/database_holder';
 import { useReportDatabaseFault } from '../kit/report_database_fault';
 import { NestedNavigatorWithPopKey } from './navigation/nested_navigator';
 import { pagesRegistered } from './navigation/pages';
@@ -23,6 +20,7 @@ import { needsFirstRunSetup } from './first_run_rule';
 import { platform } from '../platform/platform';
 import { firstDrawing, noteFirstDrawing } from '../kit/first_drawing';
 import { LaunchHandler } from './launch_handler';
+import { databaseCode } from './database_code';
 
 // Only a first start needs the setup pages: a configured app starts without loading them.
 const WelcomeScreen = lazy(() => loadWelcome().then((m) => ({ default: m.WelcomeScreen })));
@@ -31,21 +29,8 @@ type Start = 'home' | 'setup' | 'lost';
 
 type Check = Promise<[EvaluationSystemModel, boolean]>;
 
-// The chosen language's texts are in place before the first page shows (a failure to read or
-// load them leaves the device's).
-function chosenLanguage(db: Db): Promise<unknown> {
-  return new DbAppearance(db)
-    .getLanguage()
-    .then(loadInterfaceTexts)
-    .catch(() => undefined);
-}
-
 function firstRunCheck(db: Db): Check {
-  return Promise.all([
-    new DbYears(db).getEvaluationSystem(),
-    SetupRecord.isFinished(),
-    chosenLanguage(db),
-  ]).then(([system, finished]) => [system, finished]);
+  return databaseCode.then((code) => code.firstRunCheck(db));
 }
 
 /** A start with no setup finished here: the welcome page is drawn before the database is asked. */
@@ -54,14 +39,14 @@ export interface FirstVisit {
   readonly welcome: ComponentType | null;
 }
 
-let started: { db: Db; check: Check; firstVisit: FirstVisit | null } | null = null;
+let started: { db: Promise<Db>; check: Check; firstVisit: FirstVisit | null } | null = null;
 
 /**
  * Starts the gate's first check before the app is drawn, so that its reads run while the page's
  * first drawing is made; the gate takes the answer instead of asking again.
  */
-export function startFirstRunCheck(db: Db): void {
-  const check = firstRunCheck(db);
+export function startFirstRunCheck(db: Promise<Db>): void {
+  const check = db.then(firstRunCheck);
   // Its failure is the gate's to show.
   check.catch(() => undefined);
   started = { db, check, firstVisit: null };
@@ -72,33 +57,35 @@ export function startFirstRunCheck(db: Db): void {
  * before the record existed still opens the home frame then, and a finished setup is never lost
  * to the wait, since its writes queue behind the database's opening.
  */
-export function startFirstVisit(db: Db, firstVisit: FirstVisit): void {
+export function startFirstVisit(db: Promise<Db>, firstVisit: FirstVisit): void {
   // The home frame needs the pages, which a first visit registers after its first drawing.
   const check = firstDrawing.then(() =>
-    Promise.all([firstRunCheck(db), pagesRegistered]).then(([answer]) => answer),
+    Promise.all([db.then(firstRunCheck), pagesRegistered]).then(([answer]) => answer),
   );
   check.catch(() => undefined);
   started = { db, check, firstVisit };
 }
 
-function takeStartedCheck(db: Db): Check | null {
-  const taken = started?.db === db ? started.check : null;
+/** The check start-up began for this database, else a new one. */
+function takeStartedCheck(db: Promise<Db>): Check {
+  const taken = started;
   started = null;
-  return taken;
+  return db.then(async (d) => (taken && (await taken.db) === d ? taken.check : firstRunCheck(d)));
 }
 
 export function FirstRunGate() {
-  const db = useDb();
+  // Not `useDb()`: a first visit draws the welcome page before the database's code is in.
+  const db = useDbReady();
   const reportFault = useReportDatabaseFault();
   const strings = useStrings();
-  const [firstVisit] = useState(() => (started?.db === db ? started.firstVisit : null));
+  const [firstVisit] = useState(() => started?.firstVisit ?? null);
   const [start, setStart] = useState<Start | null>(firstVisit ? 'setup' : null);
   useEffect(noteFirstDrawing, []);
   // Counts the checks asked for: a restore from the lost-data page asks for one more.
   const [checks, setChecks] = useState(0);
   useEffect(() => {
     let current = true;
-    (takeStartedCheck(db) ?? firstRunCheck(db)).then(
+    takeStartedCheck(db).then(
       // As a transition: the home frame's first drawing is rendered in slices, not one task.
       ([system, finished]) =>
         current && startTransition(() => setStart(startOf(needsFirstRunSetup(system), finished))),
@@ -114,7 +101,7 @@ export function FirstRunGate() {
   // The backup code loads only when a backup is to be restored.
   const restoreBackup = async () => {
     const { restoreFromBackup } = await loadDataActions();
-    await restoreFromBackup({ db, strings, reportFault, hasData: false });
+    await restoreFromBackup({ db: await db, strings, reportFault, hasData: false });
     setChecks((n) => n + 1);
   };
 

@@ -14,6 +14,7 @@ import { runsInShell } from '../platform/shell';
 import { webPlatform } from '../platform/web';
 import { loadWelcome, SetupRecord } from '../features/welcome';
 import { firstDrawing } from '../kit/first_drawing';
+import { loadDatabaseCode } from './database_code';
 
 // The one place that chooses the system's adapters: the phone set loads only inside a shell.
 const inShell = runsInShell();
@@ -45,6 +46,11 @@ const firstVisit = returning.then((set) =>
         () => ({ welcome: null }),
       ),
 );
+// So does the database's code, which a first visit does not need before its first page.
+returning
+  .then((set) => (set ? undefined : firstDrawing))
+  .then(loadDatabaseCode)
+  .catch((e: unknown) => platform().telemetry.recordError(e, 'start-up'));
 // The home frame's code comes beside start-up for a student who finished the setup; on a first
 // visit, after the welcome page.
 const home = returning

@@ -4,12 +4,10 @@
  */
 import { CssBaseline, useMediaQuery } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { Appearance } from '../db/controllers/appearance';
-import { issue } from '../db/issue';
-import { useAppearance } from '../kit/appearance';
 import { Globals } from '../kit/globals';
-import { loadInterfaceTexts, useInterfaceTexts } from '../kit/interface_strings';
+import { useInterfaceTexts } from '../kit/interface_strings';
 import { StringsProvider } from '../kit/strings';
 import { DatabaseFaultGuard, type DatabaseSession } from './faults/database_faults';
 import { DialogHost } from '../kit/dialog_host';
@@ -18,6 +16,7 @@ import { SnackbarHost } from '../kit/snackbar_host';
 import { UpdateNote } from './shell/update_note';
 import { FirstRunGate } from './first_run_gate';
 import { appTheme } from './theme';
+import { databaseCode } from './database_code';
 
 export interface MyAppProps {
   session: DatabaseSession;
@@ -25,21 +24,8 @@ export interface MyAppProps {
   opening?: Promise<void>;
 }
 
-/**
- * Follows the stored language and theme: the language's texts load and replace the current ones,
- * the theme is handed up. Drawn inside the database's fault guard, which shows a failed read.
- */
-function FollowAppearance(props: { onTheme: (theme: Appearance['theme']) => void }) {
-  const appearance = useAppearance();
-  const { onTheme } = props;
-  useEffect(() => {
-    if (!appearance) return;
-    onTheme(appearance.theme);
-    // A language that cannot load (offline before its first download) leaves the current one.
-    issue(loadInterfaceTexts(appearance.language).catch(() => undefined));
-  }, [appearance, onTheme]);
-  return null;
-}
+// It needs the database's code, which a first visit downloads once its first page is shown.
+const FollowAppearance = lazy(() => databaseCode.then((m) => ({ default: m.FollowAppearance })));
 
 export function MyApp({ session, opening }: MyAppProps) {
   const { language, strings, toolkit } = useInterfaceTexts();
@@ -57,7 +43,9 @@ export function MyApp({ session, opening }: MyAppProps) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <DatabaseFaultGuard session={session} opening={opening}>
-          <FollowAppearance onTheme={setThemeChoice} />
+          <Suspense fallback={null}>
+            <FollowAppearance onTheme={setThemeChoice} />
+          </Suspense>
           <NestedNavigatorWithPopKey root page={<FirstRunGate />} />
           <DialogHost />
           <SnackbarHost />

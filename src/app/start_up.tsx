@@ -5,7 +5,8 @@
  */
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppDb, setIssuedErrorHandler } from '../db/database';
+import type { AppDb } from '../db/database';
+import { setIssuedErrorHandler } from '../db/issue';
 import { setFormattingLocale } from '../core/formatting_locale';
 import { loadInterfaceTexts } from '../kit/interface_strings';
 import { loadFolderSync } from '../features/settings';
@@ -21,6 +22,7 @@ import { noteStartWord } from './launch_handler';
 import type { HomeStart } from './home_start';
 import { platform } from '../platform/platform';
 import { firstDrawing } from '../kit/first_drawing';
+import { databaseCode, type DatabaseCode } from './database_code';
 
 /**
  * `opening`: the driver's open, whose failure the app shows; `firstVisit`: set when no setup
@@ -33,18 +35,34 @@ export async function startUp(
   firstVisit: FirstVisit | null,
   home: Promise<HomeStart>,
 ): Promise<void> {
-  let first: AppDb | null = new AppDb(driver);
+  // The database's code comes beside start-up after the setup, and once the welcome page is
+  // painted on a first visit (main.tsx asks for it).
+  let code: DatabaseCode | null = null;
+  let made: AppDb | null = null;
+  let first: Promise<AppDb> | null = databaseCode.then((c) => {
+    code = c;
+    return (made = new c.AppDb(driver));
+  });
   // The first-run check reads as soon as the file is open, not once the app is drawn; a first
   // visit asks it once the welcome page is painted.
+  // Its failure is the gate's to show.
+  first.catch(() => undefined);
   if (firstVisit) startFirstVisit(first, firstVisit);
   else startFirstRunCheck(first);
-  const createDb = () => {
-    const db = first ?? new AppDb(driver);
-    first = null;
+  const services = (db: AppDb) => {
     // The agenda's notifications are planned once the first page is shown, not beside its drawing.
     void Promise.all([home, firstDrawing]).then(([h]) => h.startNotificationPlanner(db));
     void loadFolderSync().then((m) => m.startFolderSync(db));
     return db;
+  };
+  // At once when the code is in (always, after the setup), else once it is.
+  const createDb = (): AppDb | Promise<AppDb> => {
+    const pending = first;
+    first = null;
+    if (pending) return made ? services(made) : pending.then(services);
+    return code
+      ? services(new code.AppDb(driver))
+      : databaseCode.then((c) => services(new c.AppDb(driver)));
   };
   // The device's date names load while the services start; the first drawing already uses them.
   const formatting = setFormattingLocale(platform().deviceLocale.locale());
@@ -64,7 +82,8 @@ export async function startUp(
   if (firstVisit) void started.then(launch);
   else launch(await started);
 
-  await Promise.all([formatting, texts]);
+  // After the setup, the app is drawn with its database at hand.
+  await Promise.all([formatting, texts, firstVisit ? null : first]);
   // Drawn as a transition, which React renders in slices that let the browser in between: the
   // first drawing is one long task otherwise.
   const root = createRoot(document.getElementById('root')!, rootErrorOptions);

@@ -8,11 +8,9 @@ import { Subject, defer, filter, finalize, shareReplay, startWith, switchMap } f
 import type { BackupSource, SqlDriver } from '../platform/sqlite/driver';
 import type { BackupFormat } from '../platform/sqlite/backup_format';
 import { backupFormat, type BackupSummary } from './backup_check';
-import { stageChecked } from './backup_restore';
 import type { DbExecutor, Row } from './executor';
 import { ReadCache } from './read_cache';
 import { openSchema, SCHEMA_HISTORY, type SchemaHistory } from './schema';
-import { carryChangesOver } from './sync/restore_changes';
 import { ChangeStamps } from './tables/change_stamps';
 import { TABLE_NAMES, tablesFor, type TableName } from './tables/registry';
 import { toBatch, type Statement } from './tables/table_executor';
@@ -246,6 +244,8 @@ export class AppDb implements DbExecutor {
       open: (driver: SqlDriver) => new AppDb(driver, this.history),
     };
     const run = this.stagingTail.then(async () => {
+      // A restore's checks are code no start needs: they load on the first one.
+      const { stageChecked } = await import('./backup_restore');
       const summary = await stageChecked(staging, source);
       await then();
       return summary;
@@ -255,6 +255,7 @@ export class AppDb implements DbExecutor {
   }
 
   private async commit(previous: 'keep' | 'drop'): Promise<void> {
+    const { carryChangesOver } = await import('./sync/restore_changes');
     this.kept.forget();
     await this.enqueue(async () => {
       await carryChangesOver(this.driver, this.stamps);

@@ -8,7 +8,11 @@ import { ReportContext } from '../../kit/report_database_fault';
 import { showSnackbar } from '../../kit/snackbar_host';
 import { useStrings } from '../../kit/strings';
 import { DatabaseFaultPage, type DatabaseFault } from './database_fault_page';
-import { DatabaseInUseError, NotADatabaseError, StorageUnavailableError } from '../../db/database';
+import {
+  DatabaseInUseError,
+  NotADatabaseError,
+  StorageUnavailableError,
+} from '../../platform/sqlite/errors';
 import { platform } from '../../platform/platform';
 
 /** The part of the database driver that hands the file between tabs. */
