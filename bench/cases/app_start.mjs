@@ -94,6 +94,9 @@ async function oneRound(browser, served, scripts) {
   await probe.call('connect');
   await probe.must('write', ['years'], CONFIGURE);
   await probe.must('close');
+  // A returning student's browser holds the setup record beside the file: without it the page
+  // would start as a first visit (no early worker, the welcome page's script asked for).
+  await setup.evaluate(() => localStorage.setItem('setup:finished', 'true'));
   await clearHttpCache(setup);
   await setup.close();
 
